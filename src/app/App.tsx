@@ -1,0 +1,121 @@
+import { useFonts, YesevaOne_400Regular } from '@expo-google-fonts/yeseva-one';
+import type { Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Asset } from 'expo-asset';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { settleRoute } from '../core/navigation';
+import { FooterBar } from '../screens/shell/FooterBar';
+import { PendingScreen } from '../screens/shell/PendingScreen';
+import { FocusDropper } from './FocusDropper';
+import { linking } from './linking';
+import { NoticeHost } from './NoticeHost';
+import type { RootStackParamList } from './routes';
+import { apiBaseUrlProblem, settings } from './settings';
+import { SPLASH_PICTURE, SplashScreen } from './SplashScreen';
+import { colors } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, text: colors.accent },
+};
+
+const TITLE = 'Лундам';
+
+function pending(title: string) {
+  return function Pending() {
+    return <PendingScreen title={title} />;
+  };
+}
+
+const ShopItemWidget = pending('Голосование');
+const EnterPhoneWidget = pending('Вход');
+const ConfirmPhoneWidget = pending('Вход');
+const AccountWidget = pending('Профиль');
+const MapWidget = pending('Карта');
+const ActionsItemWidget = pending('Акция');
+const GoodsItemWidget = pending('Услуги');
+const ActionsWidget = pending('Главная');
+const GoodsWidget = pending('Услуги');
+const GoodsPhotoFullscreen = pending('Фото');
+const SearchWidget = pending('Поиск');
+const QuestionWidget = pending('Вопрос');
+const InviteWidget = pending('Пропуск');
+const CardWidget = pending('Выставленные счета');
+const PollItemWidget = pending('Опрос');
+
+// Release builds refuse to send the resident's token anywhere but https or this machine.
+const startupProblem = __DEV__ ? null : apiBaseUrlProblem(settings.apiBaseUrl);
+
+export function App() {
+  useFonts({ YesEva: YesevaOne_400Regular });
+  useEffect(() => {
+    Asset.fromModule(SPLASH_PICTURE)
+      .downloadAsync()
+      .catch(() => {});
+    if (__DEV__) {
+      const problem = apiBaseUrlProblem(settings.apiBaseUrl);
+      if (problem) console.warn(problem);
+    }
+  }, []);
+
+  if (startupProblem) return <StartupError text={startupProblem} />;
+
+  return (
+    <SafeAreaProvider>
+      <FocusDropper>
+        <NavigationContainer
+          linking={linking}
+          theme={theme}
+          documentTitle={{ formatter: () => TITLE }}
+        >
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, title: TITLE }}
+            screenListeners={({ route }) => ({
+              // Going by "back" tells the opener the screen closed with nothing.
+              beforeRemove: () => settleRoute(route.params?.requestId),
+            })}
+          >
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="FooterBar" component={FooterBar} />
+            <Stack.Screen name="ShopItemWidget" component={ShopItemWidget} />
+            <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneWidget} />
+            <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneWidget} />
+            <Stack.Screen name="AccountWidget" component={AccountWidget} />
+            <Stack.Screen name="MapWidget" component={MapWidget} />
+            <Stack.Screen name="ActionsItemWidget" component={ActionsItemWidget} />
+            <Stack.Screen name="GoodsItemWidget" component={GoodsItemWidget} />
+            <Stack.Screen name="ActionsWidget" component={ActionsWidget} />
+            <Stack.Screen name="GoodsWidget" component={GoodsWidget} />
+            <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotoFullscreen} />
+            <Stack.Screen name="SearchWidget" component={SearchWidget} />
+            <Stack.Screen name="QuestionWidget" component={QuestionWidget} />
+            <Stack.Screen name="InviteWidget" component={InviteWidget} />
+            <Stack.Screen name="CardWidget" component={CardWidget} />
+            <Stack.Screen name="PollItemWidget" component={PollItemWidget} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <NoticeHost />
+      </FocusDropper>
+    </SafeAreaProvider>
+  );
+}
+
+function StartupError(props: { readonly text: string }) {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorTitle}>Ошибка настройки приложения</Text>
+      <Text style={styles.errorText}>{props.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorTitle: { fontSize: 22, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  errorText: { marginTop: 12, fontSize: 14, color: colors.ink, textAlign: 'center' },
+});

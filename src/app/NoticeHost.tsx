@@ -1,0 +1,35 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { currentNotice, hideNotice, subscribeNotice } from '../core/notice';
+
+const SHOWN_FOR_MS = 3000;
+
+/** Shows the latest notice over the current screen for a few seconds. */
+export function NoticeHost() {
+  const notice = useSyncExternalStore(subscribeNotice, currentNotice);
+  useEffect(() => {
+    if (!notice) return undefined;
+    const id = setTimeout(() => hideNotice(notice.id), SHOWN_FOR_MS);
+    return () => clearTimeout(id);
+  }, [notice]);
+  if (!notice) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{notice.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
+  toast: {
+    backgroundColor: '#323232',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    maxWidth: '90%',
+  },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});

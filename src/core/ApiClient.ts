@@ -1,0 +1,100 @@
+import { settings } from '../app/settings';
+import { parseJson } from '../model/parseJson';
+import type { ApiResponse } from './ApiResponse';
+import { answerMessage, bareMessage, emptyMessage } from './ApiResponse';
+import { decodeText } from './charset';
+import { debugLog } from './debugLog';
+import { redactedUrl } from './query';
+import { RootTypes } from './RootTypes';
+import { decodeEnvelope } from './ServerResponse';
+
+/** What a POST yields when the request never reached an answer (no network, reset, time-out). */
+export const SEND_FAILED = Symbol('send failed');
+export type PostResult = ApiResponse | typeof SEND_FAILED;
+
+export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
+
+/** A request that hangs is given up, so no screen waits on a spinner for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export type ApiClientOptions = {
+  readonly baseUrl?: string;
+  readonly fetch?: FetchFn;
+  readonly timeoutMs?: number;
+};
+
+/**
+ * GET and POST against the back end. Every outcome becomes a value: a message read from the
+ * envelope, an empty message for a status other than 200, EVENT_NETWORK_EXCEPTION for a GET that
+ * failed or could not be read, SEND_FAILED for a POST that failed in transport.
+ */
+export class ApiClient {
+  private readonly baseUrl: string;
+  private readonly fetchFn: FetchFn;
+  private readonly timeoutMs: number;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? settings.apiBaseUrl;
+    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  }
+
+  async get(type: RootTypes, pathWithQuery: string): Promise<ApiResponse> {
+    const url = this.baseUrl + pathWithQuery;
+    const timer = this.deadline();
+    try {
+      let response: Response;
+      try {
+        response = await this.fetchFn(url, { method: 'GET', signal: timer.signal });
+      } catch {
+        return bareMessage(RootTypes.EVENT_NETWORK_EXCEPTION);
+      }
+      debugLog(redactedUrl(url));
+      if (response.status !== 200) return emptyMessage();
+      try {
+        return await readAnswer(response, type);
+      } catch {
+        return bareMessage(RootTypes.EVENT_NETWORK_EXCEPTION);
+      }
+    } finally {
+      timer.clear();
+    }
+  }
+
+  /** The body is a flat object of texts, sent as UTF-8 JSON in the order of its keys. */
+  async post(type: RootTypes, path: string, body: Readonly<Record<string, string>>): Promise<PostResult> {
+    const timer = this.deadline();
+    try {
+      let response: Response;
+      try {
+        response = await this.fetchFn(this.baseUrl + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+          body: JSON.stringify(body),
+          signal: timer.signal,
+        });
+      } catch {
+        return SEND_FAILED;
+      }
+      if (response.status !== 200) return emptyMessage();
+      try {
+        return await readAnswer(response, type);
+      } catch {
+        return emptyMessage();
+      }
+    } finally {
+      timer.clear();
+    }
+  }
+
+  private deadline(): { signal: AbortSignal; clear: () => void } {
+    const controller = new AbortController();
+    const id = setTimeout(() => controller.abort(), this.timeoutMs);
+    return { signal: controller.signal, clear: () => clearTimeout(id) };
+  }
+}
+
+async function readAnswer(response: Response, type: RootTypes): Promise<ApiResponse> {
+  const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
+  return answerMessage(decodeEnvelope(parseJson(text)), type);
+}

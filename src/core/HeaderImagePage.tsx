@@ -1,0 +1,131 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../app/theme';
+import { NetworkImage } from './NetworkImage';
+
+const EXPANDED_HEIGHT = 200;
+const BAR_HEIGHT = 56;
+
+export type HeaderImagePageProps = {
+  readonly title: string;
+  readonly children?: ReactNode;
+  /** Relative to the media root; absent or "null" shows the default picture. */
+  readonly picture: string | undefined;
+  /** Brightness of the header: dark gives light status-bar icons. */
+  readonly brightness?: 'dark' | 'light';
+};
+
+/** A page under a picture header that collapses into a title bar as the body scrolls. */
+export function HeaderImagePage(props: HeaderImagePageProps) {
+  const { brightness = 'dark' } = props;
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const collapsedHeight = BAR_HEIGHT + insets.top;
+  const range = EXPANDED_HEIGHT - collapsedHeight;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const titleOpacity = useRef(new Animated.Value(0)).current;
+  const collapsed = useRef(false);
+
+  // The title shows only while the header is fully collapsed, fading over half a second.
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      const now = value >= range;
+      if (now === collapsed.current) return;
+      collapsed.current = now;
+      Animated.timing(titleOpacity, {
+        toValue: now ? 1 : 0,
+        duration: 500,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY, titleOpacity, range]);
+
+  const height = scrollY.interpolate({
+    inputRange: [0, Math.max(range, 1)],
+    outputRange: [EXPANDED_HEIGHT, collapsedHeight],
+    extrapolate: 'clamp',
+  });
+  const parallax = scrollY.interpolate({
+    inputRange: [-EXPANDED_HEIGHT, 0, Math.max(range, 1)],
+    outputRange: [0, 0, -range / 2],
+    extrapolate: 'clamp',
+  });
+  const zoom = scrollY.interpolate({
+    inputRange: [-EXPANDED_HEIGHT, 0],
+    outputRange: [2, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+      <Animated.ScrollView
+        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT }}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        {props.children}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.header, { height }]}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.pictureBox,
+            { transform: [{ translateY: parallax }, { scale: zoom }] },
+          ]}
+        >
+          <NetworkImage path={props.picture} style={StyleSheet.absoluteFill} />
+        </Animated.View>
+        <View style={[styles.bar, { marginTop: insets.top }]}>
+          <View style={styles.side}>
+            {navigation.canGoBack() ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Назад"
+                hitSlop={8}
+                onPress={() => navigation.goBack()}
+              >
+                <MaterialIcons name="arrow-back" size={24} color={colors.ink} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Animated.Text
+            style={[styles.title, { opacity: titleOpacity }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {props.title}
+          </Animated.Text>
+          <View style={styles.side} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.green,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+  },
+  pictureBox: { backgroundColor: colors.bar, overflow: 'hidden' },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 48 },
+  title: { flex: 1, fontSize: 20, color: colors.ink, textAlign: 'center' },
+});

@@ -1,0 +1,28 @@
+import type { AccountInfo } from './AccountInfo';
+import type { ApiResponse } from './ApiResponse';
+import { UserStore } from './UserStore';
+
+/** The presenters' way to the resident's record: one forwarding operation per store operation. */
+export class LocalRepository {
+  constructor(private readonly userStore: UserStore = new UserStore()) {}
+
+  readAccount(): Promise<ApiResponse<AccountInfo>> {
+    return this.userStore.readAccount();
+  }
+
+  saveAccount(name: string, phone: string, token: string, isPushEnabled: boolean) {
+    return this.userStore.saveAccount(name, phone, token, isPushEnabled);
+  }
+
+  signOut(): Promise<ApiResponse<AccountInfo>> {
+    return this.userStore.signOut();
+  }
+
+  setPushEnabled(flag: boolean): Promise<ApiResponse<AccountInfo>> {
+    return this.userStore.setPushEnabled(flag);
+  }
+
+  isSignedIn(): Promise<boolean> {
+    return this.userStore.isSignedIn();
+  }
+}

@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { imageUrl } from '../model/imageUrl';
+
+const FALLBACK = require('../../assets/mall_background.png');
+
+/**
+ * A record's picture through the on-device cache: a spinner while it loads, the fallback
+ * picture when it fails. Covers its box.
+ */
+export function NetworkImage(props: {
+  readonly path: string | undefined;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly accessibilityLabel?: string;
+}) {
+  const uri = imageUrl(props.path);
+  // Keyed by address, so a new picture starts loading afresh.
+  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'done' | 'failed' }>({
+    uri,
+    phase: 'loading',
+  });
+  const phase = state.uri === uri ? state.phase : 'loading';
+  return (
+    <View style={[styles.box, props.style]}>
+      <Image
+        style={StyleSheet.absoluteFill}
+        source={phase === 'failed' ? FALLBACK : { uri }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        accessibilityLabel={props.accessibilityLabel}
+        // The fallback loads too; it must not flip the state back to the failed address.
+        onLoad={() =>
+          setState((s) => (s.uri === uri && s.phase === 'failed' ? s : { uri, phase: 'done' }))
+        }
+        onError={() => setState({ uri, phase: 'failed' })}
+      />
+      {phase === 'loading' ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

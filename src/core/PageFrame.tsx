@@ -1,0 +1,91 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../app/theme';
+
+export type PageFrameProps = {
+  readonly title?: string;
+  /** Replaces the title text. */
+  readonly titleView?: ReactNode;
+  readonly children?: ReactNode;
+  /** Shown at the trailing end of the title bar. */
+  readonly actions?: ReactNode;
+  readonly framedTitle?: boolean;
+  readonly transparentBar?: boolean;
+  /** Placed at the bottom of the title bar. */
+  readonly tabStrip?: ReactNode;
+};
+
+/** The page layout most screens use: a title bar and a body. */
+export function PageFrame(props: PageFrameProps) {
+  const { framedTitle = true, transparentBar = false } = props;
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <View
+        style={[
+          styles.bar,
+          { paddingTop: insets.top, backgroundColor: transparentBar ? 'transparent' : colors.bar },
+          transparentBar ? null : styles.barShadow,
+        ]}
+      >
+        <View style={styles.barRow}>
+          <View style={styles.side}>
+            {canGoBack ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Назад"
+                hitSlop={8}
+                onPress={() => navigation.goBack()}
+              >
+                <MaterialIcons name="arrow-back" size={24} color={colors.ink} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.titleBox}>
+            {props.titleView ??
+              (framedTitle ? (
+                <View style={styles.frame}>
+                  <Text style={styles.framedTitle} numberOfLines={1} accessibilityRole="header">
+                    {props.title}
+                  </Text>
+                </View>
+              ) : (
+                <Text style={styles.plainTitle} numberOfLines={1} accessibilityRole="header">
+                  {props.title}
+                </Text>
+              ))}
+          </View>
+          <View style={[styles.side, styles.actions]}>{props.actions}</View>
+        </View>
+        {props.tabStrip}
+      </View>
+      <View style={styles.body}>{props.children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { zIndex: 1 },
+  barShadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  actions: { alignItems: 'flex-end' },
+  titleBox: { flex: 1, alignItems: 'center' },
+  frame: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  framedTitle: { fontSize: 25, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  plainTitle: { fontSize: 20, color: colors.ink, textAlign: 'center' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../app/theme';
+import { openRoute } from './navigation';
+
+export const SIGN_IN_INVITATION = 'Войдите, чтобы получить получить больше\nвозможностей';
+
+/** The whole prompt is one tap target: it opens the sign-in screen and reloads when it closes. */
+export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
+  const navigation = useNavigation();
+  const open = () => {
+    openRoute(navigation, 'EnterPhoneWidget').then(() => props.onSignedIn());
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.area}>
+        <View style={styles.iconRow}>
+          <MaterialIcons name="store-mall-directory" size={120} color={colors.green} />
+        </View>
+        <View style={styles.gap} />
+        <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+          {SIGN_IN_INVITATION}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.button}>
+          <Text style={styles.label}>Войти</Text>
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  iconRow: { padding: 10 },
+  gap: { height: 50 },
+  text: { textAlign: 'center', fontSize: 15, color: colors.ink, fontWeight: 'bold' },
+  button: {
+    backgroundColor: colors.button,
+    borderRadius: 25,
+    overflow: 'hidden',
+    paddingHorizontal: 80,
+    paddingVertical: 15,
+  },
+  label: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+});

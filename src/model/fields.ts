@@ -1,0 +1,71 @@
+// Typed field readers that every record decoder composes. Records are checked in place: the
+// parsed JSON object becomes the record, so an answer is walked once and nothing is copied.
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+/** Checks one present, non-null value and yields it as the field's type. */
+export type Reader<T> = (value: unknown, key: string) => T;
+
+/** One reader per field of the record, optional fields included. */
+export type Fields<T> = { readonly [K in keyof T]-?: Reader<NonNullable<T[K]>> };
+
+export type JsonObject = Record<string, unknown>;
+
+function fail(key: string, expected: string, value: unknown): never {
+  const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+  throw new DecodeError(`"${key}": expected ${expected}, got ${kind}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const int: Reader<number> = (value, key) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'an integer', value);
+
+export const text: Reader<string> = (value, key) =>
+  typeof value === 'string' ? value : fail(key, 'a text', value);
+
+export const bool: Reader<boolean> = (value, key) =>
+  typeof value === 'boolean' ? value : fail(key, 'a truth value', value);
+
+/**
+ * A record decoder: the value must be a JSON object; each listed key that is absent or null
+ * leaves its field absent, every other listed value must pass its reader. Unknown keys are
+ * ignored (they stay on the object but are not part of the record's type).
+ */
+export function record<T>(fields: Fields<T>): (value: unknown, key?: string) => T {
+  const keys = Object.keys(fields) as (keyof T & string)[];
+  const readers = keys.map((k) => fields[k] as Reader<unknown>);
+  const count = keys.length;
+  return (value, key = 'record') => {
+    if (!isJsonObject(value)) fail(key, 'an object', value);
+    for (let i = 0; i < count; i++) {
+      const k = keys[i];
+      const v = value[k];
+      if (v === undefined) continue;
+      if (v === null) {
+        value[k] = undefined;
+        continue;
+      }
+      value[k] = readers[i](v, k);
+    }
+    return value as T;
+  };
+}
+
+/** A list of records: an array whose every element is an object (a null element fails). */
+export function listOf<T>(decode: (value: unknown, key?: string) => T): Reader<T[]> {
+  return (value, key) => {
+    if (!Array.isArray(value)) fail(key, 'an array', value);
+    for (let i = 0; i < value.length; i++) {
+      value[i] = decode(value[i], `${key}[${i}]`);
+    }
+    return value as T[];
+  };
+}
