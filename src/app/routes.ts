@@ -39,7 +39,6 @@ export type RouteName = Exclude<keyof RootStackParamList, 'Splash'>;
 export const NUMERIC_PARAMS = ['id', 'index'] as const;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { ConnectionErrorView } from './ConnectionErrorView';
 import { debugLog } from './debugLog';
@@ -25,7 +24,9 @@ export function EventView(props: { readonly presenter: Presenter; readonly scree
 
   // Handlers read the screen of the latest render, whatever render the message arrived in.
   const latestScreen = useRef(screen);
-  latestScreen.current = screen;
+  useLayoutEffect(() => {
+    latestScreen.current = screen;
+  });
 
   useEffect(() => {
     const current = latestScreen.current;
@@ -68,8 +69,4 @@ function DefaultLogicError(props: { readonly onRetry: () => void }) {
       <ConnectionErrorView onRetry={props.onRetry} />
     </PageFrame>
   );
-}
-
-export function useScreenNavigation() {
-  return useNavigation();
 }

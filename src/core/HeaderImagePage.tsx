@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../app/theme';
@@ -27,8 +27,8 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
   const navigation = useNavigation();
   const collapsedHeight = BAR_HEIGHT + insets.top;
   const range = EXPANDED_HEIGHT - collapsedHeight;
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const titleOpacity = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [titleOpacity] = useState(() => new Animated.Value(0));
   const collapsed = useRef(false);
 
   // The title shows only while the header is fully collapsed, fading over half a second.

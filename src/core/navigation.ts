@@ -22,7 +22,7 @@ type ArgsOf<N extends RouteName> = Omit<NonNullable<RootStackParamList[N]>, 'req
 export function openRoute<N extends RouteName>(
   navigation: Navigation,
   name: N,
-  ...args: {} extends ArgsOf<N> ? [ArgsOf<N>?] : [ArgsOf<N>]
+  ...args: Partial<ArgsOf<N>> extends ArgsOf<N> ? [ArgsOf<N>?] : [ArgsOf<N>]
 ): Promise<unknown> {
   const requestId = `r${++nextRequest}`;
   return new Promise((resolve) => {

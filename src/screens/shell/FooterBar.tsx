@@ -56,7 +56,7 @@ export function FooterBar() {
       <View style={styles.page}>
         <Page />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {TABS.map((tab, i) => (
           <TabItem key={tab.label} tab={tab} selected={i === index} onPress={() => setIndex(i)} />
         ))}
@@ -74,9 +74,9 @@ function TabItem(props: { readonly tab: Tab; readonly selected: boolean; readonl
     <Pressable
       style={styles.item}
       onPress={props.onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={tab.label}
+      role="tab"
+      aria-selected={selected}
+      aria-label={tab.label}
     >
       <Image
         source={icon}
