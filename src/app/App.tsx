@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { settleRoute } from '../core/navigation';
+import { settleOnRemove } from '../core/navigation';
 import { FooterBar } from '../screens/shell/FooterBar';
 import { PendingScreen } from '../screens/shell/PendingScreen';
 import { FocusDropper } from './FocusDropper';
@@ -75,10 +75,7 @@ export function App() {
         >
           <Stack.Navigator
             screenOptions={{ headerShown: false, title: TITLE }}
-            screenListeners={({ route }) => ({
-              // Going by "back" tells the opener the screen closed with nothing.
-              beforeRemove: () => settleRoute(route.params?.requestId),
-            })}
+            screenListeners={settleOnRemove}
           >
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="FooterBar" component={FooterBar} />

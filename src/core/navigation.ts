@@ -51,6 +51,16 @@ export function closeRoute(
   else navigation.dispatch(StackActions.replace('FooterBar'));
 }
 
+/** Stack listeners: a route that goes by "back" tells its opener it closed with nothing. */
+export function settleOnRemove({ route }: { route: { params?: object } }) {
+  return {
+    beforeRemove: () => {
+      const params = route.params as { requestId?: string } | undefined;
+      settleRoute(params?.requestId);
+    },
+  };
+}
+
 export function replaceRoute(navigation: Navigation, name: RouteName): void {
   navigation.dispatch(StackActions.replace(name));
 }
