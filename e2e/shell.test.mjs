@@ -27,7 +27,10 @@ test('the app opens on the splash greeting and hands over to the shell on "Гл�
   assert.ok(waited >= 2400, `the splash stayed only ${waited} ms`);
   assert.equal(await home.getAttribute('aria-selected'), 'true');
   for (const label of ['Услуги', 'Опросы', 'Профиль']) {
-    assert.equal(await page.getByRole('tab', { name: label }).getAttribute('aria-selected'), 'false');
+    assert.equal(
+      await page.getByRole('tab', { name: label }).getAttribute('aria-selected'),
+      'false',
+    );
   }
   assert.equal(new URL(page.url()).pathname, '/FooterBar');
   assert.deepEqual(errors, []);
@@ -41,7 +44,10 @@ test('a tab tap shows its page; a screen opened by its address has the shell bel
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('tab', { name: 'Главная' }).waitFor();
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  assert.equal(await page.getByRole('tab', { name: 'Профиль' }).getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await page.getByRole('tab', { name: 'Профиль' }).getAttribute('aria-selected'),
+    'true',
+  );
   await page.getByRole('heading', { name: 'Профиль' }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -40,7 +40,8 @@ export function SplashScreen({ navigation }: Props) {
         setName(message.payload === undefined ? '' : accountOf(message).name);
         void presenter.startDelay();
       } else if (message.type === RootTypes.EVENT_SPLASH_ENDED) {
-        requestAnimationFrame(() => replaceRoute(navigation, 'FooterBar'));
+        // Runs after the frame that showed the message; "back" from the shell then leaves the app.
+        replaceRoute(navigation, 'FooterBar');
       }
     },
   };

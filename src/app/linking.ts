@@ -27,7 +27,10 @@ type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screen
 
 const screens: Screens = { Splash: '' };
 for (const name of ROUTE_NAMES) {
-  screens[name] = { path: name, parse: { id: toNumber, index: toNumber, flag: (v) => v === 'true' } };
+  screens[name] = {
+    path: name,
+    parse: { id: toNumber, index: toNumber, flag: (v) => v === 'true' },
+  };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -56,7 +59,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const state = getStateFromPath(path, options);
     const top = state?.routes[state.routes.length - 1];
     if (!state || !top || top.name === 'Splash' || top.name === 'FooterBar') return state;
-    return { ...state, routes: [{ name: 'FooterBar' }, ...state.routes], index: state.routes.length };
+    return {
+      ...state,
+      routes: [{ name: 'FooterBar' }, ...state.routes],
+      index: state.routes.length,
+    };
   },
   getPathFromState(state, options) {
     return getPathFromState(withoutRequestIds(state) as typeof state, options);

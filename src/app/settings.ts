@@ -31,7 +31,9 @@ export function mediaRootOf(apiBaseUrl: string): string {
 }
 
 export function makeSettings(env: Record<string, string | undefined>): Settings {
-  const apiBaseUrl = withTrailingSlash(orDefault(env.EXPO_PUBLIC_API_BASE_URL, DEFAULT_API_BASE_URL));
+  const apiBaseUrl = withTrailingSlash(
+    orDefault(env.EXPO_PUBLIC_API_BASE_URL, DEFAULT_API_BASE_URL),
+  );
   const mediaBaseUrl = withTrailingSlash(
     orDefault(env.EXPO_PUBLIC_MEDIA_BASE_URL, mediaRootOf(apiBaseUrl)),
   );

@@ -16,7 +16,13 @@ export const SIGNED_OUT: AccountInfo = {
   isPushEnabled: false,
 };
 
-const NO_ACCOUNT: AccountInfo = { isLogged: false, token: '', name: '', phone: '', isPushEnabled: false };
+const NO_ACCOUNT: AccountInfo = {
+  isLogged: false,
+  token: '',
+  name: '',
+  phone: '',
+  isPushEnabled: false,
+};
 
 /** The account carried by a message, or the empty one when it carries none. */
 export function accountOf(message: ApiResponse | undefined): AccountInfo {

@@ -26,7 +26,11 @@ function answering(reply: Reply) {
 function described(result: ApiResponse | PostResult | undefined) {
   if (result === SEND_FAILED) return 'send failed';
   if (result === undefined) return 'nothing';
-  return { type: result.type, code: result.serverResponse?.code?.code, has: !!result.serverResponse };
+  return {
+    type: result.type,
+    code: result.serverResponse?.code?.code,
+    has: !!result.serverResponse,
+  };
 }
 
 const goodsAnswer = envelope(200, { goods: { list: [{ id: 7, name: 'Мёд' }] } });
@@ -34,34 +38,106 @@ const goodsAnswer = envelope(200, { goods: { list: [{ id: 7, name: 'Мёд' }] }
 describe('reading answers', () => {
   // What a GET and a POST yield for each kind of answer.
   it.each<[string, Reply, unknown, unknown]>([
-    ['a valid answer', { json: goodsAnswer }, { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 200, has: true }, { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 200, has: true }],
-    ['code 400', { json: envelope(400, {}) }, { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 400, has: true }, { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 400, has: true }],
-    ['no serverResponse', { json: { other: 1 } }, { type: RootTypes.EVENT_GOODS_LIST_ALL, code: undefined, has: false }, { type: RootTypes.EVENT_GOODS_LIST_ALL, code: undefined, has: false }],
-    ['status 500', { status: 500, json: goodsAnswer }, { type: undefined, code: undefined, has: false }, { type: undefined, code: undefined, has: false }],
+    [
+      'a valid answer',
+      { json: goodsAnswer },
+      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 200, has: true },
+      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 200, has: true },
+    ],
+    [
+      'code 400',
+      { json: envelope(400, {}) },
+      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 400, has: true },
+      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 400, has: true },
+    ],
+    [
+      'no serverResponse',
+      { json: { other: 1 } },
+      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: undefined, has: false },
+      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: undefined, has: false },
+    ],
+    [
+      'status 500',
+      { status: 500, json: goodsAnswer },
+      { type: undefined, code: undefined, has: false },
+      { type: undefined, code: undefined, has: false },
+    ],
     // Unreadable answers never throw: a GET reports a network failure, a POST an empty message.
-    ['HTML instead of JSON', { contentType: 'text/html', raw: '<html>oops</html>' }, { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false }, { type: undefined, code: undefined, has: false }],
-    ['JSON that is not an object', { json: [1, 2] }, { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false }, { type: undefined, code: undefined, has: false }],
-    ['a code given as text', { json: { serverResponse: { code: { code: '200' } } } }, { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false }, { type: undefined, code: undefined, has: false }],
-    ['a body that breaks the records', { json: envelope(200, { goods: { list: [null] } }) }, { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false }, { type: undefined, code: undefined, has: false }],
-    ['a body cut short', { raw: '{"serverResponse":{"code":{"code":2' }, { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false }, { type: undefined, code: undefined, has: false }],
+    [
+      'HTML instead of JSON',
+      { contentType: 'text/html', raw: '<html>oops</html>' },
+      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: undefined, code: undefined, has: false },
+    ],
+    [
+      'JSON that is not an object',
+      { json: [1, 2] },
+      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: undefined, code: undefined, has: false },
+    ],
+    [
+      'a code given as text',
+      { json: { serverResponse: { code: { code: '200' } } } },
+      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: undefined, code: undefined, has: false },
+    ],
+    [
+      'a body that breaks the records',
+      { json: envelope(200, { goods: { list: [null] } }) },
+      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: undefined, code: undefined, has: false },
+    ],
+    [
+      'a body cut short',
+      { raw: '{"serverResponse":{"code":{"code":2' },
+      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: undefined, code: undefined, has: false },
+    ],
   ])('%s', async (_name, reply, fromGet, fromPost) => {
     answering(reply);
-    expect(described(await client.get(RootTypes.EVENT_GOODS_LIST_ALL, 'goods?page=0'))).toEqual(fromGet);
-    expect(described(await client.post(RootTypes.EVENT_GOODS_LIST_ALL, 'good', { id: '1' }))).toEqual(fromPost);
+    expect(described(await client.get(RootTypes.EVENT_GOODS_LIST_ALL, 'goods?page=0'))).toEqual(
+      fromGet,
+    );
+    expect(
+      described(await client.post(RootTypes.EVENT_GOODS_LIST_ALL, 'good', { id: '1' })),
+    ).toEqual(fromPost);
   });
 
   it('decodes the body into records and keeps a null message absent', async () => {
-    answering({ json: { serverResponse: { code: { code: 200, message: null }, body: { goods: { list: [{ id: 7, name: 'Мёд' }] } } } } });
+    answering({
+      json: {
+        serverResponse: {
+          code: { code: 200, message: null },
+          body: { goods: { list: [{ id: 7, name: 'Мёд' }] } },
+        },
+      },
+    });
     const message = await client.get(RootTypes.EVENT_GOODS_LIST_ALL, 'goods');
     expect(message.serverResponse?.code?.message).toBeUndefined();
-    expect(bodyGoods(message.serverResponse!.body!).list?.[0]).toMatchObject({ id: 7, name: 'Мёд' });
+    expect(bodyGoods(message.serverResponse!.body!).list?.[0]).toMatchObject({
+      id: 7,
+      name: 'Мёд',
+    });
   });
 
   it.each([
     // No charset named: JSON text is UTF-8.
     ['application/json', Buffer.from(JSON.stringify(envelope(201, {}, 'Привет')), 'utf8')],
-    ['application/json; charset=utf-8', Buffer.from(JSON.stringify(envelope(201, {}, 'Привет')), 'utf8')],
-    ['application/json; charset=windows-1251', Buffer.from([...'{"serverResponse":{"code":{"code":201,"message":"'].map((c) => c.charCodeAt(0)).concat([0xcf, 0xf0, 0xe8, 0xe2, 0xe5, 0xf2], [...'"}}}'].map((c) => c.charCodeAt(0))))],
+    [
+      'application/json; charset=utf-8',
+      Buffer.from(JSON.stringify(envelope(201, {}, 'Привет')), 'utf8'),
+    ],
+    [
+      'application/json; charset=windows-1251',
+      Buffer.from(
+        [...'{"serverResponse":{"code":{"code":201,"message":"']
+          .map((c) => c.charCodeAt(0))
+          .concat(
+            [0xcf, 0xf0, 0xe8, 0xe2, 0xe5, 0xf2],
+            [...'"}}}'].map((c) => c.charCodeAt(0)),
+          ),
+      ),
+    ],
   ])('honours the character set of %s', async (contentType, raw) => {
     answering({ contentType, raw });
     const message = await client.get(RootTypes.EVENT_SHOP_INFO, 'shop?id=1');
@@ -72,7 +148,11 @@ describe('reading answers', () => {
 describe('transport failures', () => {
   it('a GET that cannot connect yields EVENT_NETWORK_EXCEPTION; a POST yields SEND_FAILED', async () => {
     const dead = new ApiClient({ baseUrl: 'http://127.0.0.1:1/api/v1/', fetch: nodeFetch });
-    expect(described(await dead.get(RootTypes.EVENT_SHOP_INFO, 'shop'))).toEqual({ type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false });
+    expect(described(await dead.get(RootTypes.EVENT_SHOP_INFO, 'shop'))).toEqual({
+      type: RootTypes.EVENT_NETWORK_EXCEPTION,
+      code: undefined,
+      has: false,
+    });
     expect(await dead.post(RootTypes.EVENT_GOODS_ITEM_BOUGHT, 'good', {})).toBe(SEND_FAILED);
   });
 
@@ -81,7 +161,9 @@ describe('transport failures', () => {
     ['an answer later than the time-out', { delayMs: 1500, json: goodsAnswer }],
   ])('%s', async (_name, reply) => {
     answering(reply);
-    expect((await client.get(RootTypes.EVENT_SHOP_INFO, 'shop')).type).toBe(RootTypes.EVENT_NETWORK_EXCEPTION);
+    expect((await client.get(RootTypes.EVENT_SHOP_INFO, 'shop')).type).toBe(
+      RootTypes.EVENT_NETWORK_EXCEPTION,
+    );
     expect(await client.post(RootTypes.EVENT_GOODS_ITEM_BOUGHT, 'good', {})).toBe(SEND_FAILED);
   });
 });
@@ -91,7 +173,13 @@ describe('requests', () => {
     answering({ json: envelope(200, {}) });
     const values = ['a&b=c', 'x#y', '1+1', 'два слова', 'Ёлка', '%20'];
     for (const value of values) {
-      await client.get(RootTypes.EVENT_SEARCH_RESULT_NETWORK, withQuery('search', [['q', value], ['page', 0]]));
+      await client.get(
+        RootTypes.EVENT_SEARCH_RESULT_NETWORK,
+        withQuery('search', [
+          ['q', value],
+          ['page', 0],
+        ]),
+      );
     }
     const arrived = backend.received.map((r) => new URL(r.url, 'http://x/').searchParams);
     expect(arrived.map((p) => p.get('q'))).toEqual(values);
@@ -100,7 +188,11 @@ describe('requests', () => {
 
   it('a POST sends a flat JSON object of texts with the one content type header', async () => {
     answering({ json: envelope(200, {}) });
-    await client.post(RootTypes.QuestionWidget_QuestionSent, 'malluser/message', { phone: '+7 900', token: 't', message: 'Когда?' });
+    await client.post(RootTypes.QuestionWidget_QuestionSent, 'malluser/message', {
+      phone: '+7 900',
+      token: 't',
+      message: 'Когда?',
+    });
     const [sent] = backend.received;
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toBe('application/json; charset=UTF-8');
@@ -110,7 +202,14 @@ describe('requests', () => {
   it('logs the GET address after the answer, without the token and password values', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     answering({ json: envelope(200, {}) });
-    await client.get(RootTypes.EVENT_USER_REGISTRED, withQuery('malluser/auth', [['phone', 'ivanov'], ['code', 'secret pass'], ['token', 'abc123']]));
+    await client.get(
+      RootTypes.EVENT_USER_REGISTRED,
+      withQuery('malluser/auth', [
+        ['phone', 'ivanov'],
+        ['code', 'secret pass'],
+        ['token', 'abc123'],
+      ]),
+    );
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines).toEqual([`${backend.baseUrl}malluser/auth?phone=ivanov&code=&token=`]);
     log.mockRestore();

@@ -62,7 +62,11 @@ export class ApiClient {
   }
 
   /** The body is a flat object of texts, sent as UTF-8 JSON in the order of its keys. */
-  async post(type: RootTypes, path: string, body: Readonly<Record<string, string>>): Promise<PostResult> {
+  async post(
+    type: RootTypes,
+    path: string,
+    body: Readonly<Record<string, string>>,
+  ): Promise<PostResult> {
     const timer = this.deadline();
     try {
       let response: Response;

@@ -46,7 +46,9 @@ function ShopScreen() {
           screenName: 'Shop',
           initView: () => <Text>загрузка</Text>,
           loadData: () => void presenter.load(),
-          onSuccess: (_type, message) => <Text>магазин: {messageOf(responseCodeOf(message.serverResponse))}</Text>,
+          onSuccess: (_type, message) => (
+            <Text>магазин: {messageOf(responseCodeOf(message.serverResponse))}</Text>
+          ),
         }}
       />
     </>
@@ -89,17 +91,20 @@ describe('EventView', () => {
     expect(backend.received[0].url).toBe('shop?id=3');
   });
 
-  it.each(['закрыть со значением', 'назад'])('code 400 shows the sign-in prompt; its route closed by "%s" loads again', async (way) => {
-    replies = [{ json: envelope(400, {}) }];
-    renderInStack(ShopScreen, { EnterPhoneWidget: SignIn });
-    await screen.findByText('Войти');
-    expect(screen.getByRole('header', { name: 'Профиль' })).toBeTruthy();
-    // The whole prompt is the tap target, not only the button face.
-    fireEvent.press(screen.getByText(/Войдите, чтобы получить/));
-    fireEvent.press(await screen.findByText(way));
-    await screen.findByText('магазин: открыт');
-    expect(requests()).toBe(2);
-  });
+  it.each(['закрыть со значением', 'назад'])(
+    'code 400 shows the sign-in prompt; its route closed by "%s" loads again',
+    async (way) => {
+      replies = [{ json: envelope(400, {}) }];
+      renderInStack(ShopScreen, { EnterPhoneWidget: SignIn });
+      await screen.findByText('Войти');
+      expect(screen.getByRole('header', { name: 'Профиль' })).toBeTruthy();
+      // The whole prompt is the tap target, not only the button face.
+      fireEvent.press(screen.getByText(/Войдите, чтобы получить/));
+      fireEvent.press(await screen.findByText(way));
+      await screen.findByText('магазин: открыт');
+      expect(requests()).toBe(2);
+    },
+  );
 
   it.each<[string, Reply]>([
     ['another code', { json: envelope(500, {}, 'сбой') }],

@@ -17,7 +17,13 @@ jest.mock('../platform/protectedStore', () => {
 });
 
 const secure = (protectedStore as unknown as { items: Map<string, string> }).items;
-const signedOut = { isLogged: false, token: 'null', name: 'null', phone: 'null', isPushEnabled: false };
+const signedOut = {
+  isLogged: false,
+  token: 'null',
+  name: 'null',
+  phone: 'null',
+  isPushEnabled: false,
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -38,7 +44,13 @@ describe('UserStore', () => {
     const saved = await store.saveAccount('Анна', 'anna', 'tok-1', true);
     expect(saved.type).toBe(RootTypes.EVENT_ACCOUNT_SAVE);
     const read = await new UserStore().readAccount();
-    expect(read.payload).toEqual({ isLogged: true, token: 'tok-1', name: 'Анна', phone: 'anna', isPushEnabled: true });
+    expect(read.payload).toEqual({
+      isLogged: true,
+      token: 'tok-1',
+      name: 'Анна',
+      phone: 'anna',
+      isPushEnabled: true,
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await AsyncStorage.getItem('token')).toBeNull();
     expect(secure.get('token')).toBe('tok-1');
@@ -59,12 +71,26 @@ describe('UserStore', () => {
     await store.saveAccount('Анна', 'anna', 'tok-1', true);
     const message = await store.setPushEnabled(false);
     expect(message.type).toBe(RootTypes.EVENT_ACCOUNT_INFO);
-    expect(message.payload).toEqual({ isLogged: true, token: 'tok-1', name: 'Анна', phone: 'anna', isPushEnabled: false });
+    expect(message.payload).toEqual({
+      isLogged: true,
+      token: 'tok-1',
+      name: 'Анна',
+      phone: 'anna',
+      isPushEnabled: false,
+    });
   });
 
   it('moves a token found under the plain key into the protected store once', async () => {
-    await AsyncStorage.multiSet([['isLogged', 'true'], ['token', 'old-tok'], ['phone', 'p'], ['name', 'n']]);
-    expect((await new UserStore().readAccount()).payload).toMatchObject({ isLogged: true, token: 'old-tok' });
+    await AsyncStorage.multiSet([
+      ['isLogged', 'true'],
+      ['token', 'old-tok'],
+      ['phone', 'p'],
+      ['name', 'n'],
+    ]);
+    expect((await new UserStore().readAccount()).payload).toMatchObject({
+      isLogged: true,
+      token: 'old-tok',
+    });
     expect(await AsyncStorage.getItem('token')).toBeNull();
     expect(secure.get('token')).toBe('old-tok');
     // The next start finds it where it was moved to.

@@ -19,7 +19,12 @@ describe('decodeText', () => {
     // No charset: JSON text is UTF-8, so Cyrillic arrives as sent.
     ['no charset', null, bytes(0xd0, 0x9b, 0xd1, 0x83), 'Лу'],
     ['ISO-8859-1', 'text/plain; charset=iso-8859-1', bytes(0x41, 0xe9, 0xff), 'Aéÿ'],
-    ['Windows-1251', 'text/plain; charset=windows-1251', bytes(0xcb, 0xf3, 0xed, 0xe4, 0xe0, 0xec, 0xa8, 0xb8), 'ЛундамЁё'],
+    [
+      'Windows-1251',
+      'text/plain; charset=windows-1251',
+      bytes(0xcb, 0xf3, 0xed, 0xe4, 0xe0, 0xec, 0xa8, 0xb8),
+      'ЛундамЁё',
+    ],
   ])('%s', (_name, header, input, expected) => {
     expect(decodeText(input, header)).toBe(expected);
   });

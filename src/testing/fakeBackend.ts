@@ -107,7 +107,12 @@ export const nodeFetch: FetchFn = (url, init = {}) =>
           for (const [key, value] of Object.entries(res.headers)) {
             if (typeof value === 'string') headers.set(key, value);
           }
-          resolve(new Response(new Uint8Array(Buffer.concat(chunks)), { status: res.statusCode, headers }));
+          resolve(
+            new Response(new Uint8Array(Buffer.concat(chunks)), {
+              status: res.statusCode,
+              headers,
+            }),
+          );
         });
       },
     );
@@ -119,5 +124,8 @@ export const nodeFetch: FetchFn = (url, init = {}) =>
 /** Sends the app's requests (made against the configured API base) to the given back end. */
 export function fetchTo(backend: FakeBackend, configuredBase: string): FetchFn {
   return (url, init) =>
-    nodeFetch(url.startsWith(configuredBase) ? backend.baseUrl + url.slice(configuredBase.length) : url, init);
+    nodeFetch(
+      url.startsWith(configuredBase) ? backend.baseUrl + url.slice(configuredBase.length) : url,
+      init,
+    );
 }

@@ -65,7 +65,11 @@ export function FooterBar() {
   );
 }
 
-function TabItem(props: { readonly tab: Tab; readonly selected: boolean; readonly onPress: () => void }) {
+function TabItem(props: {
+  readonly tab: Tab;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}) {
   const { tab, selected } = props;
   const [activeFailed, setActiveFailed] = useState(false);
   // A selected icon that cannot be drawn falls back to the unselected one.
@@ -100,5 +104,11 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   icon: { width: 20, height: 20 },
-  label: { fontSize: 10, color: colors.grey, fontWeight: 'normal', textAlign: 'center', marginTop: 4 },
+  label: {
+    fontSize: 10,
+    color: colors.grey,
+    fontWeight: 'normal',
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });

@@ -1,0 +1,42 @@
+import { linking } from './linking';
+
+const options = { screens: linking.config!.screens };
+
+describe('web addresses', () => {
+  it.each([
+    ['/GoodsItemWidget?id=42', 'GoodsItemWidget', { id: 42 }],
+    ['/ShopItemWidget?id=12&flag=false', 'ShopItemWidget', { id: 12, flag: false }],
+    ['/PollItemWidget?id=-1', 'PollItemWidget', { id: -1 }],
+    [
+      '/MapWidget?url=https%3A%2F%2Fmaps.example%2F%3Fa%3D1%26b%3D2',
+      'MapWidget',
+      { url: 'https://maps.example/?a=1&b=2' },
+    ],
+  ])('%s opens %s with its arguments, the shell below it', (path, name, params) => {
+    const state = linking.getStateFromPath!(path, options);
+    expect(state?.routes.map((r) => r.name)).toEqual(['FooterBar', name]);
+    expect(state?.routes[1].params).toEqual(params);
+    expect(state?.index).toBe(1);
+  });
+
+  it.each([
+    ['/', 'Splash'],
+    ['/FooterBar', 'FooterBar'],
+  ])('%s opens %s alone', (path, name) => {
+    expect(linking.getStateFromPath!(path, options)?.routes.map((r) => r.name)).toEqual([name]);
+  });
+
+  it("leaves the opener's request id out of the address", () => {
+    const path = linking.getPathFromState!(
+      {
+        index: 1,
+        routes: [
+          { name: 'FooterBar' },
+          { name: 'GoodsItemWidget', params: { id: 5, requestId: 'r1' } },
+        ],
+      },
+      options,
+    );
+    expect(path).toBe('/GoodsItemWidget?id=5');
+  });
+});
