@@ -14,7 +14,7 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#45AD7B' },
   },
   web: { favicon: './assets/favicon.png', name: 'Лундам', lang: 'ru' },
-  plugins: ['expo-image', 'expo-secure-store', 'expo-font', 'expo-status-bar'],
+  plugins: ['expo-asset', 'expo-image', 'expo-secure-store', 'expo-font', 'expo-status-bar'],
 };
 
 export default config;

@@ -8,6 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/dist/*', 'bench/out/*', 'e2e-report/*', 'node_modules/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',

@@ -44,7 +44,7 @@ export function makeSettings(env: Record<string, string | undefined>): Settings 
     adminPhoneUri: orDefault(env.EXPO_PUBLIC_ADMIN_PHONE_URI, 'tel:+70000000000'),
     makerUrl: orDefault(env.EXPO_PUBLIC_MAKER_URL, 'lundam.example'),
     appMetricaApiKey: orDefault(env.EXPO_PUBLIC_APPMETRICA_API_KEY, ''),
-    webPushUrl: env.EXPO_PUBLIC_WEB_PUSH_URL?.trim() ?? `${mediaBaseUrl}push/stream`,
+    webPushUrl: env.EXPO_PUBLIC_WEB_PUSH_URL?.trim() ?? `${mediaBaseUrl}dev/push/stream`,
     debugLog: env.EXPO_PUBLIC_DEBUG_LOG === '1',
   };
 }
