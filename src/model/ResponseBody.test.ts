@@ -242,9 +242,8 @@ const REALISTIC_ANSWER = `{
 }`;
 
 describe('a realistic answer body', () => {
-  const body = decodeResponseBody(parseJson(REALISTIC_ANSWER));
-
   it('decodes the catalogue sections', () => {
+    const body = decodeResponseBody(parseJson(REALISTIC_ANSWER));
     expect(body.home?.shops?.list?.[0]).toMatchObject({ id: 1, name: 'Пекарня', shoptype_id: 2 });
     expect(body.home?.goods).toBeUndefined();
     expect(body.shoptypes?.[0]).toMatchObject({ id: 2, img_thumb: 'uploads/t/food.png' });
@@ -281,6 +280,7 @@ describe('a realistic answer body', () => {
   });
 
   it('decodes the account sections', () => {
+    const body = decodeResponseBody(parseJson(REALISTIC_ANSWER));
     expect(bodyAuth(body)).toMatchObject({ register: false, token: 'abc.def' });
     expect(bodyProfile(body)).toMatchObject({
       firstname: 'Анна',

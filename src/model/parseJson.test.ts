@@ -4,6 +4,10 @@ import { NON_INTEGER, parseJson } from './parseJson';
 // compares that parser, not JSON.parse, with JSON.parse.
 const viaParser = (text: string): string => `[1.5,${text}]`;
 
+function valueAt(value: unknown, path: readonly (string | number)[]): unknown {
+  return path.reduce<unknown>((v, step) => (v as Record<string | number, unknown>)[step], value);
+}
+
 describe('parseJson numbers', () => {
   it.each([
     ['{"id":5.0}', ['id']],
@@ -20,9 +24,33 @@ describe('parseJson numbers', () => {
     ['{"s":"1.jpg","id":3.25}', ['id']], // a candidate inside a string does not stop the search
     ['{"s":"v1.2","id":3.0}', ['id']],
   ])('%p yields NON_INTEGER at its fraction or exponent', (text, path) => {
-    let value: unknown = parseJson(text);
-    for (const step of path) value = (value as Record<string | number, unknown>)[step];
-    expect(value).toBe(NON_INTEGER);
+    expect(valueAt(parseJson(text), path)).toBe(NON_INTEGER);
+  });
+
+  // Many number-like hits inside strings make the search change strategy part way through, so
+  // the fraction must still be found wherever it sits after that.
+  const prose = (hits: number): string => '1.5 v2.0 3e4 '.repeat(hits);
+  it.each(
+    [10, 1000, 20000].flatMap((hits) => {
+      const forms: [string, string, readonly (string | number)[]][] = [
+        ['after a colon', `{"s":"${prose(hits)}","id":5.0}`, ['id']],
+        ['after spaced colon', `{"s":"${prose(hits)}","id" : 5.0}`, ['id']],
+        ['after a bracket and a space', `{"s":"${prose(hits)}","n":[ 1e2]}`, ['n', 0]],
+        [
+          'past a second string',
+          `{"s":"${prose(hits)}","t":"${prose(hits)}","m":{"id":-0.0}}`,
+          ['m', 'id'],
+        ],
+      ];
+      return forms.map(([name, text, path]) => [hits, name, text, path] as const);
+    }),
+  )('after %i hits inside strings, finds the fraction %s', (_hits, _name, text, path) => {
+    expect(valueAt(parseJson(text), path)).toBe(NON_INTEGER);
+  });
+
+  it.each([10, 1000, 20000])('after %i hits inside strings, keeps integers', (hits) => {
+    const text = `{"s":"${prose(hits)}","id":5,"n":[1,2],"t":"${prose(hits)}"}`;
+    expect(parseJson(text)).toStrictEqual(JSON.parse(text));
   });
 
   it.each(['5.0', '1e2', ' -2.5 '])(

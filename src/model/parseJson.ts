@@ -77,18 +77,27 @@ export function parseJson(text: string): unknown {
   return hasNonIntegerNumber(text) ? new ExactJsonParser(text).parse() : JSON.parse(text);
 }
 
-// A digit followed by a fraction or an exponent. A leading-class pattern like this one is scanned
-// natively at a fraction of JSON.parse's cost; most hits are inside strings ("1.jpg" is not one,
-// "v1.2" is) and are cleared by looking back from them.
+// A digit directly followed by a fraction or an exponent; both alternatives are three characters
+// long. Most hits sit inside strings ("v1.2", "199.99 руб") and are cleared by opensValue.
 const FRACTION_OR_EXPONENT = /\d(?:\.\d|[eE][-+\d])/g;
 
+// The same search keyed on what precedes a number value. It costs a steady share of JSON.parse
+// whatever the text holds, so it only takes over when hits inside strings come thick and fast.
+const NUMBER_WITH_FRACTION_OR_EXPONENT = /[:,[][ \t\n\r]*-?\d+(?:\.\d|[eE])/g;
+
 function hasNonIntegerNumber(text: string): boolean {
-  FRACTION_OR_EXPONENT.lastIndex = 0;
-  for (;;) {
-    const match = FRACTION_OR_EXPONENT.exec(text);
-    if (match === null) return false;
-    if (opensValue(text, match.index)) return true;
+  const search = FRACTION_OR_EXPONENT;
+  search.lastIndex = 0;
+  // Roughly where stepping from hit to hit starts to cost more than the steady search.
+  let budget = 32 + (text.length >> 6);
+  while (search.test(text)) {
+    if (opensValue(text, search.lastIndex - 3)) return true;
+    if (--budget === 0) {
+      NUMBER_WITH_FRACTION_OR_EXPONENT.lastIndex = search.lastIndex;
+      return NUMBER_WITH_FRACTION_OR_EXPONENT.test(text);
+    }
   }
+  return false;
 }
 
 /**
@@ -118,6 +127,7 @@ class ExactJsonParser {
   parse(): unknown {
     const src = this.src;
     const containers: JsonContainer[] = [];
+    // The pending member name of each open container; arrays hold a placeholder.
     const keys: string[] = [];
     let value: unknown;
 
@@ -197,10 +207,7 @@ class ExactJsonParser {
   private skipSpace(): void {
     const src = this.src;
     let i = this.pos;
-    for (;;) {
-      if (!isSpace(src.charCodeAt(i))) break;
-      i++;
-    }
+    while (isSpace(src.charCodeAt(i))) i++;
     this.pos = i;
   }
 
