@@ -7,6 +7,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settleOnRemove } from '../core/navigation';
+import { GoodsItemScreen } from '../screens/catalogue/GoodsItemScreen';
+import { GoodsPhotosScreen } from '../screens/catalogue/GoodsPhotosScreen';
+import { GoodsScreen } from '../screens/catalogue/GoodsScreen';
+import { ShopScreen } from '../screens/catalogue/ShopScreen';
 import { FooterBar } from '../screens/shell/FooterBar';
 import { PendingScreen } from '../screens/shell/PendingScreen';
 import { FocusDropper } from './FocusDropper';
@@ -32,16 +36,12 @@ function pending(title: string) {
   };
 }
 
-const ShopItemWidget = pending('Голосование');
 const EnterPhoneWidget = pending('Вход');
 const ConfirmPhoneWidget = pending('Вход');
 const AccountWidget = pending('Профиль');
 const MapWidget = pending('Карта');
 const ActionsItemWidget = pending('Акция');
-const GoodsItemWidget = pending('Услуги');
 const ActionsWidget = pending('Главная');
-const GoodsWidget = pending('Услуги');
-const GoodsPhotoFullscreen = pending('Фото');
 const SearchWidget = pending('Поиск');
 const QuestionWidget = pending('Вопрос');
 const InviteWidget = pending('Пропуск');
@@ -79,16 +79,16 @@ export function App() {
           >
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="FooterBar" component={FooterBar} />
-            <Stack.Screen name="ShopItemWidget" component={ShopItemWidget} />
+            <Stack.Screen name="ShopItemWidget" component={ShopScreen} />
             <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneWidget} />
             <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneWidget} />
             <Stack.Screen name="AccountWidget" component={AccountWidget} />
             <Stack.Screen name="MapWidget" component={MapWidget} />
             <Stack.Screen name="ActionsItemWidget" component={ActionsItemWidget} />
-            <Stack.Screen name="GoodsItemWidget" component={GoodsItemWidget} />
+            <Stack.Screen name="GoodsItemWidget" component={GoodsItemScreen} />
             <Stack.Screen name="ActionsWidget" component={ActionsWidget} />
-            <Stack.Screen name="GoodsWidget" component={GoodsWidget} />
-            <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotoFullscreen} />
+            <Stack.Screen name="GoodsWidget" component={GoodsScreen} />
+            <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotosScreen} />
             <Stack.Screen name="SearchWidget" component={SearchWidget} />
             <Stack.Screen name="QuestionWidget" component={QuestionWidget} />
             <Stack.Screen name="InviteWidget" component={InviteWidget} />

@@ -10,22 +10,15 @@ import { closeRoute } from './navigation';
 import { NetworkPresenter } from './Presenter';
 import { usePresenter } from './PresenterHost';
 import { Repository } from './Repository';
-import { RootTypes } from './RootTypes';
 import { messageOf, responseCodeOf } from './ServerResponse';
 
 const backend = new FakeBackend();
 beforeAll(() => backend.start());
 afterAll(() => backend.stop());
 
-class ShopRepository extends Repository {
-  shop(id: number) {
-    return this.get(RootTypes.EVENT_SHOP_INFO, 'shop', [['id', id]]);
-  }
-}
-
-class ShopPresenter extends NetworkPresenter<ShopRepository> {
+class ShopPresenter extends NetworkPresenter {
   constructor() {
-    super(new ShopRepository({ baseUrl: backend.baseUrl, fetch: nodeFetch }));
+    super(new Repository({ baseUrl: backend.baseUrl, fetch: nodeFetch }));
   }
   async load() {
     this.push(await this.repository.shop(3));

@@ -58,12 +58,13 @@ export function EventView(props: { readonly presenter: Presenter; readonly scree
       return screen.onLogicError ? (
         screen.onLogicError(message?.type, message!)
       ) : (
-        <DefaultLogicError onRetry={screen.loadData} />
+        <ConnectionErrorPage onRetry={screen.loadData} />
       );
   }
 }
 
-function DefaultLogicError(props: { readonly onRetry: () => void }) {
+/** The default view of a logic error: the connection error under the community's name. */
+export function ConnectionErrorPage(props: { readonly onRetry: () => void }) {
   return (
     <PageFrame title={COMMUNITY_NAME} framedTitle={false}>
       <ConnectionErrorView onRetry={props.onRetry} />

@@ -32,10 +32,12 @@ export function PageFrame(props: PageFrameProps) {
         style={[
           styles.bar,
           { paddingTop: insets.top, backgroundColor: transparentBar ? 'transparent' : colors.bar },
-          transparentBar ? null : styles.barShadow,
+          // A transparent bar lies over the body, which reaches under it.
+          transparentBar ? styles.overBody : styles.barShadow,
         ]}
+        pointerEvents="box-none"
       >
-        <View style={styles.barRow}>
+        <View style={styles.barRow} pointerEvents="box-none">
           <View style={styles.side}>
             {canGoBack ? (
               <Pressable
@@ -74,6 +76,7 @@ export function PageFrame(props: PageFrameProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { zIndex: 1 },
+  overBody: { position: 'absolute', top: 0, left: 0, right: 0 },
   barShadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },

@@ -6,7 +6,8 @@ import { bareMessage } from './ApiResponse';
 import { EventStream } from './EventStream';
 import { LocalRepository } from './LocalRepository';
 import { showConnectionNotice } from './notice';
-import type { Repository } from './Repository';
+import type { Credentials } from './Repository';
+import { Repository } from './Repository';
 import { RootTypes } from './RootTypes';
 
 /**
@@ -44,29 +45,29 @@ export class Presenter {
   }
 }
 
-export class NetworkPresenter<R extends Repository> extends Presenter {
-  constructor(readonly repository: R) {
+export class NetworkPresenter extends Presenter {
+  constructor(readonly repository: Repository = new Repository()) {
     super();
   }
 }
 
-export class NetworkUserPresenter<R extends Repository> extends NetworkPresenter<R> {
+export class NetworkUserPresenter extends NetworkPresenter {
   constructor(
-    repository: R,
+    repository?: Repository,
     readonly local: LocalRepository = new LocalRepository(),
   ) {
     super(repository);
   }
 
   /** The signed-in resident's phone and token; the texts "null" when signed out. */
-  protected async credentials(): Promise<{ phone: string; token: string }> {
+  protected async credentials(): Promise<Credentials> {
     const account = (await this.local.readAccount()).payload;
     return { phone: account?.phone ?? 'null', token: account?.token ?? 'null' };
   }
 }
 
 /** Also streams the saved account to its screen (the confirmation screen). */
-export class AccountStreamPresenter<R extends Repository> extends NetworkUserPresenter<R> {
+export class AccountStreamPresenter extends NetworkUserPresenter {
   readonly accountEvents = new EventStream<AccountInfo>();
 
   override dispose(): void {

@@ -3,13 +3,16 @@ import { ApiClient } from './ApiClient';
 import type { ApiResponse } from './ApiResponse';
 import type { QueryValue } from './query';
 import { withQuery } from './query';
-import type { RootTypes } from './RootTypes';
+import { RootTypes } from './RootTypes';
 
 export type Query = readonly (readonly [string, QueryValue])[];
 
+/** Texts of the signed-in resident that accompany their requests ("null" for a guest). */
+export type Credentials = { readonly phone: string; readonly token: string };
+
 /**
  * The presenters' way to the back end: one method per endpoint, each yielding the client's
- * result unchanged. Screens add their endpoints in subclasses next to their presenters.
+ * result unchanged. Query keys and body keys are written in the order the back end expects.
  */
 export class Repository {
   protected readonly client: ApiClient;
@@ -28,5 +31,164 @@ export class Repository {
     body: Readonly<Record<string, string>>,
   ): Promise<PostResult> {
     return this.client.post(type, path, body);
+  }
+
+  // Sign-in and push registration
+
+  auth(phone: string, code: string) {
+    return this.get(RootTypes.EVENT_USER_REGISTRED, 'malluser/auth', [
+      ['phone', phone],
+      ['code', code],
+    ]);
+  }
+
+  registerPush(user: Credentials, fcmToken: string) {
+    return this.get(RootTypes.EVENT_PUSH_REGISTERED, 'push/register', [
+      ['phone', user.phone],
+      ['token', user.token],
+      ['fcm_token', fcmToken],
+    ]);
+  }
+
+  unsubscribePush(user: Credentials, fcmToken: string) {
+    return this.get(RootTypes.EVENT_PUSH_UNSUBSCRIBED, 'push/unsubscribe', [
+      ['phone', user.phone],
+      ['token', user.token],
+      ['fcm_token', fcmToken],
+    ]);
+  }
+
+  // The resident's account
+
+  profile(user: Credentials, type: RootTypes = RootTypes.EVENT_ACCOUNT_LOADED) {
+    return this.get(type, 'malluser/profile', [
+      ['phone', user.phone],
+      ['token', user.token],
+    ]);
+  }
+
+  updateName(user: Credentials, firstname: string) {
+    return this.post(RootTypes.EVENT_ACCOUNT_UPDATED, 'malluser/profile', {
+      phone: user.phone,
+      token: user.token,
+      firstname,
+    });
+  }
+
+  orderedGoods(user: Credentials) {
+    return this.get(RootTypes.EVENT_MALLUSER_GOODS, 'malluser/goods', [
+      ['phone', user.phone],
+      ['token', user.token],
+    ]);
+  }
+
+  // Goods and services
+
+  goodsPage(page: number, count: number) {
+    return this.get(RootTypes.EVENT_GOODS_LIST_ALL, 'goods', [
+      ['page', page],
+      ['count', count],
+    ]);
+  }
+
+  shopGoods(shopId: number) {
+    return this.get(RootTypes.EVENT_SHOP_GOODS_LIST, 'goods', [
+      ['page', 0],
+      ['count', 1],
+      ['shop_id', shopId],
+    ]);
+  }
+
+  goodsItem(id: number, user: Credentials) {
+    return this.get(RootTypes.EVENT_GOODS_ITEM, 'good', [
+      ['id', id],
+      ['phone', user.phone],
+      ['token', user.token],
+    ]);
+  }
+
+  orderGoodsItem(id: number, user: Credentials) {
+    return this.post(RootTypes.EVENT_GOODS_ITEM_BOUGHT, 'good', {
+      id: String(id),
+      phone: user.phone,
+      token: user.token,
+    });
+  }
+
+  // Promotions, shops, search
+
+  promotionsPage(page: number, count: number) {
+    return this.get(RootTypes.EVENT_SHOP_ACTIONS_LIST, 'promos', [
+      ['page', page],
+      ['count', count],
+    ]);
+  }
+
+  shopPromotionsPage(shopId: number, page: number, count: number) {
+    return this.get(RootTypes.EVENT_SHOP_ACTIONS_LIST, 'promos', [
+      ['page', page],
+      ['count', count],
+      ['shop_id', shopId],
+    ]);
+  }
+
+  promotion(id: number) {
+    return this.get(RootTypes.EVENT_ACTION_ITEM, 'promo', [['id', id]]);
+  }
+
+  shop(id: number) {
+    return this.get(RootTypes.EVENT_SHOP_INFO, 'shop', [['id', id]]);
+  }
+
+  search(query: string) {
+    return this.get(RootTypes.EVENT_SEARCH_RESULT_NETWORK, 'search', [['query', query]]);
+  }
+
+  // Residents' services
+
+  orderPass(user: Credentials, car: string, shop: string, date: string) {
+    return this.post(RootTypes.QuestionWidget_QuestionSent, 'malluser/car_invite', {
+      phone: user.phone,
+      token: user.token,
+      car,
+      shop,
+      date,
+      type: '0',
+    });
+  }
+
+  sendQuestion(user: Credentials, message: string) {
+    return this.post(RootTypes.QuestionWidget_QuestionSent, 'malluser/message', {
+      phone: user.phone,
+      token: user.token,
+      message,
+    });
+  }
+
+  pollsPage(user: Credentials, active: number, page: number, count: number) {
+    return this.get(RootTypes.EVENT_SHOP_LIST, 'malluser/polls', [
+      ['phone', user.phone],
+      ['token', user.token],
+      ['active', active],
+      ['page', page],
+      ['count', count],
+    ]);
+  }
+
+  poll(id: number, user: Credentials) {
+    return this.get(RootTypes.PollWidget_loadPollInfo, 'malluser/poll_info', [
+      ['id', id],
+      ['phone', user.phone],
+      ['token', user.token],
+    ]);
+  }
+
+  vote(user: Credentials, id: number, result: string) {
+    return this.post(RootTypes.PollWidget_voted, 'malluser/poll_vote', {
+      phone: user.phone,
+      token: user.token,
+      id: String(id),
+      result,
+    });
   }
 }

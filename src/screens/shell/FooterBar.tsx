@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../app/theme';
+import { GoodsScreen } from '../catalogue/GoodsScreen';
 import { TabPage } from './TabPage';
 
 type Tab = {
@@ -15,7 +16,6 @@ type Tab = {
 
 // Pages still to be built show their tab's label until their screens land.
 const HomePage = () => <TabPage title="Главная" />;
-const ServicesPage = () => <TabPage title="Услуги" />;
 const PollsPage = () => <TabPage title="Опросы" />;
 const ProfilePage = () => <TabPage title="Профиль" />;
 
@@ -28,7 +28,7 @@ export const TABS: readonly Tab[] = [
   },
   {
     label: 'Услуги',
-    page: ServicesPage,
+    page: GoodsScreen,
     icon: require('../../../assets/services_icon_inactive.svg'),
     activeIcon: require('../../../assets/services_icon_active.svg'),
   },

@@ -1,0 +1,18 @@
+import { successMessage } from '../../core/ApiResponse';
+import { NetworkUserPresenter } from '../../core/Presenter';
+import { RootTypes } from '../../core/RootTypes';
+
+export class GoodsItemPresenter extends NetworkUserPresenter {
+  async loadItem(id: number): Promise<void> {
+    this.push(await this.repository.goodsItem(id, await this.credentials()));
+  }
+
+  /** A guest's order sends nothing: the screen opens the sign-in instead. */
+  async orderItem(id: number): Promise<void> {
+    if (!(await this.local.isSignedIn())) {
+      this.push(successMessage(RootTypes.EVENT_USER_NOT_REGISTERED));
+      return;
+    }
+    this.pushSent(await this.repository.orderGoodsItem(id, await this.credentials()));
+  }
+}

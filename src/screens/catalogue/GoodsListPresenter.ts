@@ -1,0 +1,7 @@
+import { NetworkPresenter } from '../../core/Presenter';
+
+export class GoodsListPresenter extends NetworkPresenter {
+  async loadGoodsPage(page: number, count: number): Promise<void> {
+    this.push(await this.repository.goodsPage(page, count));
+  }
+}

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../app/theme';
+import type { GoodsItem } from '../../model/catalogue';
+import { itemPhotos } from '../../model/catalogue';
+import { PhotoTile } from './PhotoTile';
+
+/** The item's photos, one page each, swiped sideways, with a dot per photo. */
+export function PhotoCarousel(props: {
+  readonly item: GoodsItem;
+  readonly onPress?: () => void;
+  readonly darken?: boolean;
+  readonly height: number;
+}) {
+  const photos = itemPhotos(props.item);
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <View style={{ height: props.height }} onLayout={onLayout} testID="photo-carousel">
+      {width > 0 ? (
+        <FlatList
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={photos}
+          keyExtractor={(_photo, index) => String(index)}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item: photo, index }) => (
+            <PhotoTile path={photo.photo} darken={props.darken} style={{ width, height: props.height }}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={props.onPress}
+                accessibilityRole={props.onPress ? 'button' : undefined}
+                accessibilityLabel={`Фото ${index + 1} из ${photos.length}`}
+              />
+            </PhotoTile>
+          )}
+        />
+      ) : null}
+      <View style={styles.dots} pointerEvents="none">
+        {photos.map((_photo, index) => (
+          <View
+            key={index}
+            testID={index === page ? 'photo-dot-current' : 'photo-dot'}
+            style={[styles.dot, { backgroundColor: index === page ? colors.white : colors.grey }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
