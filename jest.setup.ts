@@ -6,3 +6,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The debug log writes a line per event; tests that read it spy on console.log themselves.
 console.log = () => {};
+
+// The protected store keeps its items in memory for the length of a test file.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});

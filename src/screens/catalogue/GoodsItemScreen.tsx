@@ -38,8 +38,12 @@ export function GoodsItemScreen({ navigation, route }: Props) {
     <ItemPage
       item={shown}
       onOrder={() => void presenter.orderItem(shown.id ?? -1)}
-      onPhotos={() => openRoute(navigation, 'GoodsPhotoFullscreen', { id: shown.id ?? -1, index: 0 })}
-      onShop={() => openRoute(navigation, 'ShopItemWidget', { id: shown.shop_id ?? -1, flag: false })}
+      onPhotos={() =>
+        openRoute(navigation, 'GoodsPhotoFullscreen', { id: shown.id ?? -1, index: 0 })
+      }
+      onShop={() =>
+        openRoute(navigation, 'ShopItemWidget', { id: shown.shop_id ?? -1, flag: false })
+      }
     />
   );
   const signIn = () => {
@@ -114,7 +118,11 @@ function ItemPage(props: {
           {item.is_item_bought === true ? (
             <ThankYouBox />
           ) : (
-            <Pressable style={styles.orderButton} onPress={props.onOrder} accessibilityRole="button">
+            <Pressable
+              style={styles.orderButton}
+              onPress={props.onOrder}
+              accessibilityRole="button"
+            >
               <Text style={styles.orderLabel}>Заказать</Text>
             </Pressable>
           )}
@@ -141,7 +149,12 @@ const styles = StyleSheet.create({
   gap15: { height: 15 },
   gap20: { height: 20 },
   gap30: { height: 30 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: 12,
+  },
   titleLeft: { flexShrink: 1 },
   title: { fontSize: 25, fontWeight: 'bold', color: colors.ink },
   titleRight: { flexShrink: 1, textAlign: 'right' },

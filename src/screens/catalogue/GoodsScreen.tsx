@@ -43,6 +43,7 @@ export function GoodsScreen() {
     onSuccess: () => (
       <PageFrame title={TITLE} transparentBar>
         <FlatList
+          testID="goods-list"
           data={pager.items}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => (

@@ -50,7 +50,13 @@ export function OrderedGoodsStrip(props: {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, fontWeight: 'normal', color: colors.ink, marginHorizontal: 12, marginBottom: 8 },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'normal',
+    color: colors.ink,
+    marginHorizontal: 12,
+    marginBottom: 8,
+  },
   strip: { height: 200 },
   content: { paddingHorizontal: 12, gap: 12 },
   tile: {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../app/theme';
 import type { GoodsItem } from '../../model/catalogue';
 import { itemPhotos } from '../../model/catalogue';
@@ -14,9 +14,13 @@ export function PhotoCarousel(props: {
   readonly height: number;
 }) {
   const photos = itemPhotos(props.item);
-  const [width, setWidth] = useState(0);
+  // The window's width until the carousel's own box is measured.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [page, setPage] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
   };
@@ -33,7 +37,11 @@ export function PhotoCarousel(props: {
           scrollEventThrottle={32}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item: photo, index }) => (
-            <PhotoTile path={photo.photo} darken={props.darken} style={{ width, height: props.height }}>
+            <PhotoTile
+              path={photo.photo}
+              darken={props.darken}
+              style={{ width, height: props.height }}
+            >
               <Pressable
                 style={StyleSheet.absoluteFill}
                 onPress={props.onPress}

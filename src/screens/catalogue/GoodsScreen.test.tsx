@@ -1,0 +1,116 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, Text, View } from 'react-native';
+import { envelope } from '../../testing/fakeBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+import { GoodsScreen } from './GoodsScreen';
+
+const backend = setUpScreenBackend();
+
+const item = (page: number, i: number) => ({
+  id: page * 10 + i,
+  description: `Услуга ${page}-${i}`,
+  img_full: 'uploads/g.jpg',
+});
+
+function serveGoods(pages: number, page?: object | null) {
+  backend.handler = (request) => {
+    const p = Number(queryOf(request.url).page);
+    const list = p < pages ? [0, 1, 2, 3, 4].map((i) => item(p, i)) : [];
+    return {
+      json: envelope(200, {
+        goods: { list, page: page === undefined ? { totalPageCount: pages } : page },
+      }),
+    };
+  };
+}
+
+const pagesAsked = () => backend.received.map((r) => queryOf(r.url));
+
+// The test renderer lays nothing out: the list is told its size, its rows' sizes and a scroll
+// to the end, as a phone would report them.
+async function scrollToEnd() {
+  const list = screen.getByTestId('goods-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    let y = 0;
+    for (const cell of screen
+      .UNSAFE_getByType(FlatList)
+      .findAll(
+        (node: { props: Record<string, unknown> }) => typeof node.props.onCellLayout === 'function',
+      )) {
+      fireEvent(cell.findByType(View), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 390, height: 270 } },
+      });
+      y += 270;
+    }
+    fireEvent(list, 'contentSizeChange', 390, y);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: Math.max(0, y - 844), x: 0 },
+        contentSize: { height: y, width: 390 },
+        layoutMeasurement: { height: 844, width: 390 },
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+const ItemRoute = () => <Text>товар {String((useRoute().params as { id: number }).id)}</Text>;
+
+describe('GoodsScreen', () => {
+  it('with totalPageCount 3 asks for pages 0 to 3, each once, five at a time, and no page 4', async () => {
+    serveGoods(3);
+    renderInStack(GoodsScreen);
+    await screen.findByText('Услуга 0-0');
+    for (let i = 0; i < 8; i++) await scrollToEnd();
+    expect(pagesAsked()).toEqual([0, 1, 2, 3].map((page) => ({ page: String(page), count: '5' })));
+    expect(backend.received.every((r) => r.url.startsWith('goods?page='))).toBe(true);
+  });
+
+  it.each([
+    ['without a page record', null],
+    ['with a page record without totalPageCount', {}],
+  ])('an answer %s asks for no second page', async (_name, page) => {
+    serveGoods(3, page);
+    renderInStack(GoodsScreen);
+    await screen.findByText('Услуга 0-0');
+    for (let i = 0; i < 3; i++) await scrollToEnd();
+    expect(pagesAsked()).toHaveLength(1);
+  });
+
+  it('a card opens its item; one without id opens id -1; labels default to "null"', async () => {
+    backend.handler = () => ({
+      json: envelope(200, {
+        goods: { list: [{ id: 42, description: 'Мёд' }, {}], page: { totalPageCount: 0 } },
+      }),
+    });
+    renderInStack(GoodsScreen, { GoodsItemWidget: ItemRoute });
+    fireEvent.press(await screen.findByText('null'));
+    await screen.findByText('товар -1');
+  });
+
+  it('a failed next page replaces the list by the error view; its tap starts again from page 0', async () => {
+    let calls = 0;
+    backend.handler = (request) => {
+      calls++;
+      if (calls === 2) return { reset: true };
+      const p = Number(queryOf(request.url).page);
+      return {
+        json: envelope(200, {
+          goods: { list: [0, 1, 2, 3, 4].map((i) => item(p, i)), page: { totalPageCount: 3 } },
+        }),
+      };
+    };
+    renderInStack(GoodsScreen);
+    // Rows near the end of the first page ask for page 1 at once, and that request fails.
+    fireEvent.press(await screen.findByText('Ошибка подключения'));
+    await screen.findByText('Услуга 0-0');
+    expect(
+      pagesAsked()
+        .map((q) => q.page)
+        .slice(0, 3),
+    ).toEqual(['0', '1', '0']);
+  });
+});
