@@ -7,9 +7,13 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settleOnRemove } from '../core/navigation';
+import { ActionsScreen } from '../screens/catalogue/ActionsScreen';
 import { GoodsItemScreen } from '../screens/catalogue/GoodsItemScreen';
 import { GoodsPhotosScreen } from '../screens/catalogue/GoodsPhotosScreen';
 import { GoodsScreen } from '../screens/catalogue/GoodsScreen';
+import { MapScreen } from '../screens/catalogue/MapScreen';
+import { PromotionScreen } from '../screens/catalogue/PromotionScreen';
+import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { ShopScreen } from '../screens/catalogue/ShopScreen';
 import { FooterBar } from '../screens/shell/FooterBar';
 import { PendingScreen } from '../screens/shell/PendingScreen';
@@ -39,10 +43,6 @@ function pending(title: string) {
 const EnterPhoneWidget = pending('Вход');
 const ConfirmPhoneWidget = pending('Вход');
 const AccountWidget = pending('Профиль');
-const MapWidget = pending('Карта');
-const ActionsItemWidget = pending('Акция');
-const ActionsWidget = pending('Главная');
-const SearchWidget = pending('Поиск');
 const QuestionWidget = pending('Вопрос');
 const InviteWidget = pending('Пропуск');
 const CardWidget = pending('Выставленные счета');
@@ -83,13 +83,13 @@ export function App() {
             <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneWidget} />
             <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneWidget} />
             <Stack.Screen name="AccountWidget" component={AccountWidget} />
-            <Stack.Screen name="MapWidget" component={MapWidget} />
-            <Stack.Screen name="ActionsItemWidget" component={ActionsItemWidget} />
+            <Stack.Screen name="MapWidget" component={MapScreen} />
+            <Stack.Screen name="ActionsItemWidget" component={PromotionScreen} />
             <Stack.Screen name="GoodsItemWidget" component={GoodsItemScreen} />
-            <Stack.Screen name="ActionsWidget" component={ActionsWidget} />
+            <Stack.Screen name="ActionsWidget" component={ActionsScreen} />
             <Stack.Screen name="GoodsWidget" component={GoodsScreen} />
             <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotosScreen} />
-            <Stack.Screen name="SearchWidget" component={SearchWidget} />
+            <Stack.Screen name="SearchWidget" component={SearchScreen} />
             <Stack.Screen name="QuestionWidget" component={QuestionWidget} />
             <Stack.Screen name="InviteWidget" component={InviteWidget} />
             <Stack.Screen name="CardWidget" component={CardWidget} />

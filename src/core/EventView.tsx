@@ -4,6 +4,7 @@ import { ConnectionErrorView } from './ConnectionErrorView';
 import { debugLog } from './debugLog';
 import { dispatch } from './dispatch';
 import { PageFrame } from './PageFrame';
+import type { MessageSource } from './MessageSource';
 import type { Presenter } from './Presenter';
 import type { ScreenState } from './ScreenState';
 import { SignInPrompt } from './SignInPrompt';
@@ -14,9 +15,14 @@ export const COMMUNITY_NAME = 'Лундам';
  * Shows the screen for the latest message of its presenter. The choice of view is derived on
  * every render; logging, loadData and the screen's own reactions run once per message.
  */
-export function EventView(props: { readonly presenter: Presenter; readonly screen: ScreenState }) {
+export function EventView(props: {
+  readonly presenter: Presenter;
+  readonly screen: ScreenState;
+  /** Where the messages are read from, when not straight from the presenter's stream. */
+  readonly source?: MessageSource;
+}) {
   const { presenter, screen } = props;
-  const events = presenter.events;
+  const events: MessageSource = props.source ?? presenter.events;
   const subscribe = useCallback((listener: () => void) => events.subscribe(listener), [events]);
   const version = useSyncExternalStore(subscribe, () => events.version);
   const message = events.latest;

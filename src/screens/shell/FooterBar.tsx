@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../app/theme';
+import { ActionsScreen } from '../catalogue/ActionsScreen';
 import { GoodsScreen } from '../catalogue/GoodsScreen';
 import { TabPage } from './TabPage';
 
@@ -15,14 +16,13 @@ type Tab = {
 };
 
 // Pages still to be built show their tab's label until their screens land.
-const HomePage = () => <TabPage title="Главная" />;
 const PollsPage = () => <TabPage title="Опросы" />;
 const ProfilePage = () => <TabPage title="Профиль" />;
 
 export const TABS: readonly Tab[] = [
   {
     label: 'Главная',
-    page: HomePage,
+    page: ActionsScreen,
     icon: require('../../../assets/home_icon_inactive.svg'),
     activeIcon: require('../../../assets/home_icon_active.svg'),
   },

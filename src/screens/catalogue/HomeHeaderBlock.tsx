@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../app/theme';
+
+const PICTURE = require('../../../assets/splash.jpg');
+
+/** The top of the home feed: the community's picture, and the rounded start of the sheet. */
+export function HomeHeaderBlock() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.block}>
+      <Image source={PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <View style={[styles.titles, { paddingTop: insets.top }]}>
+        <Text style={styles.name} role="heading">
+          Лундам
+        </Text>
+        <Text style={styles.subtitle}>Акции магазинов поселка</Text>
+      </View>
+      <View style={styles.sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 200, backgroundColor: colors.ink },
+  shade: { backgroundColor: colors.ink, opacity: 0.45 },
+  titles: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
+  name: { color: colors.white, fontSize: 30, fontFamily: 'YesEva', letterSpacing: 2 },
+  subtitle: { color: colors.white, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    backgroundColor: colors.bar,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+/** The map page in a web view: scripts run, media waits for the resident's gesture. */
+export function MapFrame(props: { readonly url: string }) {
+  return (
+    <WebView
+      style={styles.fill}
+      source={{ uri: props.url }}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction
+      // Only web pages: a link from the back end cannot run script in the app's context.
+      originWhitelist={['https://*', 'http://*']}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,29 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+function isWebPage(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The map page in a frame. Only web addresses are loaded, in a sandbox that lets the page run
+ * its scripts but not reach this app; anything else (the text "null") leaves the frame empty.
+ */
+export function MapFrame(props: { readonly url: string }) {
+  return (
+    <View style={{ flex: 1 }}>
+      {createElement('iframe', {
+        title: 'Карта',
+        src: isWebPage(props.url) ? props.url : 'about:blank',
+        sandbox: 'allow-scripts allow-popups',
+        allow: 'fullscreen',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+    </View>
+  );
+}

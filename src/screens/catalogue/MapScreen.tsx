@@ -1,0 +1,17 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/routes';
+import { settings } from '../../app/settings';
+import { PageFrame } from '../../core/PageFrame';
+import { MapFrame } from './MapFrame';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MapWidget'>;
+
+/** A web page under the title "Карта": the link it was opened with, or the community's map. */
+export function MapScreen({ route }: Props) {
+  const url = route.params?.url ?? settings.mapUrl;
+  return (
+    <PageFrame title="Карта" framedTitle={false}>
+      <MapFrame url={url} />
+    </PageFrame>
+  );
+}
