@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { envelope } from '../../testing/fakeBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+import { ActionsScreen } from './ActionsScreen';
+
+const backend = setUpScreenBackend();
+
+describe('ActionsScreen', () => {
+  it('with totalPageCount 1 asks for pages 0 and 1, then stops; dates read "dd MMMM"', async () => {
+    backend.handler = (request) => {
+      const page = Number(queryOf(request.url).page);
+      const list =
+        page === 0
+          ? [{ id: 1, name: 'Скидка на хлеб', date: '2020-03-05', description: 'Весь март' }]
+          : [];
+      return { json: envelope(200, { promo: { list, page: { totalPageCount: 1 } } }) };
+    };
+    renderInStack(ActionsScreen);
+    await screen.findByText('Скидка на хлеб');
+    expect(screen.getByText('05 March')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(backend.received.map((r) => queryOf(r.url))).toEqual([
+      { page: '0', count: '5' },
+      { page: '1', count: '5' },
+    ]);
+  });
+
+  it('a failed answer shows the connection error; its tap loads from page 0 again', async () => {
+    let calls = 0;
+    backend.handler = () =>
+      ++calls === 1
+        ? { status: 500, raw: '' }
+        : { json: envelope(200, { promo: { list: [{ name: 'Ярмарка' }] } }) };
+    renderInStack(ActionsScreen);
+    fireEvent.press(await screen.findByText('Ошибка подключения'));
+    await screen.findByText('Ярмарка');
+    expect(backend.received.map((r) => queryOf(r.url).page)).toEqual(['0', '0']);
+  });
+});

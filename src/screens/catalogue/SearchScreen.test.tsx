@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { envelope } from '../../testing/fakeBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+import { SearchScreen } from './SearchScreen';
+
+const backend = setUpScreenBackend();
+
+const Route = (name: string) =>
+  function Opened() {
+    return <Text>{`${name} ${String((useRoute().params as { id: number }).id)}`}</Text>;
+  };
+
+const hits = [
+  { id: 1, type: 1, title: 'Мёд липовый' },
+  { id: 2, type: 2, title: 'Скидка' },
+  { id: 3, type: 0, title: 'Пекарня' },
+  { id: 4, title: 'Аптека' },
+];
+
+function open() {
+  renderInStack(SearchScreen as ComponentType, {
+    GoodsItemWidget: Route('товар'),
+    ActionsItemWidget: Route('акция'),
+    ShopItemWidget: Route('магазин'),
+  });
+}
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const queries = () => backend.received.map((r) => queryOf(r.url).query);
+
+describe('SearchScreen', () => {
+  it('"a" sends nothing; "ab" sends once; a blank and Cyrillic arrive as one value', async () => {
+    backend.handler = () => ({ json: envelope(200, { search: [] }) });
+    open();
+    const field = screen.getByLabelText('Поиск');
+    fireEvent.changeText(field, 'a');
+    await wait(50);
+    expect(queries()).toEqual([]);
+    fireEvent.changeText(field, 'ab');
+    fireEvent.changeText(field, 'мёд л');
+    await wait(50);
+    expect(queries()).toEqual(['ab', 'мёд л']);
+  });
+
+  it.each([
+    ['Мёд липовый', 'товар 1'],
+    ['Скидка', 'акция 2'],
+    // Type 0, and no type at all, open the shop page.
+    ['Пекарня', 'магазин 3'],
+    ['Аптека', 'магазин 4'],
+  ])('a hit "%s" opens %s', async (title, opened) => {
+    backend.handler = () => ({ json: envelope(200, { search: hits }) });
+    open();
+    fireEvent.changeText(screen.getByLabelText('Поиск'), 'ап');
+    fireEvent.press(await screen.findByText(title, {}, { timeout: 2000 }));
+    await screen.findByText(opened);
+  });
+
+  it('shows an answer only 800 ms after the last one, and drops one for an older text', async () => {
+    backend.handler = (request) =>
+      queryOf(request.url).query === 'ме'
+        ? { delayMs: 300, json: envelope(200, { search: [{ title: 'старый ответ' }] }) }
+        : { json: envelope(200, { search: [{ title: 'новый ответ' }] }) };
+    open();
+    const field = screen.getByLabelText('Поиск');
+    fireEvent.changeText(field, 'ме');
+    fireEvent.changeText(field, 'мед');
+    await wait(500);
+    expect(screen.queryByText('новый ответ')).toBeNull();
+    await wait(800);
+    expect(screen.getByText('новый ответ')).toBeTruthy();
+    expect(screen.queryByText('старый ответ')).toBeNull();
+  });
+
+  it('a failed answer keeps the field, and the error tap asks again', async () => {
+    let calls = 0;
+    backend.handler = () =>
+      ++calls === 1 ? { reset: true } : { json: envelope(200, { search: [{ title: 'Пекарня' }] }) };
+    open();
+    fireEvent.changeText(screen.getByLabelText('Поиск'), 'пе');
+    fireEvent.press(await screen.findByText('Ошибка подключения', {}, { timeout: 2000 }));
+    await screen.findByText('Пекарня', {}, { timeout: 2000 });
+    expect(screen.getByLabelText('Поиск').props.value).toBe('пе');
+  });
+});
