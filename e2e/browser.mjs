@@ -1,6 +1,12 @@
-// Finds the Chromium of this machine (never a downloaded one) and opens phone-sized pages.
+// Finds the Chromium of this machine (never a downloaded one) and runs journeys in phone-sized
+// pages that fail on any uncaught error or failed request to the app's own origin.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+export const REPORT_DIR = 'e2e-report';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,7 +18,7 @@ export function chromiumPath() {
     }
   }
   throw new Error(
-    'Chromium not found on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    'Chromium was not found on PATH. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
   );
 }
 
@@ -30,11 +36,8 @@ export async function launch() {
   });
 }
 
-/**
- * A phone-sized page that records uncaught errors, so every journey can end by asserting
- * that none reached the page.
- */
-export async function openPage(browser, baseUrl) {
+/** A phone-sized page that records what went wrong in it. */
+export async function openPage(browser, options = {}) {
   const context = await browser.newContext({
     baseURL: baseUrl,
     viewport: { width: 390, height: 844 },
@@ -42,9 +45,51 @@ export async function openPage(browser, baseUrl) {
     isMobile: true,
     hasTouch: true,
     locale: 'ru-RU',
+    ...options,
   });
   const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return { page, context, errors };
+  const problems = [];
+  const origin = new URL(baseUrl).origin;
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(origin)) problems.push(`failed: ${request.url()}`);
+  });
+  page.on('response', (response) => {
+    if (response.url().startsWith(origin) && response.status() >= 400) {
+      problems.push(`status ${response.status()}: ${response.url()}`);
+    }
+  });
+  return { page, context, problems };
 }
+
+function slug(name) {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9а-яё]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+/**
+ * Runs one journey in a fresh page, keeps a screenshot of its last screen, and fails it on
+ * anything that went wrong in the page that the journey did not expect.
+ */
+export async function journey(browser, name, steps, { expectProblem = () => false } = {}) {
+  const { page, context, problems } = await openPage(browser);
+  try {
+    await steps(page);
+  } finally {
+    mkdirSync(REPORT_DIR, { recursive: true });
+    await page.screenshot({ path: `${REPORT_DIR}/${slug(name)}.png` }).catch(() => {});
+    await context.close();
+  }
+  assert.deepEqual(
+    problems.filter((problem) => !expectProblem(problem)),
+    [],
+    'the page reported problems',
+  );
+}
+
+/** Signs the page in as a resident by going through the sign-in screens. */
+export const DEMO_LOGIN = process.env.LUNDAM_DEMO_LOGIN ?? 'demo';
+export const DEMO_PASSWORD = process.env.LUNDAM_DEMO_PASSWORD ?? 'lundam-2026';

@@ -1,24 +1,33 @@
-// Builds the web app, serves it on a free port and runs the browser journeys against it.
-import { spawn, spawnSync } from 'node:child_process';
+// Builds the web app against a demo back end on a free port and runs the browser journeys.
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { serveStatic } from '../scripts/staticServer.mjs';
+import { chromiumPath } from './browser.mjs';
+import { buildWeb, freePort, startBackend } from './harness.mjs';
 
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+try {
+  chromiumPath();
+} catch (error) {
+  console.error(String(error.message ?? error));
+  process.exit(1);
+}
 
-const server = await serveStatic('dist', 0);
-const { port } = server.address();
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+const webRoot = 'dist-e2e';
+buildWeb(origin, webRoot);
+const backend = await startBackend(port, webRoot);
+
+const only = process.argv.slice(2);
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => `e2e/${name}`);
-// The tests run in a child process so that this one stays free to serve the pages.
+
+// The journeys run in a child process so that this one stays free to watch the back end.
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
+  env: { ...process.env, E2E_BASE_URL: origin },
 });
 const code = await new Promise((resolve) => child.on('exit', (status) => resolve(status ?? 1)));
-server.close();
+await backend.stop();
 process.exit(code);

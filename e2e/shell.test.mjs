@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, openPage } from './browser.mjs';
+import { journey, launch } from './browser.mjs';
 
-const baseUrl = process.env.E2E_BASE_URL;
 let browser;
-
 before(async () => {
   browser = await launch();
 });
@@ -12,43 +10,45 @@ after(async () => {
   await browser?.close();
 });
 
-test('the app opens on the splash greeting and hands over to the shell on "Главная"', async () => {
-  const { page, context, errors } = await openPage(browser, baseUrl);
-  const opened = Date.now();
-  await page.goto('/');
-  await page.getByText('загородный поселок').waitFor();
-  const greeting = await page.getByTestId('splash-greeting').textContent();
-  assert.match(greeting ?? '', /^(Доброе утро|Добрый день|Добрый вечер)!$/);
-  assert.equal(await page.title(), 'Лундам');
+test('the app opens on the splash greeting and hands over to the shell on "Главная"', () =>
+  journey(browser, 'splash to shell', async (page) => {
+    const opened = Date.now();
+    await page.goto('/');
+    await page.getByText('загородный поселок').waitFor();
+    const greeting = await page.getByTestId('splash-greeting').textContent();
+    assert.match(greeting ?? '', /^(Доброе утро|Добрый день|Добрый вечер)!$/);
+    assert.equal(await page.title(), 'Лундам');
 
-  const home = page.getByRole('tab', { name: 'Главная' });
-  await home.waitFor({ timeout: 10_000 });
-  const waited = Date.now() - opened;
-  assert.ok(waited >= 2400, `the splash stayed only ${waited} ms`);
-  assert.equal(await home.getAttribute('aria-selected'), 'true');
-  for (const label of ['Услуги', 'Опросы', 'Профиль']) {
-    assert.equal(
-      await page.getByRole('tab', { name: label }).getAttribute('aria-selected'),
-      'false',
-    );
-  }
-  assert.equal(new URL(page.url()).pathname, '/FooterBar');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    const home = page.getByRole('tab', { name: 'Главная' });
+    await home.waitFor({ timeout: 10_000 });
+    const waited = Date.now() - opened;
+    assert.ok(waited >= 2400, `the splash stayed only ${waited} ms`);
+    assert.equal(await home.getAttribute('aria-selected'), 'true');
+    for (const label of ['Услуги', 'Опросы', 'Профиль']) {
+      assert.equal(await page.getByRole('tab', { name: label }).getAttribute('aria-selected'), 'false');
+    }
+    assert.equal(new URL(page.url()).pathname, '/FooterBar');
+  }));
 
-test('a tab tap shows its page; a screen opened by its address has the shell below it', async () => {
-  const { page, context, errors } = await openPage(browser, baseUrl);
-  await page.goto('/CardWidget');
-  await page.getByRole('heading', { name: 'Выставленные счета' }).waitFor();
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByRole('tab', { name: 'Главная' }).waitFor();
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  assert.equal(
-    await page.getByRole('tab', { name: 'Профиль' }).getAttribute('aria-selected'),
-    'true',
-  );
-  await page.getByRole('heading', { name: 'Профиль' }).waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+test('each of the four tabs opens its page', () =>
+  journey(browser, 'four tabs', async (page) => {
+    await page.goto('/FooterBar');
+    await page.getByText('Акции магазинов поселка').waitFor();
+    await page.getByRole('tab', { name: 'Услуги' }).click();
+    await page.getByRole('heading', { name: 'Услуги' }).waitFor();
+    await page.getByRole('tab', { name: 'Опросы' }).click();
+    await page.getByRole('heading', { name: 'Опросы' }).waitFor();
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Профиль' }).getAttribute('aria-selected'), 'true');
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    await page.getByText('Акции магазинов поселка').waitFor();
+  }));
+
+test('a screen opened by its address has the shell below it', () =>
+  journey(browser, 'address then back', async (page) => {
+    await page.goto('/CardWidget');
+    await page.getByRole('heading', { name: 'Выставленные счета' }).waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('tab', { name: 'Главная' }).waitFor();
+  }));

@@ -1,0 +1,31 @@
+// Reads the demo back end directly, so that journeys check the screens against its content.
+import { baseUrl } from './browser.mjs';
+
+export async function api(pathWithQuery) {
+  const answer = await fetch(`${baseUrl}/api/v1/${pathWithQuery}`);
+  const json = await answer.json();
+  return json.serverResponse;
+}
+
+/** Every record of a paged list, page by page. */
+export async function allPages(path, section, listKey = 'list') {
+  const first = await api(`${path}${path.includes('?') ? '&' : '?'}page=0&count=5`);
+  const total = first.body[section].page.totalPageCount;
+  const rows = [...first.body[section][listKey]];
+  for (let page = 1; page < total; page++) {
+    const next = await api(`${path}${path.includes('?') ? '&' : '?'}page=${page}&count=5`);
+    rows.push(...next.body[section][listKey]);
+  }
+  return { rows, total };
+}
+
+/** Scrolls a list until the given text is on screen. */
+export async function scrollUntilVisible(page, text, { maxSteps = 80 } = {}) {
+  const target = page.getByText(text, { exact: true }).first();
+  for (let step = 0; step < maxSteps; step++) {
+    if (await target.isVisible().catch(() => false)) return target;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`"${text}" never came into view`);
+}

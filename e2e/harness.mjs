@@ -1,0 +1,75 @@
+// The browser journeys' world: the web build pointed at a demo back end on a free port, with a
+// fresh database for the run.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Exports the web app with its API settings pointed at the given origin. */
+export function buildWeb(origin, outputDir) {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
+      EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
+    },
+  });
+  if (build.status !== 0) throw new Error('the web export failed');
+}
+
+async function waitUntilUp(origin, child, deadlineMs) {
+  const until = Date.now() + deadlineMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`the demo back end exited with ${child.exitCode}`);
+    try {
+      const answer = await fetch(`${origin}/api/v1/promos?page=0&count=1`);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the demo back end did not start in time');
+}
+
+/** Starts the demo back end serving the given web build, on a database of its own. */
+export async function startBackend(port, webRoot) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lundam-e2e-'));
+  // The back end's own log goes beside the screenshots rather than into the test report.
+  mkdirSync('e2e-report', { recursive: true });
+  const log = openSync('e2e-report/backend.log', 'w');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    stdio: ['ignore', log, log],
+    env: {
+      ...process.env,
+      LUNDAM_HOST: '127.0.0.1',
+      LUNDAM_PORT: String(port),
+      LUNDAM_DB: join(dataDir, 'lundam.sqlite'),
+      LUNDAM_WEB_ROOT: webRoot,
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  await waitUntilUp(origin, child, 60_000);
+  return {
+    origin,
+    async stop() {
+      child.kill('SIGTERM');
+      await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
