@@ -1,25 +1,58 @@
-// The demo on a new machine: builds the web app, serves it and opens it in a browser.
+// The demo on a new machine: the web build (made again when the sources are newer), the demo
+// back end serving it, and the address to open.
 import { spawn, spawnSync } from 'node:child_process';
-import { serveStatic } from './staticServer.mjs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const port = Number(process.env.DEMO_PORT ?? 8080);
+const port = Number(process.env.LUNDAM_PORT ?? 8080);
+const origin = `http://localhost:${port}`;
+const webRoot = 'dist';
+const stampFile = join(webRoot, '.demo-build');
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+function newestChange(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return Math.max(info.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
+}
+
+function buildIsCurrent() {
+  if (!existsSync(stampFile)) return false;
+  // A build made for another back-end address is not this demo's build.
+  if (readFileSync(stampFile, 'utf8') !== origin) return false;
+  const built = statSync(stampFile).mtimeMs;
+  return SOURCES.filter((path) => existsSync(path)).every((path) => newestChange(path) <= built);
+}
+
+if (!buildIsCurrent()) {
+  console.log('Building the web app…');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot], {
     stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
+      EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
+    },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(stampFile, origin);
 }
 
-await serveStatic('dist', port, '127.0.0.1');
-const url = `http://localhost:${port}/`;
-console.log(`Лундам: ${url}`);
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, LUNDAM_PORT: String(port), LUNDAM_WEB_ROOT: webRoot },
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 
-// Open the default browser where there is one; the address above works either way.
-const opener =
-  process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'start' : 'xdg-open';
+// Open the default browser where there is one; the address works either way.
 if (!process.env.CI && !process.argv.includes('--no-open')) {
-  const child = spawn(opener, [url], { stdio: 'ignore', detached: true });
-  child.on('error', () => {});
-  child.unref();
+  setTimeout(() => {
+    const opener =
+      process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'start' : 'xdg-open';
+    const child = spawn(opener, [`${origin}/`], { stdio: 'ignore', detached: true });
+    child.on('error', () => {});
+    child.unref();
+  }, 1500);
 }
+console.log(`Open ${origin}/ (the app), ${origin}/dev/push (push messages).`);

@@ -142,7 +142,7 @@ function VotingForm(props: {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 5, gap: 16, paddingBottom: 40 },
+  body: { padding: 5, paddingTop: 16, gap: 16, paddingBottom: 40 },
   description: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   full: { fontSize: 20, textAlign: 'center', color: colors.ink },
   form: { gap: 16, paddingHorizontal: 8 },
