@@ -7,6 +7,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settleOnRemove } from '../core/navigation';
+import { AccountScreen } from '../screens/account/AccountScreen';
+import { ConfirmPhoneScreen } from '../screens/account/ConfirmPhoneScreen';
+import { EnterPhoneScreen } from '../screens/account/EnterPhoneScreen';
 import { ActionsScreen } from '../screens/catalogue/ActionsScreen';
 import { GoodsItemScreen } from '../screens/catalogue/GoodsItemScreen';
 import { GoodsPhotosScreen } from '../screens/catalogue/GoodsPhotosScreen';
@@ -40,9 +43,6 @@ function pending(title: string) {
   };
 }
 
-const EnterPhoneWidget = pending('Вход');
-const ConfirmPhoneWidget = pending('Вход');
-const AccountWidget = pending('Профиль');
 const QuestionWidget = pending('Вопрос');
 const InviteWidget = pending('Пропуск');
 const CardWidget = pending('Выставленные счета');
@@ -80,9 +80,9 @@ export function App() {
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="FooterBar" component={FooterBar} />
             <Stack.Screen name="ShopItemWidget" component={ShopScreen} />
-            <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneWidget} />
-            <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneWidget} />
-            <Stack.Screen name="AccountWidget" component={AccountWidget} />
+            <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneScreen} />
+            <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneScreen} />
+            <Stack.Screen name="AccountWidget" component={AccountScreen} />
             <Stack.Screen name="MapWidget" component={MapScreen} />
             <Stack.Screen name="ActionsItemWidget" component={PromotionScreen} />
             <Stack.Screen name="GoodsItemWidget" component={GoodsItemScreen} />

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../app/theme';
+import { AccountScreen } from '../account/AccountScreen';
 import { ActionsScreen } from '../catalogue/ActionsScreen';
 import { GoodsScreen } from '../catalogue/GoodsScreen';
 import { TabPage } from './TabPage';
@@ -17,7 +18,6 @@ type Tab = {
 
 // Pages still to be built show their tab's label until their screens land.
 const PollsPage = () => <TabPage title="Опросы" />;
-const ProfilePage = () => <TabPage title="Профиль" />;
 
 export const TABS: readonly Tab[] = [
   {
@@ -40,7 +40,7 @@ export const TABS: readonly Tab[] = [
   },
   {
     label: 'Профиль',
-    page: ProfilePage,
+    page: AccountScreen,
     icon: require('../../../assets/profile_icon_inactive.svg'),
     activeIcon: require('../../../assets/profile_icon_active.svg'),
   },

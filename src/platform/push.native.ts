@@ -1,0 +1,56 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+import type { Push, PushMessage } from './push';
+
+function asMessage(remote: RemoteMessage): PushMessage {
+  return { data: remote.data, notification: remote.notification as Record<string, unknown> };
+}
+
+/** Must run at start-up, before the app registers, as the messaging library requires. */
+export function registerBackgroundHandler(): void {
+  if (Platform.OS === 'ios') return;
+  setBackgroundMessageHandler(getMessaging(), async (remote) => {
+    // Background messages are shown by the system; the program only looks at them.
+    void remote.data;
+    void remote.notification;
+  });
+}
+
+export const push = {
+  async getToken() {
+    try {
+      const token = await getToken(getMessaging());
+      return token || null;
+    } catch {
+      return null;
+    }
+  },
+  async requestPermission() {
+    if (Platform.OS !== 'ios') return;
+    await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+    });
+  },
+  onForegroundMessage(listener) {
+    return onMessage(getMessaging(), async (remote) => listener(asMessage(remote)));
+  },
+  onOpenedMessage(listener) {
+    return onNotificationOpenedApp(getMessaging(), (remote) => listener(asMessage(remote)));
+  },
+  async getInitialMessage() {
+    const remote = await getInitialNotification(getMessaging());
+    return remote ? asMessage(remote) : null;
+  },
+} satisfies Push;

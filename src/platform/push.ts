@@ -1,0 +1,24 @@
+// Push messaging: the device's registration token and the delivery of messages.
+
+/** A message as delivered: its own values under "data", and what the system shows. */
+export type PushMessage = {
+  readonly data?: Readonly<Record<string, unknown>>;
+  readonly notification?: Readonly<Record<string, unknown>>;
+};
+
+export type PushListener = (message: PushMessage) => void;
+
+export type Push = {
+  /** The device's registration token, or null when there is none. */
+  getToken(): Promise<string | null>;
+  /** Asks for permission to show notifications where the platform requires it (iOS). */
+  requestPermission(): Promise<void>;
+  /** Messages that arrive while the program is open. */
+  onForegroundMessage(listener: PushListener): () => void;
+  /** A message the resident tapped while the program was in the background. */
+  onOpenedMessage(listener: PushListener): () => void;
+  /** The message that started the program, if one did. */
+  getInitialMessage(): Promise<PushMessage | null>;
+};
+
+export declare const push: Push;

@@ -1,0 +1,82 @@
+import { settings } from '../app/settings';
+import type { Push, PushListener, PushMessage } from './push';
+
+// Browsers have no messaging service of ours: a random id kept in the page's storage stands for
+// the registration token, and an event stream of the demo back end delivers the messages.
+const TOKEN_KEY = 'lundam.push.token';
+
+function storage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function newToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function registrationToken(): string {
+  const store = storage();
+  const kept = store?.getItem(TOKEN_KEY);
+  if (kept) return kept;
+  const token = newToken();
+  store?.setItem(TOKEN_KEY, token);
+  return token;
+}
+
+function parseMessage(text: string): PushMessage | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as PushMessage) : null;
+  } catch {
+    return null;
+  }
+}
+
+const listeners = { message: new Set<PushListener>(), opened: new Set<PushListener>() };
+let stream: EventSource | undefined;
+
+function ensureStream(): void {
+  if (stream || !settings.webPushUrl || typeof EventSource === 'undefined') return;
+  const url = `${settings.webPushUrl}?token=${encodeURIComponent(registrationToken())}`;
+  stream = new EventSource(url);
+  for (const kind of ['message', 'opened'] as const) {
+    stream.addEventListener(kind, (event) => {
+      const message = parseMessage(String((event as MessageEvent).data));
+      if (message) for (const listener of [...listeners[kind]]) listener(message);
+    });
+  }
+}
+
+function listen(kind: 'message' | 'opened', listener: PushListener): () => void {
+  listeners[kind].add(listener);
+  ensureStream();
+  return () => {
+    listeners[kind].delete(listener);
+  };
+}
+
+/** A page opened with ?push=<message> was started by that message. */
+function launchMessage(): PushMessage | null {
+  if (typeof window === 'undefined') return null;
+  const text = new URLSearchParams(window.location.search).get('push');
+  return text ? parseMessage(text) : null;
+}
+
+const initial = launchMessage();
+
+export const push = {
+  async getToken() {
+    return storage() ? registrationToken() : null;
+  },
+  async requestPermission() {},
+  onForegroundMessage: (listener) => listen('message', listener),
+  onOpenedMessage: (listener) => listen('opened', listener),
+  async getInitialMessage() {
+    return initial;
+  },
+} satisfies Push;
