@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { UserStore } from '../../core/UserStore';
+import type { Received, Reply } from '../../testing/fakeBackend';
+import { envelope } from '../../testing/fakeBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { queryOf, setUpScreenBackend, signIn } from '../../testing/screenBackend';
+import { AccountScreen } from './AccountScreen';
+
+const backend = setUpScreenBackend();
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const asked = () => backend.received.map((r) => `${r.method} ${r.url.split('?')[0]}`);
+
+function serve(
+  profile: object | undefined,
+  goods: object[] = [],
+  extra: (r: Received) => Reply | undefined = () => undefined,
+) {
+  backend.handler = (request) => {
+    const special = extra(request);
+    if (special) return special;
+    if (request.url.startsWith('malluser/goods'))
+      return { json: envelope(200, { goods: { list: goods } }) };
+    return { json: envelope(200, profile ? { profile } : {}) };
+  };
+}
+
+describe('AccountScreen', () => {
+  it('a signed-in resident settles after profile, goods and car requests, with name and phone', async () => {
+    await signIn('Анна', '9161234567', 'tok');
+    serve({ firstname: 'Анна Петрова' }, [{ id: 3, description: 'Торт' }]);
+    renderInStack(AccountScreen);
+    await screen.findByText('Анна Петрова');
+    expect(screen.getByText('+7 (916) 123-45-67')).toBeTruthy();
+    expect(screen.getByText('Заказанные услуги')).toBeTruthy();
+    await wait(100);
+    expect(asked()).toEqual(['GET malluser/profile', 'GET malluser/goods', 'GET malluser/profile']);
+    expect(queryOf(backend.received[1].url)).toEqual({ phone: '9161234567', token: 'tok' });
+  });
+
+  it('a profile without firstname shows "Как Вас зовут?"; no ordered goods show no strip', async () => {
+    await signIn('Анна', 'anna', 'tok');
+    serve({});
+    renderInStack(AccountScreen);
+    await screen.findByText('Как Вас зовут?');
+    expect(screen.queryByText('Заказанные услуги')).toBeNull();
+  });
+
+  it('a failed profile request keeps the stored name', async () => {
+    await signIn('Анна', 'anna', 'tok');
+    serve(undefined, [], (r) =>
+      r.url.startsWith('malluser/profile') ? { reset: true } : undefined,
+    );
+    renderInStack(AccountScreen);
+    await screen.findByText('Анна');
+    expect((await new UserStore().readAccount()).payload?.name).toBe('Анна');
+  });
+
+  it('saving an empty name sends it and shows the empty text, not the prompt', async () => {
+    await signIn('Анна', 'anna', 'tok');
+    let name = 'Анна';
+    serve(undefined, [], (r) => {
+      if (r.method === 'POST') {
+        name = JSON.parse(r.body).firstname;
+        return { json: envelope(200, {}) };
+      }
+      if (r.url.startsWith('malluser/profile'))
+        return { json: envelope(200, { profile: { firstname: name } }) };
+      return undefined;
+    });
+    renderInStack(AccountScreen);
+    fireEvent.press(await screen.findByText('Анна'));
+    fireEvent.changeText(screen.getByLabelText('Имя'), '');
+    fireEvent.press(screen.getByText('Сохранить'));
+    await wait(200);
+    const post = backend.received.find((r) => r.method === 'POST');
+    expect(post?.body).toBe('{"phone":"anna","token":"tok","firstname":""}');
+    expect(screen.queryByText('Как Вас зовут?')).toBeNull();
+    expect((await new UserStore().readAccount()).payload?.name).toBe('');
+  });
+
+  it('the switch registers or removes the device and shows the stored value after the answer', async () => {
+    await signIn('Анна', 'anna', 'tok');
+    serve({ firstname: 'Анна' });
+    renderInStack(AccountScreen);
+    const toggle = await screen.findByLabelText('Уведомления о событиях');
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    await wait(200);
+    expect(asked()).toContain('GET push/unsubscribe');
+    expect(screen.getByLabelText('Уведомления о событиях').props.value).toBe(false);
+    expect((await new UserStore().readAccount()).payload?.isPushEnabled).toBe(false);
+  });
+
+  it('"Выйти" leaves the "null" texts; the next refresh still sends its two requests', async () => {
+    await signIn('Анна', 'anna', 'tok');
+    serve({ firstname: 'Анна' });
+    renderInStack(AccountScreen);
+    fireEvent.press(await screen.findByText('Выйти'));
+    await screen.findByText('Войти');
+    expect((await new UserStore().readAccount()).payload).toEqual({
+      isLogged: false,
+      token: 'null',
+      name: 'null',
+      phone: 'null',
+      isPushEnabled: false,
+    });
+    backend.received.length = 0;
+    // The sign-in prompt's route closes at once in this test: the screen refreshes.
+    renderInStack(AccountScreen);
+    await screen.findAllByText('Войти');
+    await wait(100);
+    expect(backend.received.map((r) => queryOf(r.url))).toEqual([
+      { phone: 'null', token: 'null' },
+      { phone: 'null', token: 'null' },
+    ]);
+  });
+});

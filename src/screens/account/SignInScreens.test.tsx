@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { openRoute } from '../../core/navigation';
+import { UserStore } from '../../core/UserStore';
+import type { Reply } from '../../testing/fakeBackend';
+import { envelope } from '../../testing/fakeBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+import { ConfirmPhoneScreen } from './ConfirmPhoneScreen';
+import { EnterPhoneScreen } from './EnterPhoneScreen';
+
+const backend = setUpScreenBackend();
+
+let closedWith: unknown[] = [];
+function Opener() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={() => void openRoute(navigation, 'EnterPhoneWidget').then((v) => closedWith.push(v))}
+    >
+      <Text>открыть вход</Text>
+    </Pressable>
+  );
+}
+
+function answering(handler: (path: string) => Reply) {
+  backend.handler = (request) => handler(request.url.split('?')[0]);
+}
+
+const signedIn = () => new UserStore().isSignedIn();
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function startSignIn(login: string) {
+  closedWith = [];
+  renderInStack(Opener, {
+    EnterPhoneWidget: EnterPhoneScreen as ComponentType,
+    ConfirmPhoneWidget: ConfirmPhoneScreen as ComponentType,
+  });
+  fireEvent.press(screen.getByText('открыть вход'));
+  fireEvent.changeText(await screen.findByLabelText('Логин'), login);
+  fireEvent.press(screen.getByText('Войти'));
+  await screen.findByText('Введите пароль');
+}
+
+async function confirm(password: string) {
+  fireEvent.changeText(screen.getByLabelText('Пароль'), password);
+  fireEvent.press(screen.getByText('Подтвердить'));
+}
+
+describe('sign-in', () => {
+  it.each([
+    ['an empty login and password', '', ''],
+    ['spaces around them', '  anna ', ' pass word '],
+  ])(
+    'sends %s exactly as typed, then registers push and saves the resident',
+    async (_name, login, password) => {
+      answering((path) => ({
+        json: envelope(200, path === 'malluser/auth' ? { auth: { token: 'tok-1' } } : {}),
+      }));
+      await startSignIn(login);
+      await confirm(password);
+      await screen.findByText('открыть вход');
+      expect(queryOf(backend.received[0].url)).toEqual({ phone: login, code: password });
+      expect(queryOf(backend.received[1].url)).toEqual({
+        phone: login,
+        token: 'tok-1',
+        fcm_token: 'fcm-test-registration-token',
+      });
+      expect(backend.received).toHaveLength(2);
+      expect(await new UserStore().readAccount()).toMatchObject({
+        payload: {
+          isLogged: true,
+          phone: login,
+          token: 'tok-1',
+          name: 'null',
+          isPushEnabled: true,
+        },
+      });
+      expect(closedWith).toEqual([undefined]);
+    },
+  );
+
+  it('an auth answer without auth still registers push, with the token "null"', async () => {
+    answering(() => ({ json: envelope(200, {}) }));
+    await startSignIn('anna');
+    await confirm('x');
+    await screen.findByText('открыть вход');
+    expect(queryOf(backend.received[1].url).token).toBe('null');
+  });
+
+  it("a wrong password shows the back end's message in the slot and saves nothing", async () => {
+    answering(() => ({ json: envelope(401, {}, 'Неверный логин или пароль') }));
+    await startSignIn('anna');
+    await confirm('wrong');
+    await screen.findByText('Неверный логин или пароль');
+    expect(await signedIn()).toBe(false);
+  });
+
+  it('a network failure shows "null" in the slot', async () => {
+    answering(() => ({ reset: true }));
+    await startSignIn('anna');
+    await confirm('x');
+    await screen.findByText('null');
+  });
+
+  it('"ПРОПУСТИТЬ" after the auth step, before the save, leaves the resident signed out', async () => {
+    answering((path) =>
+      path === 'push/register'
+        ? { delayMs: 300, json: envelope(200, {}) }
+        : { json: envelope(200, { auth: { token: 't' } }) },
+    );
+    await startSignIn('anna');
+    await confirm('x');
+    await wait(100);
+    fireEvent.press(screen.getByText('ПРОПУСТИТЬ'));
+    await screen.findByText('открыть вход');
+    await wait(400);
+    expect(await signedIn()).toBe(false);
+  });
+
+  it('"СМЕНИТЬ ЛОГИН" returns to an emptied login field; the next "Войти" opens the step once more', async () => {
+    await startSignIn('anna');
+    fireEvent.press(screen.getByText('СМЕНИТЬ ЛОГИН'));
+    await screen.findByText('Введите логин');
+    expect(screen.getByLabelText('Логин').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Логин'), 'boris');
+    fireEvent.press(screen.getByText('Войти'));
+    await screen.findByText('Введите пароль');
+    expect(screen.getAllByText('Введите пароль')).toHaveLength(1);
+  });
+});
