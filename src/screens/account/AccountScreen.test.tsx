@@ -52,7 +52,8 @@ describe('AccountScreen', () => {
       r.url.startsWith('malluser/profile') ? { reset: true } : undefined,
     );
     renderInStack(AccountScreen);
-    await screen.findByText('Анна');
+    // The car request fails too, which ends on the connection error.
+    await screen.findByText('Ошибка подключения');
     expect((await new UserStore().readAccount()).payload?.name).toBe('Анна');
   });
 
