@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-function focusedInput() {
-  return TextInput.State.currentlyFocusedInput();
+type FocusState = {
+  currentlyFocusedInput?: () => unknown;
+  currentlyFocusedField?: () => unknown;
+};
+
+// iOS/Android name the focused field one way, the web build another.
+function focusedInput(): unknown {
+  const state = TextInput.State as FocusState;
+  return state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
 }
 
 // On iOS/Android a text field takes its own taps; on web the tapped field is the event target.
@@ -22,7 +29,7 @@ export function FocusDropper(props: { readonly children: ReactNode }) {
       onStartShouldSetResponder={() => focusedInput() != null}
       onResponderRelease={(event) => {
         const input = focusedInput();
-        if (input && !isTapOn(event, input)) input.blur();
+        if (input != null && !isTapOn(event, input)) Keyboard.dismiss();
       }}
     >
       {props.children}

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+function formatted(login) {
+  return login.length === 10
+    ? `+7 (${login.slice(0, 3)}) ${login.slice(3, 6)}-${login.slice(6, 8)}-${login.slice(8)}`
+    : '';
+}
+
+/** From the profile tab's sign-in prompt through both sign-in steps. */
+async function signIn(page, password = DEMO_PASSWORD) {
+  await page.goto('/FooterBar');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByText('Войти', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Логин' }).fill(DEMO_LOGIN);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('textbox', { name: 'Пароль' }).fill(password);
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+}
+
+test('a resident signs in, renames, switches notifications off and on, and signs out', () =>
+  journey(browser, 'account', async (page) => {
+    await signIn(page);
+    await page.getByText('Анна Петрова').waitFor();
+    const phone = formatted(DEMO_LOGIN);
+    if (phone) await page.getByText(phone).waitFor();
+    // The password never shows on screen, and the token is not kept in the plain preferences.
+    assert.equal(await page.getByText(DEMO_PASSWORD).count(), 0);
+    const plain = await page.evaluate(() => window.localStorage.getItem('token'));
+    assert.equal(plain, null);
+
+    await page.getByText('Анна Петрова').click();
+    await page.getByRole('textbox', { name: 'Имя' }).fill('Анна Сергеевна');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await page.getByText('Анна Сергеевна').waitFor();
+
+    const toggle = page.getByRole('switch', { name: 'Уведомления о событиях' });
+    assert.equal(await toggle.isChecked(), true);
+    await toggle.click();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('input[type="checkbox"][aria-label="Уведомления о событиях"], [role="switch"][aria-label="Уведомления о событиях"]');
+      return box && (box.getAttribute('aria-checked') === 'false' || box.checked === false);
+    });
+    await toggle.click();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('input[type="checkbox"][aria-label="Уведомления о событиях"], [role="switch"][aria-label="Уведомления о событиях"]');
+      return box && (box.getAttribute('aria-checked') === 'true' || box.checked === true);
+    });
+
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByText('Войти', { exact: true }).waitFor();
+  }));
+
+test("a wrong password shows the back end's message in the slot", () =>
+  journey(browser, 'wrong password', async (page) => {
+    await signIn(page, 'not the password');
+    await page.getByText('Неверный логин или пароль').waitFor();
+    await page.getByRole('textbox', { name: 'Пароль' }).waitFor();
+  }));
+
+test('"СМЕНИТЬ ЛОГИН" returns to an emptied login field', () =>
+  journey(browser, 'change login', async (page) => {
+    await page.goto('/EnterPhoneWidget');
+    await page.getByRole('textbox', { name: 'Логин' }).fill('someone');
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await page.getByRole('button', { name: 'СМЕНИТЬ ЛОГИН' }).click();
+    const field = page.getByRole('textbox', { name: 'Логин' });
+    await field.waitFor();
+    assert.equal(await field.inputValue(), '');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Логин');
+    // A tap on the background outside the controls drops the focus.
+    await page.getByText('Введите логин').click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') !== 'Логин');
+  }));
