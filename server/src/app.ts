@@ -1,0 +1,173 @@
+// Assembles the demo back end: API, pictures, map page, push stand-in and the web build.
+import type { Writable } from 'node:stream';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { registerAuth } from './auth.ts';
+import { registerCatalogue } from './catalogue.ts';
+import type { Context } from './context.ts';
+import { openDatabase } from './db.ts';
+import { envelope, parseQueryString, sendEnvelope } from './envelope.ts';
+import { rawPath, registerFiles } from './files.ts';
+import { registerMap } from './map.ts';
+import { registerPolls } from './polls.ts';
+import { registerDevPush, registerPush } from './push.ts';
+import { PushHub } from './pushHub.ts';
+import { registerResidents } from './residents.ts';
+import { DEFAULTS } from './settings.ts';
+
+export interface ServerOptions {
+  /** SQLite file; made and filled with the demo content when it does not exist. */
+  dbFile: string;
+  demoLogin?: string;
+  demoPassword?: string;
+  /** The exported web build served at "/". */
+  webRoot?: string;
+  /** The folder holding uploads/. */
+  mediaDir?: string;
+  /** Fixed web root for map links (ending in "/"); by default the address the request used. */
+  publicUrl?: string;
+  /** Serve /dev/push (the push stand-in); on by default. */
+  devPush?: boolean;
+  keepAliveMs?: number;
+  now?: () => number;
+  /** Where the JSON log lines go (standard output by default); false for none. */
+  log?: { stream?: Writable; level?: string } | false;
+  /** Largest request body accepted, in bytes. */
+  bodyLimit?: number;
+}
+
+const SECRET_PARAMS = new Set(['code', 'token', 'fcm_token']);
+
+/** The request address with the values of password and token parameters blanked out. */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const pairs = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      let name = key;
+      try {
+        name = decodeURIComponent(key);
+      } catch {
+        // An undecodable name is kept as sent; its value is hidden below all the same.
+        return `${key}=[hidden]`;
+      }
+      return SECRET_PARAMS.has(name) ? `${key}=[hidden]` : pair;
+    });
+  return `${url.slice(0, q)}?${pairs.join('&')}`;
+}
+
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.dbFile, {
+    demoLogin: options.demoLogin ?? DEFAULTS.demoLogin,
+    password: options.demoPassword ?? DEFAULTS.demoPassword,
+  });
+
+  const log = options.log ?? {};
+  const app = Fastify({
+    bodyLimit: options.bodyLimit ?? 16 * 1024,
+    routerOptions: { querystringParser: parseQueryString },
+    logger:
+      log === false
+        ? false
+        : {
+            level: log.level ?? 'info',
+            ...(log.stream ? { stream: log.stream } : {}),
+            serializers: {
+              req: (request: FastifyRequest) => ({
+                method: request.method,
+                url: redactUrl(request.url),
+                remoteAddress: request.ip,
+              }),
+            },
+          },
+  });
+
+  const fixedRoot = options.publicUrl?.replace(/\/?$/, '/');
+  const ctx: Context = {
+    db,
+    now,
+    push: new PushHub(options.keepAliveMs ?? 20_000),
+    mediaRoot: (request) => {
+      if (fixedRoot) return fixedRoot;
+      // The Host header is the caller's to choose; anything odd gets the loopback address.
+      const host = HOST_PATTERN.test(request.host) ? request.host : '127.0.0.1';
+      return `${request.protocol}://${host}/`;
+    },
+  };
+
+  // Tokens travel in queries and bodies, never in cookies, so any origin may call.
+  app.addHook('onRequest', (request, reply, done) => {
+    const path = rawPath(request);
+    if (path.startsWith('/api/') || path.startsWith('/dev/push')) {
+      reply.header('Access-Control-Allow-Origin', '*');
+      if (request.method === 'OPTIONS') {
+        reply
+          .code(204)
+          .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+          .header('Access-Control-Allow-Headers', 'Content-Type')
+          .header('Access-Control-Max-Age', '600')
+          .send();
+        return;
+      }
+    }
+    done();
+  });
+
+  registerAuth(app, ctx);
+  registerPush(app, ctx);
+  registerResidents(app, ctx);
+  registerCatalogue(app, ctx);
+  registerPolls(app, ctx);
+  app.all('/api/*', (_request, reply) => sendEnvelope(reply, envelope(404, 'Неизвестный запрос')));
+
+  registerMap(app, ctx);
+  if (options.devPush ?? true) registerDevPush(app, ctx);
+  registerFiles(app, {
+    mediaDir: options.mediaDir ?? DEFAULTS.mediaDir,
+    webRoot: options.webRoot ?? DEFAULTS.webRoot,
+  });
+
+  // Fastify's own 404 handler would log the address with its query, tokens included.
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).type('text/plain; charset=utf-8').send('Not found\n'),
+  );
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    // Only the error's code is logged: parser messages may quote the body, tokens included.
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    else request.log.info({ errorCode: error.code, statusCode: status }, 'request refused');
+    if (!rawPath(request).startsWith('/api/')) {
+      return reply
+        .code(status)
+        .type('text/plain; charset=utf-8')
+        .send(status >= 500 ? 'Internal error\n' : 'Bad request\n');
+    }
+    // API answers always go out as HTTP 200; envelope code 400 is kept for "sign in".
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return sendEnvelope(reply, envelope(413, 'Слишком большой запрос'));
+    }
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return sendEnvelope(reply, envelope(415, 'Неподдерживаемый формат запроса'));
+    }
+    if (status < 500) return sendEnvelope(reply, envelope(422, 'Неверный формат запроса'));
+    return sendEnvelope(reply, envelope(500, 'Внутренняя ошибка сервера'));
+  });
+
+  app.addHook('preClose', (done) => {
+    ctx.push.closeAll();
+    done();
+  });
+  app.addHook('onClose', (_instance, done) => {
+    db.close();
+    done();
+  });
+  return app;
+}

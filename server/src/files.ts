@@ -1,0 +1,132 @@
+// Static files: the pictures, and the exported web build with its fallback to index.html.
+import { createReadStream, statSync } from 'node:fs';
+import type { Stats } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * The file under root that a still-encoded URL path names, or null when the path tries to
+ * leave the folder: a "." or ".." segment (also encoded, as %2e%2e), an encoded slash or
+ * backslash, a NUL, or a hidden name.
+ */
+export function resolveInside(root: string, encodedPath: string): string | null {
+  const segments: string[] = [];
+  for (const raw of encodedPath.split('/')) {
+    if (raw === '') continue;
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (segment.startsWith('.') || /[/\\\0]/.test(segment)) return null;
+    segments.push(segment);
+  }
+  const base = resolve(root);
+  const full = resolve(base, ...segments);
+  return full === base || full.startsWith(base + sep) ? full : null;
+}
+
+function fileStats(path: string): Stats | null {
+  try {
+    const stats = statSync(path);
+    return stats.isFile() ? stats : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The path of the request without its query, still percent-encoded. */
+export function rawPath(request: FastifyRequest): string {
+  const url = request.raw.url ?? '/';
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+  stats: Stats,
+  cacheControl: string,
+): FastifyReply {
+  const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  reply
+    .header('Content-Type', TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream')
+    .header('Cache-Control', cacheControl)
+    .header('ETag', etag)
+    .header('Last-Modified', stats.mtime.toUTCString());
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  return reply.header('Content-Length', stats.size).send(createReadStream(path));
+}
+
+const notFoundText = (reply: FastifyReply, status: number, message: string): FastifyReply =>
+  reply.code(status).type('text/plain; charset=utf-8').send(`${message}\n`);
+
+export interface FileRoots {
+  /** Holds uploads/…, served under /uploads/. */
+  mediaDir: string;
+  /** The exported web build, served at / with index.html for every unknown path. */
+  webRoot: string;
+}
+
+export function registerFiles(app: FastifyInstance, roots: FileRoots): void {
+  const uploads = resolve(roots.mediaDir, 'uploads');
+  const webRoot = resolve(roots.webRoot);
+
+  app.get('/uploads/*', (request, reply) => {
+    const path = resolveInside(uploads, rawPath(request).slice('/uploads/'.length));
+    if (path === null) return notFoundText(reply, 400, 'Bad path');
+    const stats = fileStats(path);
+    if (!stats) return notFoundText(reply, 404, 'Not found');
+    return sendFile(request, reply, path, stats, 'public, max-age=86400');
+  });
+
+  const serveWeb = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    const path = resolveInside(webRoot, rawPath(request));
+    if (path === null) return notFoundText(reply, 400, 'Bad path');
+    const stats = fileStats(path);
+    if (stats && !path.endsWith(`${sep}index.html`)) {
+      // Expo names its bundles by content hash, so they never change under one name.
+      const hashed = path.includes(`${sep}_expo${sep}static${sep}`);
+      return sendFile(
+        request,
+        reply,
+        path,
+        stats,
+        hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      );
+    }
+    // Every screen has an address of its own ("/GoodsItemWidget?id=42"): the app routes it.
+    const index = join(webRoot, 'index.html');
+    const indexStats = fileStats(index);
+    if (!indexStats) {
+      return notFoundText(reply, 404, 'The web build is missing: run npm run build:web');
+    }
+    return sendFile(request, reply, index, indexStats, 'no-cache');
+  };
+  app.get('/', serveWeb);
+  app.get('/*', serveWeb);
+}

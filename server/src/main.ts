@@ -1,0 +1,50 @@
+// Starts the demo back end with the settings of the environment (see server/README.md).
+import { buildServer } from './app.ts';
+import { SECOND_LOGIN } from './seed.ts';
+import { DEFAULT_PASSWORD, settingsFromEnv } from './settings.ts';
+
+const settings = settingsFromEnv(process.env);
+const app = buildServer({
+  dbFile: settings.dbFile,
+  demoLogin: settings.demoLogin,
+  demoPassword: settings.demoPassword,
+  webRoot: settings.webRoot,
+  publicUrl: settings.publicUrl,
+});
+
+const shutdown = (): void => {
+  app.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.once('SIGINT', shutdown);
+process.once('SIGTERM', shutdown);
+
+try {
+  await app.listen({ host: settings.host, port: settings.port });
+} catch (error) {
+  console.error(`The server could not start: ${(error as Error).message}`);
+  process.exit(1);
+}
+
+const address = app.server.address();
+const port = typeof address === 'object' && address ? address.port : settings.port;
+const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+const base = `http://${host}:${port}/`;
+// A password chosen through the environment is the operator's secret: it is not echoed.
+const password =
+  settings.demoPassword === DEFAULT_PASSWORD
+    ? settings.demoPassword
+    : '(the value of LUNDAM_DEMO_PASSWORD)';
+console.log(
+  [
+    '',
+    `Лундам demo back end at ${base}`,
+    `  API          ${base}api/v1/`,
+    `  push control ${base}dev/push`,
+    `  database     ${settings.dbFile}`,
+    `  sign in as   ${settings.demoLogin} (or ${SECOND_LOGIN}, who has no name), password ${password}`,
+    '',
+  ].join('\n'),
+);

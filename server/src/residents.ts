@@ -1,0 +1,79 @@
+// The signed-in resident's own records: profile, ordered goods, passes and questions.
+import type { FastifyInstance } from 'fastify';
+import { requireResident } from './auth.ts';
+import type { Resident } from './auth.ts';
+import type { Context } from './context.ts';
+import { badInput, optionalText, route, text } from './envelope.ts';
+import type { Body } from './envelope.ts';
+import { GOODS_SELECT, goodsRecords } from './records.ts';
+import type { GoodsRow } from './records.ts';
+
+export function registerResidents(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const latestPass = db.prepare(
+    'SELECT car, date FROM car_invites WHERE user_id = ? ORDER BY id DESC LIMIT 1',
+  );
+  const setName = db.prepare('UPDATE users SET firstname = ? WHERE id = ?');
+  const ordered = db.prepare(
+    `${GOODS_SELECT} JOIN orders o ON o.goods_id = g.id WHERE o.user_id = ? ORDER BY o.seq DESC`,
+  );
+  const addPass = db.prepare(
+    `INSERT INTO car_invites (user_id, car, shop, date, type, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const addMessage = db.prepare(
+    'INSERT INTO messages (user_id, message, created_at) VALUES (?, ?, ?)',
+  );
+
+  const profile = (resident: Resident): Body => {
+    const pass = latestPass.get(resident.id) as { car: string; date: string } | undefined;
+    return {
+      profile: {
+        firstname: resident.firstname,
+        ...(pass ? { car_invited: { carplate: pass.car, date: pass.date } } : {}),
+      },
+    };
+  };
+
+  route(app, 'GET', 'malluser/profile', (input) => profile(requireResident(db, input)));
+
+  route(app, 'POST', 'malluser/profile', (input) => {
+    const resident = requireResident(db, input);
+    // An empty name is a name the resident chose; only a missing one is refused.
+    const firstname = text(input, 'firstname', 100, 'Укажите имя не длиннее 100 знаков');
+    setName.run(firstname, resident.id);
+    return profile({ ...resident, firstname });
+  });
+
+  route(app, 'GET', 'malluser/goods', (input, request) => {
+    const resident = requireResident(db, input);
+    const rows = ordered.all(resident.id) as GoodsRow[];
+    return {
+      goods: {
+        title: 'Заказанные услуги',
+        list: goodsRecords(db, rows, ctx.mediaRoot(request), () => true),
+      },
+    };
+  });
+
+  route(app, 'POST', 'malluser/car_invite', (input) => {
+    const resident = requireResident(db, input);
+    const car = (input.car ?? '').trim();
+    if (!car) throw badInput('Укажите номер автомобиля');
+    if (car.length > 100) throw badInput('Слишком длинный номер автомобиля');
+    const shop = optionalText(input, 'shop', 200, 'Слишком длинное название магазина');
+    const date = optionalText(input, 'date', 40, 'Неверная дата заезда');
+    const type = optionalText(input, 'type', 20, 'Неверный вид пропуска', '0');
+    addPass.run(resident.id, car, shop.trim(), date.trim(), type, ctx.now());
+    return {};
+  });
+
+  route(app, 'POST', 'malluser/message', (input) => {
+    const resident = requireResident(db, input);
+    const message = (input.message ?? '').trim();
+    if (!message) throw badInput('Введите текст вопроса');
+    if (message.length > 5000) throw badInput('Вопрос не должен быть длиннее 5000 знаков');
+    addMessage.run(resident.id, message, ctx.now());
+    return {};
+  });
+}

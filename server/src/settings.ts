@@ -1,0 +1,54 @@
+// Settings from the environment. Relative paths are taken from the project root, so the
+// server finds its files whatever folder it is started from.
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+
+const fromRoot = (path: string): string => (isAbsolute(path) ? path : resolve(PROJECT_ROOT, path));
+
+export const DEFAULT_PASSWORD = 'lundam-2026';
+
+export const DEFAULTS = {
+  host: '127.0.0.1',
+  port: 8080,
+  dbFile: fromRoot('server/data/lundam.sqlite'),
+  demoLogin: '9161234567',
+  demoPassword: DEFAULT_PASSWORD,
+  webRoot: fromRoot('dist'),
+  mediaDir: fromRoot('server/media'),
+};
+
+export interface Settings {
+  host: string;
+  port: number;
+  dbFile: string;
+  demoLogin: string;
+  demoPassword: string;
+  webRoot: string;
+  publicUrl: string | undefined;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
+  const value = (name: string): string | undefined => {
+    const v = env[name]?.trim();
+    return v ? v : undefined;
+  };
+  const portText = value('LUNDAM_PORT');
+  const port = portText === undefined ? DEFAULTS.port : Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`LUNDAM_PORT must be a port number, not "${portText}"`);
+  }
+  const dbFile = value('LUNDAM_DB');
+  const webRoot = value('LUNDAM_WEB_ROOT');
+  return {
+    host: value('LUNDAM_HOST') ?? DEFAULTS.host,
+    port,
+    dbFile: dbFile ? fromRoot(dbFile) : DEFAULTS.dbFile,
+    demoLogin: value('LUNDAM_DEMO_LOGIN') ?? DEFAULTS.demoLogin,
+    // Not trimmed: blanks may be part of a password.
+    demoPassword: env.LUNDAM_DEMO_PASSWORD || DEFAULTS.demoPassword,
+    webRoot: webRoot ? fromRoot(webRoot) : DEFAULTS.webRoot,
+    publicUrl: value('LUNDAM_PUBLIC_URL'),
+  };
+}

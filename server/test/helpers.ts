@@ -1,0 +1,143 @@
+// A real server on a free loopback port over a fresh temporary database, and small clients.
+import { request as httpRequest } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../src/app.ts';
+import { SECOND_LOGIN } from '../src/seed.ts';
+import type { ServerOptions } from '../src/app.ts';
+
+export const PASSWORD = 'test-Пароль+&=#1';
+export const DEMO = 'demo';
+export const SECOND = SECOND_LOGIN;
+
+export interface Envelope {
+  serverResponse: {
+    code: { code: number; message: string | null };
+    body: Record<string, unknown>;
+  };
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  base: string;
+  dir: string;
+  /** Every log line written so far. */
+  log: () => string;
+  /** Moves the server's clock forward. */
+  advance: (ms: number) => void;
+  get: (path: string, query?: Record<string, string>) => Promise<Envelope>;
+  post: (path: string, body: unknown) => Promise<Envelope>;
+  signIn: (login?: string) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+export const INDEX_HTML = '<!doctype html><title>web build</title>';
+
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'lundam-test-'));
+  const webRoot = join(dir, 'web');
+  mkdirSync(join(webRoot, '_expo'), { recursive: true });
+  writeFileSync(join(webRoot, 'index.html'), INDEX_HTML);
+  writeFileSync(join(webRoot, '_expo', 'app.js'), 'console.log(1);');
+  writeFileSync(join(dir, 'secret.txt'), 'outside the web root');
+
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      lines.push(chunk.toString('utf8'));
+      done();
+    },
+  });
+  let offset = 0;
+  const app = buildServer({
+    dbFile: join(dir, 'db', 'lundam.sqlite'),
+    demoLogin: DEMO,
+    demoPassword: PASSWORD,
+    webRoot,
+    now: () => Date.now() + offset,
+    log: { stream },
+    ...options,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address !== 'object') throw new Error('no address');
+  const base = `http://127.0.0.1:${address.port}/`;
+
+  const query = (q: Record<string, string>): string =>
+    Object.entries(q)
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&');
+
+  const server: TestServer = {
+    app,
+    base,
+    dir,
+    log: () => lines.join(''),
+    advance: (ms) => {
+      offset += ms;
+    },
+    get: async (path, q = {}) => {
+      const qs = query(q);
+      return readEnvelope(await fetch(`${base}api/v1/${path}${qs ? `?${qs}` : ''}`));
+    },
+    post: async (path, body) =>
+      readEnvelope(
+        await fetch(`${base}api/v1/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+          body: typeof body === 'string' ? body : JSON.stringify(body),
+        }),
+      ),
+    signIn: async (login = DEMO) => {
+      const answer = await server.get('malluser/auth', { phone: login, code: PASSWORD });
+      const token = (answer.serverResponse.body.auth as { token?: string } | undefined)?.token;
+      if (!token) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
+      return token;
+    },
+    close: async () => {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  return server;
+}
+
+/** Every API answer must be HTTP 200 with the JSON envelope; anything else fails the test. */
+export async function readEnvelope(response: Response): Promise<Envelope> {
+  const text = await response.text();
+  if (response.status !== 200) throw new Error(`HTTP ${response.status}: ${text}`);
+  const type = response.headers.get('content-type');
+  if (type !== 'application/json; charset=utf-8') throw new Error(`content type ${type}`);
+  const value = JSON.parse(text) as Envelope;
+  const code = value.serverResponse?.code;
+  if (!Number.isInteger(code?.code)) throw new Error(`no envelope code: ${text}`);
+  if (code.message !== null && typeof code.message !== 'string') {
+    throw new Error(`bad message: ${text}`);
+  }
+  const body = value.serverResponse.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new Error(`bad body: ${text}`);
+  }
+  return value;
+}
+
+export const codeOf = (e: Envelope): number => e.serverResponse.code.code;
+export const bodyOf = (e: Envelope): Record<string, unknown> => e.serverResponse.body;
+
+/** A GET sent with the path exactly as written: fetch would resolve "..", this does not. */
+export function rawGet(base: string, path: string): Promise<{ status: number; body: string }> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: url.hostname, port: url.port, path, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}

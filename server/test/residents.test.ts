@@ -1,0 +1,173 @@
+// The resident's profile, passes, questions and polls.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { bodyOf, codeOf, DEMO, SECOND, startServer } from './helpers.ts';
+import type { TestServer } from './helpers.ts';
+
+type Rec = Record<string, unknown>;
+
+describe('profile and passes', () => {
+  let s: TestServer;
+  let demo: { phone: string; token: string };
+  let second: { phone: string; token: string };
+  before(async () => {
+    s = await startServer();
+    demo = { phone: DEMO, token: await s.signIn(DEMO) };
+    second = { phone: SECOND, token: await s.signIn(SECOND) };
+  });
+  after(() => s.close());
+
+  const profile = async (who: Rec) =>
+    bodyOf(await s.get('malluser/profile', who as Record<string, string>)).profile as Rec;
+
+  it('knows the demo resident by name, and the second resident by no name', async () => {
+    assert.equal((await profile(demo)).firstname, 'Анна Петрова');
+    const p = await profile(second);
+    assert.equal(p.firstname ?? null, null);
+    assert.equal(p.car_invited, undefined);
+  });
+
+  const names = ['Иван', '', '  Мария  ', "O'Brien; DROP TABLE users; --"];
+  for (const name of names) {
+    it(`saves the name ${JSON.stringify(name)} as given`, async () => {
+      const answer = await s.post('malluser/profile', { ...second, firstname: name });
+      assert.equal(codeOf(answer), 200);
+      assert.equal((bodyOf(answer).profile as Rec).firstname, name);
+      assert.equal((await profile(second)).firstname, name);
+      assert.equal(
+        (await profile(demo)).firstname,
+        'Анна Петрова',
+        'the other resident keeps hers',
+      );
+    });
+  }
+
+  it('refuses a missing or overlong name', async () => {
+    assert.equal(codeOf(await s.post('malluser/profile', { ...second })), 422);
+    assert.equal(
+      codeOf(await s.post('malluser/profile', { ...second, firstname: 'я'.repeat(101) })),
+      422,
+    );
+  });
+
+  it('shows the latest pass order as the invited car', async () => {
+    const send = (car: string, date: string) =>
+      s.post('malluser/car_invite', { ...second, car, shop: 'Кафе «У пруда»', date, type: '0' });
+    assert.equal(codeOf(await send('А001АА97', '05-03-2026')), 200);
+    assert.deepEqual((await profile(second)).car_invited, {
+      carplate: 'А001АА97',
+      date: '05-03-2026',
+    });
+    assert.equal(codeOf(await send('В777ОР50', '06-03-2026')), 200);
+    assert.deepEqual((await profile(second)).car_invited, {
+      carplate: 'В777ОР50',
+      date: '06-03-2026',
+    });
+    assert.notEqual(((await profile(demo)).car_invited as Rec).carplate, 'В777ОР50');
+  });
+
+  it('refuses a pass without a car, and keeps the last one', async () => {
+    const answer = await s.post('malluser/car_invite', {
+      ...second,
+      car: '   ',
+      shop: '',
+      date: '',
+      type: '0',
+    });
+    assert.equal(codeOf(answer), 422);
+    assert.equal(answer.serverResponse.code.message, 'Укажите номер автомобиля');
+    assert.equal(((await profile(second)).car_invited as Rec).carplate, 'В777ОР50');
+  });
+
+  it('stores a question and refuses an empty one', async () => {
+    assert.equal(
+      codeOf(await s.post('malluser/message', { ...demo, message: 'Когда починят фонарь?' })),
+      200,
+    );
+    assert.equal(codeOf(await s.post('malluser/message', { ...demo, message: ' \n ' })), 422);
+    assert.equal(codeOf(await s.post('malluser/message', { ...demo })), 422);
+  });
+});
+
+describe('polls', () => {
+  let s: TestServer;
+  let demo: Record<string, string>;
+  let second: Record<string, string>;
+  before(async () => {
+    s = await startServer();
+    demo = { phone: DEMO, token: await s.signIn(DEMO) };
+    second = { phone: SECOND, token: await s.signIn(SECOND) };
+  });
+  after(() => s.close());
+
+  const list = async (who: Record<string, string>, active: string, page = '0') => {
+    const answer = await s.get('malluser/polls', { ...who, active, page, count: '5' });
+    return bodyOf(answer).polls as { list: Rec[]; page: Rec };
+  };
+  const poll = async (who: Record<string, string>, id: number) =>
+    bodyOf(await s.get('malluser/poll_info', { ...who, id: String(id) })).poll as Rec;
+
+  it('lists open polls for active 0 and the archive for active 1', async () => {
+    const open = await list(demo, '0');
+    const archive = await list(demo, '1');
+    assert.ok(open.list.length >= 4 && open.list.every((p) => p.active === true));
+    assert.ok(archive.list.length >= 4 && archive.list.every((p) => p.active === false));
+    const openIds = open.list.map((p) => p.id);
+    assert.ok(archive.list.every((p) => !openIds.includes(p.id)));
+    assert.equal(open.page.totalItems, open.list.length);
+    assert.equal(open.page.totalPageCount, 1);
+    assert.deepEqual((await list(demo, '0', '1')).list, []);
+  });
+
+  it('shows each resident\'s own answers, "0" where none', async () => {
+    const results = (polls: Rec[]) => Object.fromEntries(polls.map((p) => [p.id, p.result]));
+    const demoArchive = results((await list(demo, '1')).list);
+    assert.ok(Object.values(demoArchive).includes('2'));
+    assert.ok(
+      Object.values(demoArchive).some((r) => !['0', '1', '2'].includes(String(r))),
+      'an own text',
+    );
+    const secondArchive = results((await list(second, '1')).list);
+    assert.ok(Object.values(secondArchive).every((r) => r === '0'));
+  });
+
+  const votes = ['1', '2', 'Свой ответ', '"1"'];
+  for (const result of votes) {
+    it(`records the answer ${JSON.stringify(result)} as the poll's result`, async () => {
+      const answer = await s.post('malluser/poll_vote', { ...second, id: '3', result });
+      assert.equal(codeOf(answer), 200);
+      assert.equal((await poll(second, 3)).result, result);
+      assert.equal((await poll(demo, 3)).result, '0', 'not the other resident');
+      const listed = (await list(second, '0')).list.find((p) => p.id === 3);
+      assert.equal(listed?.result, result);
+    });
+  }
+
+  it('refuses a vote on a closed poll, and a vote without an answer', async () => {
+    const closed = (await list(second, '1')).list[0]!;
+    assert.equal(
+      codeOf(await s.post('malluser/poll_vote', { ...second, id: String(closed.id), result: '1' })),
+      422,
+    );
+    assert.equal((await poll(second, Number(closed.id))).result, '0');
+    for (const result of ['null', '', '0']) {
+      assert.equal(codeOf(await s.post('malluser/poll_vote', { ...second, id: '4', result })), 422);
+    }
+    assert.equal((await poll(second, 4)).result, '0');
+    assert.equal(
+      codeOf(await s.post('malluser/poll_vote', { ...second, id: '999', result: '1' })),
+      404,
+    );
+  });
+
+  const badLists: Record<string, string>[] = [
+    { active: '2', page: '0', count: '5' },
+    { page: '0', count: '5' },
+    { active: '0', page: '-1', count: '5' },
+  ];
+  for (const query of badLists) {
+    it(`refuses the poll list ${JSON.stringify(query)} with 422`, async () => {
+      assert.equal(codeOf(await s.get('malluser/polls', { ...demo, ...query })), 422);
+    });
+  }
+});
