@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/dist/*', 'bench/out/*', 'e2e-report/*', 'node_modules/*'],
+    ignores: ['dist*/**', 'server/data/**', 'bench/out/**', 'e2e-report/**', 'node_modules/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

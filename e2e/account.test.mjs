@@ -47,12 +47,16 @@ test('a resident signs in, renames, switches notifications off and on, and signs
     assert.equal(await toggle.isChecked(), true);
     await toggle.click();
     await page.waitForFunction(() => {
-      const box = document.querySelector('input[type="checkbox"][aria-label="Уведомления о событиях"], [role="switch"][aria-label="Уведомления о событиях"]');
+      const box = document.querySelector(
+        'input[type="checkbox"][aria-label="Уведомления о событиях"], [role="switch"][aria-label="Уведомления о событиях"]',
+      );
       return box && (box.getAttribute('aria-checked') === 'false' || box.checked === false);
     });
     await toggle.click();
     await page.waitForFunction(() => {
-      const box = document.querySelector('input[type="checkbox"][aria-label="Уведомления о событиях"], [role="switch"][aria-label="Уведомления о событиях"]');
+      const box = document.querySelector(
+        'input[type="checkbox"][aria-label="Уведомления о событиях"], [role="switch"][aria-label="Уведомления о событиях"]',
+      );
       return box && (box.getAttribute('aria-checked') === 'true' || box.checked === true);
     });
 
@@ -76,8 +80,12 @@ test('"СМЕНИТЬ ЛОГИН" returns to an emptied login field', () =>
     const field = page.getByRole('textbox', { name: 'Логин' });
     await field.waitFor();
     assert.equal(await field.inputValue(), '');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Логин');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Логин',
+    );
     // A tap on the background outside the controls drops the focus.
     await page.getByText('Введите логин').click();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') !== 'Логин');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') !== 'Логин',
+    );
   }));

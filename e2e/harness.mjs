@@ -19,15 +19,19 @@ export function freePort() {
 
 /** Exports the web app with its API settings pointed at the given origin. */
 export function buildWeb(origin, outputDir) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
-      EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
+        EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
+      },
     },
-  });
+  );
   if (build.status !== 0) throw new Error('the web export failed');
 }
 
@@ -68,7 +72,9 @@ export async function startBackend(port, webRoot) {
     origin,
     async stop() {
       child.kill('SIGTERM');
-      await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
+      await new Promise((resolve) =>
+        child.exitCode !== null ? resolve() : child.once('exit', resolve),
+      );
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

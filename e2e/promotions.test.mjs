@@ -24,14 +24,18 @@ test('the home feed scrolls through every page of promotions', async () => {
     await page.mouse.move(195, 500);
     await scrollUntilVisible(page, rows[rows.length - 1].name);
     await page.waitForTimeout(500);
-    assert.deepEqual(asked, Array.from({ length: total + 1 }, (_, i) => i));
+    assert.deepEqual(
+      asked,
+      Array.from({ length: total + 1 }, (_, i) => i),
+    );
   });
 });
 
 test('a promotion opened by its address opens another of its shop from the embedded list', async () => {
   const { rows } = await allPages('promos', 'promo');
   const byShop = new Map();
-  for (const promo of rows) byShop.set(promo.shop_id, [...(byShop.get(promo.shop_id) ?? []), promo]);
+  for (const promo of rows)
+    byShop.set(promo.shop_id, [...(byShop.get(promo.shop_id) ?? []), promo]);
   const [first, second] = [...byShop.values()].find((group) => group.length >= 2);
   await journey(browser, 'promotion and another', async (page) => {
     // The shell's home feed lies below and shows the same texts, so the top page's are the last.

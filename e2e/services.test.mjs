@@ -39,7 +39,10 @@ test('the services tab scrolls through every page of goods, each page asked once
     await page.mouse.move(195, 400);
     await scrollUntilVisible(page, rows[rows.length - 1].description);
     await page.waitForTimeout(500);
-    assert.deepEqual(asked, Array.from({ length: total + 1 }, (_, i) => i));
+    assert.deepEqual(
+      asked,
+      Array.from({ length: total + 1 }, (_, i) => i),
+    );
   });
 });
 
@@ -83,12 +86,18 @@ test('the shop page opened from an item asks three times, then takes a vote on t
   const { body } = await api(`shop?id=${item.shop_id}`);
   await journey(browser, 'shop vote', async (page) => {
     const asked = [];
-    page.on('request', (r) => r.url().includes('/api/v1/') && asked.push(new URL(r.url()).pathname.split('/').pop()));
+    page.on(
+      'request',
+      (r) => r.url().includes('/api/v1/') && asked.push(new URL(r.url()).pathname.split('/').pop()),
+    );
     await page.goto(`/GoodsItemWidget?id=${item.id}`);
     await page.getByText(item.description, { exact: true }).click();
     await page.getByText(body.shop.description, { exact: true }).waitFor();
     await page.getByRole('radio', { name: 'Да, я согласен.' }).click();
-    assert.equal(await page.getByRole('radio', { name: 'Да, я согласен.' }).getAttribute('aria-checked'), 'true');
+    assert.equal(
+      await page.getByRole('radio', { name: 'Да, я согласен.' }).getAttribute('aria-checked'),
+      'true',
+    );
     await page.getByRole('textbox', { name: 'Текст обращения' }).fill('Хорошо бы работать дольше');
     const before = asked.length;
     await page.getByRole('button', { name: 'Проголосовать' }).click();

@@ -25,7 +25,10 @@ test('the app opens on the splash greeting and hands over to the shell on "Гл�
     assert.ok(waited >= 2400, `the splash stayed only ${waited} ms`);
     assert.equal(await home.getAttribute('aria-selected'), 'true');
     for (const label of ['Услуги', 'Опросы', 'Профиль']) {
-      assert.equal(await page.getByRole('tab', { name: label }).getAttribute('aria-selected'), 'false');
+      assert.equal(
+        await page.getByRole('tab', { name: label }).getAttribute('aria-selected'),
+        'false',
+      );
     }
     assert.equal(new URL(page.url()).pathname, '/FooterBar');
   }));
@@ -40,7 +43,10 @@ test('each of the four tabs opens its page', () =>
     await page.getByRole('heading', { name: 'Опросы' }).waitFor();
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await page.getByRole('heading', { name: 'Профиль' }).waitFor();
-    assert.equal(await page.getByRole('tab', { name: 'Профиль' }).getAttribute('aria-selected'), 'true');
+    assert.equal(
+      await page.getByRole('tab', { name: 'Профиль' }).getAttribute('aria-selected'),
+      'true',
+    );
     await page.getByRole('tab', { name: 'Главная' }).click();
     await page.getByText('Акции магазинов поселка').waitFor();
   }));

@@ -26,14 +26,18 @@ function buildIsCurrent() {
 
 if (!buildIsCurrent()) {
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
-      EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
+        EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
+      },
     },
-  });
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
   writeFileSync(stampFile, origin);
 }

@@ -19,6 +19,18 @@ export function EnterPhoneScreen({ navigation, route }: Props) {
   const submitted = useRef('');
   const field = useRef<TextInput>(null);
 
+  // A field can take the focus only once its screen is shown again.
+  const focusWhenShown = () => {
+    if (navigation.isFocused()) {
+      requestAnimationFrame(() => field.current?.focus());
+      return;
+    }
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      requestAnimationFrame(() => field.current?.focus());
+    });
+  };
+
   const form = (message?: string) => (
     <SignInBackground>
       <Text style={signInStyles.heading}>Введите логин</Text>
@@ -74,7 +86,7 @@ export function EnterPhoneScreen({ navigation, route }: Props) {
             closeRoute(navigation, route.params);
           } else {
             setLogin('');
-            field.current?.focus();
+            focusWhenShown();
           }
         },
       );
