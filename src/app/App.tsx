@@ -18,6 +18,8 @@ import { MapScreen } from '../screens/catalogue/MapScreen';
 import { PromotionScreen } from '../screens/catalogue/PromotionScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { ShopScreen } from '../screens/catalogue/ShopScreen';
+import { InviteScreen } from '../screens/services/InviteScreen';
+import { QuestionScreen } from '../screens/services/QuestionScreen';
 import { FooterBar } from '../screens/shell/FooterBar';
 import { PendingScreen } from '../screens/shell/PendingScreen';
 import { FocusDropper } from './FocusDropper';
@@ -43,8 +45,6 @@ function pending(title: string) {
   };
 }
 
-const QuestionWidget = pending('Вопрос');
-const InviteWidget = pending('Пропуск');
 const CardWidget = pending('Выставленные счета');
 const PollItemWidget = pending('Опрос');
 
@@ -90,8 +90,8 @@ export function App() {
             <Stack.Screen name="GoodsWidget" component={GoodsScreen} />
             <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotosScreen} />
             <Stack.Screen name="SearchWidget" component={SearchScreen} />
-            <Stack.Screen name="QuestionWidget" component={QuestionWidget} />
-            <Stack.Screen name="InviteWidget" component={InviteWidget} />
+            <Stack.Screen name="QuestionWidget" component={QuestionScreen} />
+            <Stack.Screen name="InviteWidget" component={InviteScreen} />
             <Stack.Screen name="CardWidget" component={CardWidget} />
             <Stack.Screen name="PollItemWidget" component={PollItemWidget} />
           </Stack.Navigator>

@@ -29,11 +29,15 @@ import { goodsList } from '../../model/catalogue';
 import { bodyGoods, bodyProfile } from '../../model/ResponseBody';
 import { formatPhone } from '../../tools/phone';
 import { OrderedGoodsStrip } from '../catalogue/OrderedGoodsStrip';
+import { ResidentActionsBlock } from '../services/ResidentActionsBlock';
 import { AccountPresenter } from './AccountPresenter';
 import { NameDialog } from './NameDialog';
 
 /** Opens a route for the account screen's blocks; the screen refreshes when it closes. */
-export type RouteOpener = (name: 'GoodsItemWidget', args: GoodsItemArgs) => void;
+export type RouteOpener = {
+  (name: 'GoodsItemWidget', args: GoodsItemArgs): void;
+  (name: 'InviteWidget' | 'QuestionWidget'): void;
+};
 
 /** The profile tab: name, phone, notifications, the resident's actions and ordered goods. */
 export function AccountScreen() {
@@ -41,11 +45,18 @@ export function AccountScreen() {
   const presenter = usePresenter(() => new AccountPresenter());
   const [account, setAccount] = useState<AccountInfo>(SIGNED_OUT);
   const [goods, setGoods] = useState<readonly GoodsItem[]>([]);
-  const [, setCar] = useState<InvitedCar | undefined>(undefined);
+  const [car, setCar] = useState<InvitedCar | undefined>(undefined);
   const [naming, setNaming] = useState(false);
 
-  const open: RouteOpener = (name, args) => {
-    void openRoute(navigation, name, args).then(() => presenter.refresh());
+  const open: RouteOpener = (
+    name: 'GoodsItemWidget' | 'InviteWidget' | 'QuestionWidget',
+    args?: GoodsItemArgs,
+  ) => {
+    const opened =
+      name === 'GoodsItemWidget'
+        ? openRoute(navigation, name, args ?? { id: -1 })
+        : openRoute(navigation, name);
+    void opened.then(() => presenter.refresh());
   };
 
   const signInPage = () => (
@@ -84,6 +95,7 @@ export function AccountScreen() {
             aria-label="Уведомления о событиях"
           />
         </View>
+        <ResidentActionsBlock car={car} openRoute={open} />
         {goods.length > 0 ? (
           <View style={styles.strip}>
             <OrderedGoodsStrip items={goods} openRoute={open} />

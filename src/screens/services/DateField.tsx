@@ -1,0 +1,72 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { passDayRange } from './passDays';
+
+export type DateFieldProps = {
+  readonly text: string;
+  readonly label: string;
+  readonly onPick: (day: Date) => void;
+};
+
+/** A field that cannot be typed into: a tap opens the platform's date picker. */
+export function DateField(props: DateFieldProps) {
+  const [iosOpen, setIosOpen] = useState(false);
+  const [range] = useState(() => passDayRange(new Date()));
+  const open = () => {
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: range.first,
+        minimumDate: range.first,
+        maximumDate: range.last,
+        mode: 'date',
+        onChange: (event, day) => {
+          if (event.type === 'set' && day) props.onPick(day);
+        },
+      });
+    } else {
+      setIosOpen(true);
+    }
+  };
+  return (
+    <>
+      <Pressable style={dateFieldStyles.box} onPress={open} role="button" aria-label={props.label}>
+        <Text style={dateFieldStyles.text}>{props.text}</Text>
+      </Pressable>
+      {Platform.OS === 'ios' ? (
+        <Modal
+          visible={iosOpen}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setIosOpen(false)}
+        >
+          <Pressable style={styles.backdrop} onPress={() => setIosOpen(false)}>
+            <View style={styles.sheet}>
+              <DateTimePicker
+                value={range.first}
+                minimumDate={range.first}
+                maximumDate={range.last}
+                mode="date"
+                display="inline"
+                onChange={(event, day) => {
+                  setIosOpen(false);
+                  if (event.type === 'set' && day) props.onPick(day);
+                }}
+              />
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+export const dateFieldStyles = StyleSheet.create({
+  box: { borderBottomWidth: 1, borderBottomColor: '#9B9B9B', paddingVertical: 10 },
+  text: { fontSize: 17, color: '#222222' },
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+});

@@ -1,0 +1,52 @@
+import { format, parse } from 'date-fns';
+import { createElement, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { DateFieldProps } from './DateField';
+import { dateFieldStyles } from './DateField';
+import { passDayRange } from './passDays';
+
+type DateInput = { showPicker?: () => void; click: () => void };
+
+/** The browser's own date picker behind a field that shows the day as the app writes it. */
+export function DateField(props: DateFieldProps) {
+  const input = useRef<DateInput | null>(null);
+  const [range] = useState(() => passDayRange(new Date()));
+  const open = () => {
+    const element = input.current;
+    if (!element) return;
+    try {
+      element.showPicker?.();
+    } catch {
+      element.click();
+    }
+  };
+  return (
+    <View>
+      <Pressable style={dateFieldStyles.box} onPress={open} role="button" aria-label={props.label}>
+        <Text style={dateFieldStyles.text}>{props.text}</Text>
+      </Pressable>
+      {createElement('input', {
+        ref: input,
+        type: 'date',
+        'aria-label': `${props.label}: выбор дня`,
+        min: format(range.first, 'yyyy-MM-dd'),
+        max: format(range.last, 'yyyy-MM-dd'),
+        tabIndex: -1,
+        style: {
+          position: 'absolute',
+          opacity: 0,
+          width: 1,
+          height: 1,
+          bottom: 0,
+          left: 0,
+          border: 0,
+        },
+        onChange: (event: { target: { value: string } }) => {
+          const value = event.target.value;
+          if (!value) return;
+          props.onPick(parse(value, 'yyyy-MM-dd', new Date()));
+        },
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,15 @@
+import { bareMessage } from '../../core/ApiResponse';
+import { NetworkUserPresenter } from '../../core/Presenter';
+import { RootTypes } from '../../core/RootTypes';
+
+export class InvitePresenter extends NetworkUserPresenter {
+  async sendInvite(car: string, shop: string, date: string): Promise<void> {
+    const result = await this.repository.orderPass(await this.credentials(), car, shop, date);
+    this.pushSent(result, RootTypes.InviteWidget_INVITE_REGISTERED);
+  }
+
+  /** Back to the form, with what was typed, after a refused send. */
+  showForm(): void {
+    this.push(bareMessage(RootTypes.EVENT_REFRESH_WIDGET));
+  }
+}

@@ -1,0 +1,112 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { currentNotice } from '../../core/notice';
+import type { Reply } from '../../testing/fakeBackend';
+import { envelope } from '../../testing/fakeBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
+import { InviteScreen } from './InviteScreen';
+
+const backend = setUpScreenBackend();
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const bodies = () => backend.received.map((r) => JSON.parse(r.body) as Record<string, string>);
+
+function open(...replies: Reply[]) {
+  backend.handler = () => replies.shift() ?? { json: envelope(200, {}) };
+  renderInStack(InviteScreen as ComponentType);
+}
+
+async function fill(car: string, shop: string) {
+  fireEvent.changeText(screen.getByLabelText('Номер машины или ФИО'), car);
+  fireEvent.changeText(screen.getByLabelText('Магазин'), shop);
+}
+
+describe('InviteScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens on today as "dd-MM-yyyy" and posts that text with the keys in order and type "0"', async () => {
+    // Only the clock is set; timers keep running for real.
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 5, 10),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'hrtime',
+        'performance',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+    await signIn('Анна', 'anna', 'tok');
+    open();
+    expect(screen.getByText('05-03-2026')).toBeTruthy();
+    await fill('А001АА97', 'Пекарня');
+    fireEvent.press(screen.getByText('Отправить'));
+    await screen.findByText(/Ваша заявка принята!/);
+    expect(backend.received[0].url).toBe('malluser/car_invite');
+    expect(backend.received[0].body).toBe(
+      '{"phone":"anna","token":"tok","car":"А001АА97","shop":"Пекарня","date":"05-03-2026","type":"0"}',
+    );
+  });
+
+  it('a picked day changes the field and the next request', async () => {
+    open({ json: envelope(500, {}) });
+    fireEvent.press(screen.getByLabelText('Дата заезда'));
+    act(() =>
+      screen.UNSAFE_getByType(DateTimePicker).props.onChange({ type: 'set' }, new Date(2027, 6, 9)),
+    );
+    expect(screen.getByText('09-07-2027')).toBeTruthy();
+    fireEvent.press(screen.getByText('Отправить'));
+    await wait(100);
+    expect(bodies()[0].date).toBe('09-07-2027');
+  });
+
+  it.each<[string, Reply, string]>([
+    ['code 200 with any body', { json: envelope(200, { whatever: [1] }) }, 'Ваша заявка принята!'],
+    ['code 400', { json: envelope(400, {}) }, 'Войти'],
+    ['status 500', { status: 500, raw: 'oops' }, 'Ошибка подключения'],
+    ['another code', { json: envelope(422, {}, 'Укажите номер') }, 'Ошибка подключения'],
+  ])('%s shows the expected view', async (_name, reply, shown) => {
+    open(reply);
+    fireEvent.press(screen.getByText('Отправить'));
+    await screen.findByText(new RegExp(shown));
+  });
+
+  it('two taps send two requests; empty texts go as empty strings', async () => {
+    open({ delayMs: 100, json: envelope(200, {}) }, { delayMs: 100, json: envelope(200, {}) });
+    fireEvent.press(screen.getByText('Отправить'));
+    fireEvent.press(screen.getByText('Отправить'));
+    await wait(300);
+    expect(bodies()).toHaveLength(2);
+    expect(bodies()[0]).toMatchObject({ phone: 'null', token: 'null', car: '', shop: '' });
+  });
+
+  it('a send that fails in transport keeps the form as typed and shows the notice; sending again works', async () => {
+    open({ reset: true }, { json: envelope(200, {}) });
+    await fill('А777АА77', 'Кафе');
+    fireEvent.press(screen.getByText('Отправить'));
+    await wait(100);
+    expect(currentNotice()?.text).toBe('Ошибка подключения');
+    expect(screen.getByLabelText('Номер машины или ФИО').props.value).toBe('А777АА77');
+    fireEvent.press(screen.getByText('Отправить'));
+    await screen.findByText(/Ваша заявка принята!/);
+  });
+
+  it('after a refused send the error tap brings the form back with what was typed', async () => {
+    open({ json: envelope(500, {}) });
+    await fill('В123ОР50', 'Аптека');
+    fireEvent.press(screen.getByText('Отправить'));
+    fireEvent.press(await screen.findByText('Ошибка подключения'));
+    expect((await screen.findByLabelText('Магазин')).props.value).toBe('Аптека');
+  });
+});

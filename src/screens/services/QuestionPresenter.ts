@@ -1,0 +1,14 @@
+import { bareMessage } from '../../core/ApiResponse';
+import { NetworkUserPresenter } from '../../core/Presenter';
+import { RootTypes } from '../../core/RootTypes';
+
+export class QuestionPresenter extends NetworkUserPresenter {
+  async sendQuestion(message: string): Promise<void> {
+    this.pushSent(await this.repository.sendQuestion(await this.credentials(), message));
+  }
+
+  /** Back to the form, with what was typed, after a refused send. */
+  showForm(): void {
+    this.push(bareMessage(RootTypes.EVENT_REFRESH_WIDGET));
+  }
+}

@@ -1,0 +1,128 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../app/settings';
+import { colors } from '../../app/theme';
+import type { InvitedCar } from '../../model/account';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type ServiceRoute = 'InviteWidget' | 'QuestionWidget';
+
+/** The issued pass is shown when the profile names a car. */
+export function passIsDue(car: InvitedCar | undefined): car is InvitedCar & { carplate: string } {
+  return car?.carplate !== undefined && car.carplate !== 'null';
+}
+
+type Position =
+  | { readonly kind: 'pass'; readonly car: InvitedCar }
+  | { readonly kind: 'none' }
+  | {
+      readonly kind: 'action';
+      readonly label: string;
+      readonly icon: IconName;
+      readonly onPress: () => void;
+    };
+
+/** The resident's own services in a row: the issued pass, then the three actions. */
+export function ResidentActionsBlock(props: {
+  readonly car: InvitedCar | undefined;
+  readonly openRoute: (name: ServiceRoute) => void;
+}) {
+  const positions: Position[] = [
+    passIsDue(props.car) ? { kind: 'pass', car: props.car } : { kind: 'none' },
+    // The font has no pass glyph: a car stands for it.
+    {
+      kind: 'action',
+      label: 'Заказать пропуск',
+      icon: 'directions-car',
+      onPress: () => props.openRoute('InviteWidget'),
+    },
+    {
+      kind: 'action',
+      label: 'Написать в Администрацию',
+      icon: 'alarm',
+      onPress: () => props.openRoute('QuestionWidget'),
+    },
+    {
+      kind: 'action',
+      label: 'Позвонить в Администрацию',
+      icon: 'lightbulb-outline',
+      // Handed to the dialler without waiting; a device that cannot dial shows nothing.
+      onPress: () => void Linking.openURL(settings.adminPhoneUri).catch(() => {}),
+    },
+  ];
+  return (
+    <FlatList
+      horizontal
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      showsHorizontalScrollIndicator={false}
+      data={positions}
+      keyExtractor={(_item, index) => String(index)}
+      testID="resident-actions"
+      renderItem={({ item }) => {
+        if (item.kind === 'none') return <View style={styles.nothing} testID="no-pass" />;
+        if (item.kind === 'pass') {
+          return (
+            <View style={styles.card} testID="issued-pass">
+              <Text style={styles.passTitle}>Оформлен пропуск</Text>
+              <Text
+                style={styles.passText}
+              >{`${item.car.carplate ?? 'null'},\n${item.car.date ?? 'null'}`}</Text>
+            </View>
+          );
+        }
+        return (
+          <Pressable
+            style={styles.card}
+            onPress={item.onPress}
+            role="button"
+            aria-label={item.label}
+          >
+            <View style={styles.badge}>
+              <MaterialIcons name={item.icon} size={30} color={colors.white} />
+            </View>
+            <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const CARD = 140;
+
+const styles = StyleSheet.create({
+  row: { height: CARD + 20, flexGrow: 0 },
+  content: { paddingHorizontal: 12, alignItems: 'center' },
+  nothing: { width: 0, height: CARD },
+  card: {
+    width: CARD,
+    height: CARD,
+    marginRight: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+    gap: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  badge: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 13, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
+  passTitle: { fontSize: 13, textAlign: 'center', color: colors.grey },
+  passText: { fontSize: 17, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
+});
