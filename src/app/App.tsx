@@ -22,6 +22,7 @@ import { InviteScreen } from '../screens/services/InviteScreen';
 import { QuestionScreen } from '../screens/services/QuestionScreen';
 import { FooterBar } from '../screens/shell/FooterBar';
 import { PendingScreen } from '../screens/shell/PendingScreen';
+import { CrashScreen } from './CrashScreen';
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';
 import { NoticeHost } from './NoticeHost';
@@ -67,37 +68,39 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <FocusDropper>
-        <NavigationContainer
-          linking={linking}
-          theme={theme}
-          documentTitle={{ formatter: () => TITLE }}
-        >
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, title: TITLE }}
-            screenListeners={settleOnRemove}
+      <CrashScreen>
+        <FocusDropper>
+          <NavigationContainer
+            linking={linking}
+            theme={theme}
+            documentTitle={{ formatter: () => TITLE }}
           >
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="FooterBar" component={FooterBar} />
-            <Stack.Screen name="ShopItemWidget" component={ShopScreen} />
-            <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneScreen} />
-            <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneScreen} />
-            <Stack.Screen name="AccountWidget" component={AccountScreen} />
-            <Stack.Screen name="MapWidget" component={MapScreen} />
-            <Stack.Screen name="ActionsItemWidget" component={PromotionScreen} />
-            <Stack.Screen name="GoodsItemWidget" component={GoodsItemScreen} />
-            <Stack.Screen name="ActionsWidget" component={ActionsScreen} />
-            <Stack.Screen name="GoodsWidget" component={GoodsScreen} />
-            <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotosScreen} />
-            <Stack.Screen name="SearchWidget" component={SearchScreen} />
-            <Stack.Screen name="QuestionWidget" component={QuestionScreen} />
-            <Stack.Screen name="InviteWidget" component={InviteScreen} />
-            <Stack.Screen name="CardWidget" component={CardWidget} />
-            <Stack.Screen name="PollItemWidget" component={PollItemWidget} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <NoticeHost />
-      </FocusDropper>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, title: TITLE }}
+              screenListeners={settleOnRemove}
+            >
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="FooterBar" component={FooterBar} />
+              <Stack.Screen name="ShopItemWidget" component={ShopScreen} />
+              <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneScreen} />
+              <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneScreen} />
+              <Stack.Screen name="AccountWidget" component={AccountScreen} />
+              <Stack.Screen name="MapWidget" component={MapScreen} />
+              <Stack.Screen name="ActionsItemWidget" component={PromotionScreen} />
+              <Stack.Screen name="GoodsItemWidget" component={GoodsItemScreen} />
+              <Stack.Screen name="ActionsWidget" component={ActionsScreen} />
+              <Stack.Screen name="GoodsWidget" component={GoodsScreen} />
+              <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotosScreen} />
+              <Stack.Screen name="SearchWidget" component={SearchScreen} />
+              <Stack.Screen name="QuestionWidget" component={QuestionScreen} />
+              <Stack.Screen name="InviteWidget" component={InviteScreen} />
+              <Stack.Screen name="CardWidget" component={CardWidget} />
+              <Stack.Screen name="PollItemWidget" component={PollItemWidget} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <NoticeHost />
+        </FocusDropper>
+      </CrashScreen>
     </SafeAreaProvider>
   );
 }

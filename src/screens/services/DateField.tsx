@@ -1,13 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DateFieldProps } from './dateFieldStyles';
+import { dateFieldStyles } from './dateFieldStyles';
 import { passDayRange } from './passDays';
-
-export type DateFieldProps = {
-  readonly text: string;
-  readonly label: string;
-  readonly onPick: (day: Date) => void;
-};
 
 /** A field that cannot be typed into: a tap opens the platform's date picker. */
 export function DateField(props: DateFieldProps) {
@@ -60,11 +56,6 @@ export function DateField(props: DateFieldProps) {
     </>
   );
 }
-
-export const dateFieldStyles = StyleSheet.create({
-  box: { borderBottomWidth: 1, borderBottomColor: '#9B9B9B', paddingVertical: 10 },
-  text: { fontSize: 17, color: '#222222' },
-});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },

@@ -1,8 +1,8 @@
 import { format, parse } from 'date-fns';
 import { createElement, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { DateFieldProps } from './DateField';
-import { dateFieldStyles } from './DateField';
+import type { DateFieldProps } from './dateFieldStyles';
+import { dateFieldStyles } from './dateFieldStyles';
 import { passDayRange } from './passDays';
 
 type DateInput = { showPicker?: () => void; click: () => void };

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function signedInProfile(page) {
+  await page.goto('/FooterBar');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByText('Войти', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Логин' }).fill(DEMO_LOGIN);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('textbox', { name: 'Пароль' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await page.getByRole('button', { name: 'Заказать пропуск' }).waitFor();
+}
+
+test('a pass ordered for a car shows first in the row back on the profile', () =>
+  journey(browser, 'order a pass', async (page) => {
+    await signedInProfile(page);
+    await page.getByRole('button', { name: 'Заказать пропуск' }).click();
+    await page.getByRole('textbox', { name: 'Номер машины или ФИО' }).fill('Е777КХ750');
+    await page.getByRole('textbox', { name: 'Магазин' }).fill('Кафе «У пруда»');
+    // The browser's own picker: a day next week.
+    const day = new Date();
+    day.setDate(day.getDate() + 7);
+    const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const shown = `${iso.slice(8)}-${iso.slice(5, 7)}-${iso.slice(0, 4)}`;
+    await page.getByLabel('Дата заезда: выбор дня').fill(iso);
+    await page.getByRole('button', { name: 'Дата заезда' }).getByText(shown).waitFor();
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByText(/Ваша заявка принята!/).click();
+    const pass = page.getByTestId('issued-pass');
+    await pass.getByText(`Е777КХ750,\n${shown}`).waitFor();
+    const [passBox, buttonBox] = [
+      await pass.boundingBox(),
+      await page.getByRole('button', { name: 'Заказать пропуск' }).boundingBox(),
+    ];
+    assert.ok(passBox.x < buttonBox.x, 'the issued pass comes first');
+  }));
+
+test('a question is sent and confirmed', () =>
+  journey(browser, 'send a question', async (page) => {
+    await signedInProfile(page);
+    await page.getByRole('button', { name: 'Написать в Администрацию' }).click();
+    await page
+      .getByRole('textbox', { name: 'Сообщение' })
+      .fill('Когда вывезут снег с Лесной улицы?');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByRole('heading', { name: 'Сообщение отправлено' }).waitFor();
+    await page.getByText('Ваш вопрос принят!').click();
+    await page.getByRole('button', { name: 'Написать в Администрацию' }).waitFor();
+  }));
+
+test('the call card hands the tel: address to the platform', () =>
+  journey(browser, 'call the administration', async (page) => {
+    await signedInProfile(page);
+    // The web build hands a tel: address to the browser by navigating to it.
+    const dialled = new Promise((resolve) => {
+      page.on('request', (request) => request.url().startsWith('tel:') && resolve(request.url()));
+      page.on('framenavigated', (frame) => frame.url().startsWith('tel:') && resolve(frame.url()));
+    });
+    await page.getByRole('button', { name: 'Позвонить в Администрацию' }).click();
+    const uri = await Promise.race([
+      dialled,
+      new Promise((resolve) => setTimeout(() => resolve('nothing'), 5000)),
+    ]);
+    assert.equal(uri, 'tel:+70000000000');
+  }));

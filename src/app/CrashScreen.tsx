@@ -1,0 +1,52 @@
+import type { ErrorInfo, ReactNode } from 'react';
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { crashReporting } from '../platform/crashReporting';
+import { colors } from './theme';
+
+type State = { readonly failed: boolean };
+
+/**
+ * Catches a screen that fails to draw: the error goes to crash reporting and the resident gets
+ * a way back instead of an empty page.
+ */
+export class CrashScreen extends Component<{ readonly children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    crashReporting.recordError(error);
+    void info;
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page}>
+        <Text style={styles.title}>Что-то пошло не так</Text>
+        <Pressable
+          style={styles.button}
+          role="button"
+          onPress={() => this.setState({ failed: false })}
+        >
+          <Text style={styles.label}>Попробовать снова</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  button: {
+    backgroundColor: colors.button,
+    borderRadius: 25,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});
