@@ -18,10 +18,11 @@ import { MapScreen } from '../screens/catalogue/MapScreen';
 import { PromotionScreen } from '../screens/catalogue/PromotionScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { ShopScreen } from '../screens/catalogue/ShopScreen';
+import { CardScreen } from '../screens/services/CardScreen';
 import { InviteScreen } from '../screens/services/InviteScreen';
+import { PollScreen } from '../screens/services/PollScreen';
 import { QuestionScreen } from '../screens/services/QuestionScreen';
 import { FooterBar } from '../screens/shell/FooterBar';
-import { PendingScreen } from '../screens/shell/PendingScreen';
 import { CrashScreen } from './CrashScreen';
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';
@@ -39,15 +40,6 @@ const theme: Theme = {
 };
 
 const TITLE = 'Лундам';
-
-function pending(title: string) {
-  return function Pending() {
-    return <PendingScreen title={title} />;
-  };
-}
-
-const CardWidget = pending('Выставленные счета');
-const PollItemWidget = pending('Опрос');
 
 // Release builds refuse to send the resident's token anywhere but https or this machine.
 const startupProblem = __DEV__ ? null : apiBaseUrlProblem(settings.apiBaseUrl);
@@ -94,8 +86,8 @@ export function App() {
               <Stack.Screen name="SearchWidget" component={SearchScreen} />
               <Stack.Screen name="QuestionWidget" component={QuestionScreen} />
               <Stack.Screen name="InviteWidget" component={InviteScreen} />
-              <Stack.Screen name="CardWidget" component={CardWidget} />
-              <Stack.Screen name="PollItemWidget" component={PollItemWidget} />
+              <Stack.Screen name="CardWidget" component={CardScreen} />
+              <Stack.Screen name="PollItemWidget" component={PollScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <NoticeHost />

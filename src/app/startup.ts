@@ -1,5 +1,6 @@
 import { analytics } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
+import { push } from '../platform/push';
 import { settings } from './settings';
 
 let started = false;
@@ -12,6 +13,11 @@ export function startServices(): void {
     crashReporting.install();
   } catch (error) {
     console.error('crash reporting could not start', error);
+  }
+  try {
+    push.registerBackgroundHandler();
+  } catch (error) {
+    console.error('push messaging could not start', error);
   }
   analytics
     .activate({

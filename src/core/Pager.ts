@@ -42,6 +42,11 @@ export class Pager<T> {
     this.loading = false;
   }
 
+  /** Takes an answer's page count only, leaving its rows and the loading flag alone. */
+  takePageCount(totalPageCount: number | undefined): void {
+    this.totalPageCount = totalPageCount ?? -1;
+  }
+
   rowShown(index: number): void {
     if (this.items.length - index >= LOOKAHEAD) return;
     if (this.currentPage >= this.totalPageCount || this.loading) return;

@@ -15,16 +15,6 @@ function asMessage(remote: RemoteMessage): PushMessage {
   return { data: remote.data, notification: remote.notification as Record<string, unknown> };
 }
 
-/** Must run at start-up, before the app registers, as the messaging library requires. */
-export function registerBackgroundHandler(): void {
-  if (Platform.OS === 'ios') return;
-  setBackgroundMessageHandler(getMessaging(), async (remote) => {
-    // Background messages are shown by the system; the program only looks at them.
-    void remote.data;
-    void remote.notification;
-  });
-}
-
 export const push = {
   async getToken() {
     try {
@@ -48,6 +38,15 @@ export const push = {
   },
   onOpenedMessage(listener) {
     return onNotificationOpenedApp(getMessaging(), (remote) => listener(asMessage(remote)));
+  },
+  // The messaging library needs this before the app registers; iOS delivers no such messages.
+  registerBackgroundHandler() {
+    if (Platform.OS === 'ios') return;
+    setBackgroundMessageHandler(getMessaging(), async (remote) => {
+      // Background messages are shown by the system; the program only looks at them.
+      void remote.data;
+      void remote.notification;
+    });
   },
   async getInitialMessage() {
     const remote = await getInitialNotification(getMessaging());

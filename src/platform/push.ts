@@ -17,6 +17,8 @@ export type Push = {
   onForegroundMessage(listener: PushListener): () => void;
   /** A message the resident tapped while the program was in the background. */
   onOpenedMessage(listener: PushListener): () => void;
+  /** Messages that arrive while the program is in the background; must run at start-up. */
+  registerBackgroundHandler(): void;
   /** The message that started the program, if one did. */
   getInitialMessage(): Promise<PushMessage | null>;
 };

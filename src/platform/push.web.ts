@@ -76,6 +76,7 @@ export const push = {
   async requestPermission() {},
   onForegroundMessage: (listener) => listen('message', listener),
   onOpenedMessage: (listener) => listen('opened', listener),
+  registerBackgroundHandler() {},
   async getInitialMessage() {
     return initial;
   },

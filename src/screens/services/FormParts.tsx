@@ -11,10 +11,10 @@ export function FormColumn(props: { readonly children: ReactNode }) {
   );
 }
 
-export function SendButton(props: { readonly onPress: () => void }) {
+export function SendButton(props: { readonly onPress: () => void; readonly label?: string }) {
   return (
     <Pressable style={styles.button} onPress={props.onPress} role="button">
-      <Text style={styles.buttonLabel}>Отправить</Text>
+      <Text style={styles.buttonLabel}>{props.label ?? 'Отправить'}</Text>
     </Pressable>
   );
 }

@@ -7,7 +7,9 @@ import { colors } from '../../app/theme';
 import { AccountScreen } from '../account/AccountScreen';
 import { ActionsScreen } from '../catalogue/ActionsScreen';
 import { GoodsScreen } from '../catalogue/GoodsScreen';
-import { TabPage } from './TabPage';
+import { PollsScreen } from '../services/PollsScreen';
+import { PushPopup } from './PushPopup';
+import { usePushMessages } from './usePushMessages';
 
 type Tab = {
   readonly label: string;
@@ -15,9 +17,6 @@ type Tab = {
   readonly icon: number;
   readonly activeIcon: number;
 };
-
-// Pages still to be built show their tab's label until their screens land.
-const PollsPage = () => <TabPage title="Опросы" />;
 
 export const TABS: readonly Tab[] = [
   {
@@ -34,7 +33,7 @@ export const TABS: readonly Tab[] = [
   },
   {
     label: 'Опросы',
-    page: PollsPage,
+    page: PollsScreen,
     icon: require('../../../assets/polls_icon_inactive.svg'),
     activeIcon: require('../../../assets/polls_icon_active.svg'),
   },
@@ -48,6 +47,7 @@ export const TABS: readonly Tab[] = [
 
 /** The main shell: only the current tab's page is mounted, so leaving a tab disposes it. */
 export function FooterBar() {
+  const { popup, closePopup } = usePushMessages();
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
   const Page = TABS[index].page;
@@ -61,6 +61,9 @@ export function FooterBar() {
           <TabItem key={tab.label} tab={tab} selected={i === index} onPress={() => setIndex(i)} />
         ))}
       </View>
+      {popup ? (
+        <PushPopup title={popup.title} message={popup.message} onClose={closePopup} />
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,52 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { TextInput } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import { colors } from '../../app/theme';
+import { EventView } from '../../core/EventView';
+import { closeRoute } from '../../core/navigation';
+import { PageFrame } from '../../core/PageFrame';
+import { usePresenter } from '../../core/PresenterHost';
+import type { ScreenState } from '../../core/ScreenState';
+import { CardPresenter } from './CardPresenter';
+import { Confirmation, FormColumn, formStyles, SendButton } from './FormParts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CardWidget'>;
+
+export const PAYMENT_ACCEPTED = 'Платеж принят!\n Обновление данных займет несколько дней';
+
+/** The card form of a bill; what is typed is never read or sent. */
+export function CardScreen({ navigation, route }: Props) {
+  const presenter = usePresenter(() => new CardPresenter());
+  const field = (placeholder: string, keyboard: 'default' | 'number-pad' = 'default') => (
+    <TextInput
+      style={formStyles.field}
+      placeholder={placeholder}
+      placeholderTextColor={colors.grey}
+      keyboardType={keyboard}
+      aria-label={placeholder}
+    />
+  );
+  const screen: ScreenState = {
+    screenName: 'CardWidget',
+    initView: () => (
+      <PageFrame title="Выставленные счета">
+        <FormColumn>
+          {field('Имя')}
+          {field('Фамилия')}
+          {field('Номер карты', 'number-pad')}
+          <SendButton label="Оплатить" onPress={() => presenter.pay()} />
+        </FormColumn>
+      </PageFrame>
+    ),
+    loadData: () => {},
+    onSuccess: () => (
+      <PageFrame title="Платежи" framedTitle={false}>
+        <Confirmation
+          text={PAYMENT_ACCEPTED}
+          onClose={() => closeRoute(navigation, route.params)}
+        />
+      </PageFrame>
+    ),
+  };
+  return <EventView presenter={presenter} screen={screen} />;
+}

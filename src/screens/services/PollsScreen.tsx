@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { colors } from '../../app/theme';
+import { EventView } from '../../core/EventView';
+import { PageFrame } from '../../core/PageFrame';
+import { usePresenter } from '../../core/PresenterHost';
+import type { ScreenState } from '../../core/ScreenState';
+import { PollListTab } from './PollListTab';
+import { PollsPagePresenter } from './PollsPresenters';
+
+const ROUTES = [
+  { key: 'active', title: 'Активные', active: 0 },
+  { key: 'archive', title: 'Архив', active: 1 },
+];
+
+/** The polls tab: open polls and the archive, side by side in a swipeable view. */
+export function PollsScreen() {
+  const presenter = usePresenter(() => new PollsPagePresenter());
+  const [index, setIndex] = useState(0);
+  const layout = useWindowDimensions();
+
+  const tabStrip = (
+    <View style={styles.strip} role="tablist">
+      {ROUTES.map((route, i) => (
+        <Pressable
+          key={route.key}
+          style={[styles.tab, i === index && styles.tabOn]}
+          onPress={() => setIndex(i)}
+          role="tab"
+          aria-selected={i === index}
+          aria-label={route.title}
+        >
+          <Text style={[styles.tabLabel, i === index && styles.tabLabelOn]}>{route.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  const screen: ScreenState = {
+    screenName: 'PollsPage',
+    initView: () => (
+      <PageFrame title="Опросы">
+        <View style={styles.centre}>
+          <ActivityIndicator />
+        </View>
+      </PageFrame>
+    ),
+    loadData: () => void presenter.checkAccount(),
+    onSuccess: () => (
+      <PageFrame title="Опросы" tabStrip={tabStrip}>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          renderTabBar={() => null}
+          renderScene={({ route }) => (
+            <PollListTab active={ROUTES.find((r) => r.key === route.key)?.active ?? 0} />
+          )}
+        />
+      </PageFrame>
+    ),
+  };
+  return <EventView presenter={presenter} screen={screen} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  strip: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingBottom: 8 },
+  tab: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 16 },
+  tabOn: { backgroundColor: colors.button },
+  tabLabel: { fontSize: 16, color: colors.ink },
+  tabLabelOn: { color: colors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../app/theme';
+
+const PICTURE = require('../../../assets/splash.jpg');
+
+/** A message shown over the shell, on the community's picture. */
+export function PushPopup(props: {
+  readonly title: string;
+  readonly message: string;
+  readonly onClose: () => void;
+}) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={props.onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="dialog" aria-label={props.title}>
+          <Image source={PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          <View style={styles.column}>
+            <Text style={styles.title}>{props.title}</Text>
+            <Text style={styles.message}>{props.message}</Text>
+            <View style={styles.row}>
+              <Pressable onPress={props.onClose} role="button" hitSlop={8}>
+                <Text style={styles.close}>Закрыть</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  card: { width: 200, height: 300, borderRadius: 5, overflow: 'hidden' },
+  shade: { backgroundColor: '#222222', opacity: 0.7 },
+  column: { flex: 1, padding: 5, justifyContent: 'space-between' },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
+  message: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { fontWeight: 'bold', color: colors.primary, padding: 4 },
+});

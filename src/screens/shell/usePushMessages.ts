@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { debugLog, shortToken } from '../../core/debugLog';
+import { openRoute } from '../../core/navigation';
+import type { PushMessage } from '../../platform/push';
+import { push } from '../../platform/push';
+import type { PushAction } from './pushRouting';
+import { popupOf, routeOf } from './pushRouting';
+
+export const OPEN_DELAY_MS = 150;
+
+type Popup = { readonly title: string; readonly message: string };
+
+/**
+ * Sets push messaging up once for the shell: a message that arrives while the app is open
+ * shows a pop-up; one that started or brought back the app opens its screen.
+ */
+export function usePushMessages(): { popup: Popup | null; closePopup: () => void } {
+  const navigation = useNavigation();
+  const [popup, setPopup] = useState<Popup | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const act = (action: PushAction) => {
+      if (!live) return;
+      if (action.kind === 'popup') setPopup({ title: action.title, message: action.message });
+      if (action.kind !== 'open' || action.id === undefined) return;
+      const { route, id } = action;
+      // After the frame, and a moment more so the shell settles before a screen covers it.
+      requestAnimationFrame(() => {
+        timers.push(
+          setTimeout(() => {
+            if (!live) return;
+            if (route === 'ShopItemWidget') void openRoute(navigation, route, { id, flag: false });
+            else if (route === 'GoodsItemWidget') void openRoute(navigation, route, { id });
+            else if (route === 'ActionsItemWidget') void openRoute(navigation, route, { id });
+          }, OPEN_DELAY_MS),
+        );
+      });
+    };
+    const described = (message: PushMessage) => JSON.stringify(message);
+    const stopForeground = push.onForegroundMessage((message) => {
+      debugLog(`onMessage: ${described(message)}`);
+      act(popupOf(message));
+    });
+    const stopOpened = push.onOpenedMessage((message) => {
+      debugLog(`onResume: ${described(message)}`);
+      act(routeOf(message));
+    });
+    push
+      .getInitialMessage()
+      .then((message) => {
+        if (!message) return;
+        debugLog(`onLaunch: ${described(message)}`);
+        act(routeOf(message));
+      })
+      .catch(() => {});
+    push.requestPermission().catch(() => {});
+    push
+      .getToken()
+      .then((token) => token && debugLog(`firebase token:${shortToken(token)}`))
+      .catch(() => {});
+    return () => {
+      live = false;
+      stopForeground();
+      stopOpened();
+      timers.forEach(clearTimeout);
+    };
+  }, [navigation]);
+
+  return { popup, closePopup: () => setPopup(null) };
+}
