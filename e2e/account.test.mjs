@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch } from './browser.mjs';
+import { signInFromProfile } from './signIn.mjs';
 
 let browser;
 before(async () => {
@@ -16,16 +17,7 @@ function formatted(login) {
     : '';
 }
 
-/** From the profile tab's sign-in prompt through both sign-in steps. */
-async function signIn(page, password = DEMO_PASSWORD) {
-  await page.goto('/FooterBar');
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByText('Войти', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Логин' }).fill(DEMO_LOGIN);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('textbox', { name: 'Пароль' }).fill(password);
-  await page.getByRole('button', { name: 'Подтвердить' }).click();
-}
+const signIn = signInFromProfile;
 
 test('a resident signs in, renames, switches notifications off and on, and signs out', () =>
   journey(browser, 'account', async (page) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch } from './browser.mjs';
+import { journey, launch } from './browser.mjs';
+import { signInFromProfile } from './signIn.mjs';
 
 let browser;
 before(async () => {
@@ -11,13 +12,7 @@ after(async () => {
 });
 
 async function signedInProfile(page) {
-  await page.goto('/FooterBar');
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByText('Войти', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Логин' }).fill(DEMO_LOGIN);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('textbox', { name: 'Пароль' }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await signInFromProfile(page);
   await page.getByRole('button', { name: 'Заказать пропуск' }).waitFor();
 }
 

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { api } from './api.mjs';
+import { baseUrl, DEMO_LOGIN, DEMO_PASSWORD, journey, launch } from './browser.mjs';
+import { signInFromProfile } from './signIn.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function demoToken() {
+  const answer = await api(
+    `malluser/auth?phone=${DEMO_LOGIN}&code=${encodeURIComponent(DEMO_PASSWORD)}`,
+  );
+  return answer.body.auth.token;
+}
+
+async function polls(active) {
+  const token = await demoToken();
+  const answer = await api(
+    `malluser/polls?phone=${DEMO_LOGIN}&token=${token}&active=${active}&page=0&count=50`,
+  );
+  return answer.body.polls.list;
+}
+
+test('votes in open polls with each kind of answer and sees the recorded answer', async () => {
+  const open = (await polls(0)).filter((p) => p.result === '0');
+  assert.ok(open.length >= 3, 'the seed has three unanswered open polls');
+  const answers = [
+    ['Да, согласен', null, 'Вы проголосовали "ЗА"'],
+    ['Нет, против', null, 'Вы проголосовали "ПРОТИВ"'],
+    ['Свой вариант', 'Перенести на субботу', 'Перенести на субботу'],
+  ];
+  await journey(browser, 'vote in polls', async (page) => {
+    await signInFromProfile(page);
+    await page.getByRole('button', { name: 'Выйти' }).waitFor();
+    await page.getByRole('tab', { name: 'Опросы' }).click();
+    await page.getByRole('tab', { name: 'Активные' }).waitFor();
+    for (const [index, [option, comment, line]] of answers.entries()) {
+      const poll = open[index];
+      await page.getByRole('button', { name: poll.title }).click();
+      await page.getByRole('radio', { name: option }).click();
+      if (comment) await page.getByRole('textbox', { name: 'Свой вариант ответа' }).fill(comment);
+      await page.getByRole('button', { name: 'Проголосовать' }).click();
+      await page.getByTestId('vote-line').getByText(line, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Назад' }).last().click();
+      await page.getByRole('tab', { name: 'Активные' }).waitFor();
+    }
+  });
+});
+
+test('the archive tab lists the closed polls', async () => {
+  const closed = await polls(1);
+  await journey(browser, 'poll archive', async (page) => {
+    await signInFromProfile(page);
+    await page.getByRole('button', { name: 'Выйти' }).waitFor();
+    await page.getByRole('tab', { name: 'Опросы' }).click();
+    await page.getByRole('tab', { name: 'Архив' }).click();
+    assert.equal(
+      await page.getByRole('tab', { name: 'Архив' }).getAttribute('aria-selected'),
+      'true',
+    );
+    for (const poll of closed) await page.getByRole('button', { name: poll.title }).waitFor();
+    await page.getByRole('button', { name: closed[0].title }).click();
+    await page.getByTestId('vote-line').waitFor();
+  });
+});
+
+test('a message sent from the back end while the app is open shows the pop-up', () =>
+  journey(browser, 'push pop-up', async (page) => {
+    await signInFromProfile(page);
+    await page.getByRole('button', { name: 'Выйти' }).waitFor();
+    let delivered = 0;
+    for (let attempt = 0; attempt < 20 && delivered === 0; attempt++) {
+      const answer = await fetch(`${baseUrl}/dev/push/send`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          login: DEMO_LOGIN,
+          event: 'message',
+          data: { type: '1', id: '3', title: 'Новая акция', message: 'Скидка на торты' },
+          notification: { title: 'Новая акция', body: 'Скидка на торты' },
+        }),
+      });
+      delivered = (await answer.json()).delivered;
+      if (delivered === 0) await page.waitForTimeout(250);
+    }
+    assert.ok(delivered > 0, 'the page had a stream open');
+    await page.getByText('Скидка на торты').waitFor();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await page.getByText('Скидка на торты').waitFor({ state: 'detached' });
+  }));
+
+test('a page started by a tapped message of type 1 opens that goods item', async () => {
+  const item = (await api('good?id=3&phone=null&token=null')).body.goods.item;
+  await journey(browser, 'launch message', async (page) => {
+    const message = { data: { type: '1', id: String(item.id) } };
+    await page.goto(`/FooterBar?push=${encodeURIComponent(JSON.stringify(message))}`);
+    await page.getByRole('heading', { name: item.shop }).waitFor();
+    await page.getByText(item.description_full).last().waitFor();
+  });
+});
