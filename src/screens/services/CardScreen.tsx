@@ -12,7 +12,8 @@ import { Confirmation, FormColumn, formStyles, SendButton } from './FormParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CardWidget'>;
 
-export const PAYMENT_ACCEPTED = 'Платеж принят!\n Обновление данных займет несколько дней';
+// Nothing is charged, so the screen must not say that a payment was taken.
+export const PAYMENT_UNAVAILABLE = 'Оплата картой пока недоступна';
 
 /** The card form of a bill; what is typed is never read or sent. */
 export function CardScreen({ navigation, route }: Props) {
@@ -42,7 +43,7 @@ export function CardScreen({ navigation, route }: Props) {
     onSuccess: () => (
       <PageFrame title="Платежи" framedTitle={false}>
         <Confirmation
-          text={PAYMENT_ACCEPTED}
+          text={PAYMENT_UNAVAILABLE}
           onClose={() => closeRoute(navigation, route.params)}
         />
       </PageFrame>

@@ -57,7 +57,7 @@ export function PollListTab(props: { readonly active: number }) {
                   {item.title ?? 'null'}
                 </Text>
               </Pressable>
-              <View style={styles.divider} />
+              <View style={styles.divider} testID="poll-divider" />
             </ListRow>
           )}
         />

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
+import { UserStore } from '../../core/UserStore';
+import { envelope } from '../../testing/fakeBackend';
+import { renderInStack } from '../../testing/renderInStack';
+import { queryOf, setUpScreenBackend, signIn } from '../../testing/screenBackend';
+import { PollsScreen } from './PollsScreen';
+
+const backend = setUpScreenBackend();
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const pollsAsked = () =>
+  backend.received.filter((r) => r.url.startsWith('malluser/polls')).map((r) => queryOf(r.url));
+
+function serve(total: { items: number; pages: number }) {
+  backend.handler = (request) => {
+    if (!request.url.startsWith('malluser/polls'))
+      return { json: envelope(200, { profile: { firstname: 'Анна' }, goods: { list: [] } }) };
+    const q = queryOf(request.url);
+    const page = Number(q.page);
+    const list =
+      total.items === 0
+        ? []
+        : [0, 1, 2, 3, 4].map((i) => ({
+            id: page * 10 + i,
+            title: `Опрос ${q.active}-${page}-${i}`,
+          }));
+    // Later pages come slowly, so that the first page can be counted on its own.
+    return {
+      delayMs: page > 0 ? 1000 : 0,
+      json: envelope(200, {
+        polls: { list, page: { totalPageCount: total.pages, totalItems: total.items } },
+      }),
+    };
+  };
+}
+
+describe('PollsScreen', () => {
+  it('asks the first page of both lists, active 0 and 1, five at a time; 5 polls make 10 rows', async () => {
+    await signIn('Анна', 'anna', 'tok');
+    serve({ items: 15, pages: 3 });
+    renderInStack(PollsScreen);
+    await screen.findByText('Опрос 0-0-0');
+    await wait(100);
+    const first = pollsAsked().filter((q) => q.page === '0');
+    expect(first.map((q) => q.active).sort()).toEqual(['0', '1']);
+    expect(first[0]).toMatchObject({ phone: 'anna', token: 'tok', count: '5' });
+    // Rows near the end of the first page ask for page 1, once per list.
+    expect(
+      pollsAsked()
+        .filter((q) => q.page === '1')
+        .map((q) => q.active)
+        .sort(),
+    ).toEqual(['0', '1']);
+    const list = screen.UNSAFE_getAllByType(FlatList)[0];
+    const rows = list.findAll(
+      (n: { props: Record<string, unknown> }) => n.props.role === 'button',
+    ).length;
+    const dividers = list.findAll(
+      (n: { type: unknown; props: Record<string, unknown> }) =>
+        n.type === View && n.props.testID === 'poll-divider',
+    ).length;
+    expect([rows, dividers]).toEqual([5, 5]);
+  });
+
+  it('totalItems 0 shows "Список пуст" and asks nothing more', async () => {
+    await signIn();
+    serve({ items: 0, pages: 0 });
+    renderInStack(PollsScreen);
+    expect((await screen.findAllByText('Список пуст')).length).toBeGreaterThanOrEqual(1);
+    await wait(100);
+    expect(pollsAsked().every((q) => q.page === '0')).toBe(true);
+  });
+
+  it('a guest gets the sign-in prompt and is never saved as signed in', async () => {
+    backend.handler = () => ({ json: envelope(400, {}) });
+    renderInStack(PollsScreen);
+    await screen.findByText('Войти');
+    expect(await new UserStore().isSignedIn()).toBe(false);
+  });
+
+  it('a guest whose profile answer is 200 still stays a guest', async () => {
+    serve({ items: 0, pages: 0 });
+    renderInStack(PollsScreen);
+    await wait(200);
+    expect(await new UserStore().isSignedIn()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Архив'));
+  });
+});

@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { onMessage, getInitialNotification } from '@react-native-firebase/messaging';
+import { renderInStack } from '../../testing/renderInStack';
+import { setUpScreenBackend } from '../../testing/screenBackend';
+import { envelope } from '../../testing/fakeBackend';
+import { FooterBar } from './FooterBar';
+import { useRoute } from '@react-navigation/native';
+
+const backend = setUpScreenBackend();
+beforeEach(() => {
+  backend.handler = () => ({ json: envelope(200, {}) });
+});
+
+const Item = () => <Text>товар {String((useRoute().params as { id: number }).id)}</Text>;
+
+describe('FooterBar push handling', () => {
+  it('a message that arrives while the app is open always shows the pop-up, whatever its type', async () => {
+    let deliver: (message: object) => void = () => {};
+    jest.mocked(onMessage).mockImplementation((_m, listener) => {
+      deliver = listener as (message: object) => void;
+      return () => {};
+    });
+    renderInStack(FooterBar);
+    await act(async () =>
+      deliver({ data: { type: '1', id: '3', title: 'Торты', message: 'Скидка 10%' } }),
+    );
+    expect(screen.getByText('Скидка 10%')).toBeTruthy();
+    expect(screen.getByText('Торты')).toBeTruthy();
+  });
+
+  it('a message that started the app opens its screen after the frame and 150 ms', async () => {
+    jest
+      .mocked(getInitialNotification)
+      .mockResolvedValueOnce({ data: { type: '1', id: '42' } } as never);
+    renderInStack(FooterBar, { GoodsItemWidget: Item });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(screen.queryByText('товар 42')).toBeNull();
+    await screen.findByText('товар 42');
+  });
+});
