@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, View } from 'react-native';
 import { UserStore } from '../../core/UserStore';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
@@ -52,15 +51,10 @@ describe('PollsScreen', () => {
         .map((q) => q.active)
         .sort(),
     ).toEqual(['0', '1']);
-    const list = screen.UNSAFE_getAllByType(FlatList)[0];
-    const rows = list.findAll(
-      (n: { props: Record<string, unknown> }) => n.props.role === 'button',
-    ).length;
-    const dividers = list.findAll(
-      (n: { type: unknown; props: Record<string, unknown> }) =>
-        n.type === View && n.props.testID === 'poll-divider',
-    ).length;
-    expect([rows, dividers]).toEqual([5, 5]);
+    // Each list shows its five polls, each with a divider under it: ten rows a list.
+    expect(screen.getAllByText(/^Опрос 0-0-/)).toHaveLength(5);
+    expect(screen.getAllByText(/^Опрос 1-0-/)).toHaveLength(5);
+    expect(screen.getAllByTestId('poll-divider')).toHaveLength(10);
   });
 
   it('totalItems 0 shows "Список пуст" and asks nothing more', async () => {
