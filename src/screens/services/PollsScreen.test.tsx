@@ -53,8 +53,10 @@ describe('PollsScreen', () => {
     ).toEqual(['0', '1']);
     // Each list shows its five polls, each with a divider under it: ten rows a list.
     expect(screen.getAllByText(/^Опрос 0-0-/)).toHaveLength(5);
-    expect(screen.getAllByText(/^Опрос 1-0-/)).toHaveLength(5);
-    expect(screen.getAllByTestId('poll-divider')).toHaveLength(10);
+    // The second list lies in the pager's hidden page.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByText(/^Опрос 1-0-/, hidden)).toHaveLength(5);
+    expect(screen.getAllByTestId('poll-divider', hidden)).toHaveLength(10);
   });
 
   it('totalItems 0 shows "Список пуст" and asks nothing more', async () => {
