@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../app/theme';
+import { BackButton } from './BackButton';
 import { NetworkImage } from './NetworkImage';
 
 const EXPANDED_HEIGHT = 200;
@@ -24,7 +23,6 @@ export type HeaderImagePageProps = {
 export function HeaderImagePage(props: HeaderImagePageProps) {
   const { brightness = 'dark' } = props;
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const collapsedHeight = BAR_HEIGHT + insets.top;
   const range = EXPANDED_HEIGHT - collapsedHeight;
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -87,16 +85,7 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
         </Animated.View>
         <View style={[styles.bar, { marginTop: insets.top }]}>
           <View style={styles.side}>
-            {navigation.canGoBack() ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Назад"
-                hitSlop={8}
-                onPress={() => navigation.goBack()}
-              >
-                <MaterialIcons name="arrow-back" size={24} color={colors.ink} />
-              </Pressable>
-            ) : null}
+            <BackButton />
           </View>
           <Animated.Text
             style={[styles.title, { opacity: titleOpacity }]}

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../app/theme';
+import { BackButton } from './BackButton';
 
 export type PageFrameProps = {
   readonly title?: string;
@@ -23,8 +22,6 @@ export type PageFrameProps = {
 export function PageFrame(props: PageFrameProps) {
   const { framedTitle = true, transparentBar = false } = props;
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
@@ -39,16 +36,7 @@ export function PageFrame(props: PageFrameProps) {
       >
         <View style={styles.barRow} pointerEvents="box-none">
           <View style={styles.side}>
-            {canGoBack ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Назад"
-                hitSlop={8}
-                onPress={() => navigation.goBack()}
-              >
-                <MaterialIcons name="arrow-back" size={24} color={colors.ink} />
-              </Pressable>
-            ) : null}
+            <BackButton />
           </View>
           <View style={styles.titleBox}>
             {props.titleView ??

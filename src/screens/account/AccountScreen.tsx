@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../app/routes';
 import { colors } from '../../app/theme';
 import type { AccountInfo } from '../../core/AccountInfo';
@@ -22,6 +14,7 @@ import { RootTypes } from '../../core/RootTypes';
 import type { ScreenState } from '../../core/ScreenState';
 import { bodyOf } from '../../core/ServerResponse';
 import { SignInPrompt } from '../../core/SignInPrompt';
+import { WaitingPage } from '../../core/WaitingPage';
 import type { InvitedCar } from '../../model/account';
 import { profileCar } from '../../model/account';
 import type { GoodsItem } from '../../model/catalogue';
@@ -116,13 +109,7 @@ export function AccountScreen() {
 
   const screen: ScreenState = {
     screenName: 'AccountWidget',
-    initView: () => (
-      <PageFrame title="Профиль">
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
-      </PageFrame>
-    ),
+    initView: () => <WaitingPage title="Профиль" />,
     loadData: () => void presenter.refresh(),
     onSuccess: (type, message) => {
       switch (type) {
@@ -136,13 +123,7 @@ export function AccountScreen() {
         case RootTypes.EVENT_ACCOUNT_UPDATED:
           return content();
         default:
-          return (
-            <PageFrame title="Лундам">
-              <View style={styles.centre}>
-                <ActivityIndicator />
-              </View>
-            </PageFrame>
-          );
+          return <WaitingPage title="Лундам" />;
       }
     },
     onMessage: (outcome, message) => {
@@ -175,7 +156,6 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   signOut: { fontWeight: 'bold', fontSize: 20, color: colors.ink },
   column: { flex: 1, backgroundColor: colors.bar },
   columnContent: { paddingVertical: 16, gap: 12 },

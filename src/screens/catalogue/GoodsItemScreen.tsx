@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../app/theme';
 import { ConnectionErrorPage, EventView } from '../../core/EventView';
@@ -10,6 +10,7 @@ import { usePresenter } from '../../core/PresenterHost';
 import { RootTypes } from '../../core/RootTypes';
 import type { ScreenState } from '../../core/ScreenState';
 import { bodyOf } from '../../core/ServerResponse';
+import { WaitingPage } from '../../core/WaitingPage';
 import type { GoodsItem } from '../../model/catalogue';
 import { goodsItem, itemPhotos } from '../../model/catalogue';
 import { bodyGoods } from '../../model/ResponseBody';
@@ -27,13 +28,7 @@ export function GoodsItemScreen({ navigation, route }: Props) {
   const presenter = usePresenter(() => new GoodsItemPresenter());
   const [item, setItem] = useState<GoodsItem | undefined>(undefined);
 
-  const waiting = () => (
-    <PageFrame title="Услуги" framedTitle={false}>
-      <View style={styles.centre}>
-        <ActivityIndicator />
-      </View>
-    </PageFrame>
-  );
+  const waiting = () => <WaitingPage title="Услуги" framedTitle={false} />;
   const page = (shown: GoodsItem) => (
     <ItemPage
       item={shown}
@@ -143,7 +138,6 @@ function ThankYouBox() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   margins: { marginHorizontal: 12 },
   gap12: { height: 12 },
   gap15: { height: 15 },

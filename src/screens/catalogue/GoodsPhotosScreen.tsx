@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { debugLog } from '../../core/debugLog';
 import { EventView } from '../../core/EventView';
@@ -8,6 +8,7 @@ import { PageFrame } from '../../core/PageFrame';
 import { usePresenter } from '../../core/PresenterHost';
 import type { ScreenState } from '../../core/ScreenState';
 import { bodyOf } from '../../core/ServerResponse';
+import { WaitingPage } from '../../core/WaitingPage';
 import { goodsItem } from '../../model/catalogue';
 import { bodyGoods } from '../../model/ResponseBody';
 import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';
@@ -23,13 +24,7 @@ export function GoodsPhotosScreen({ route }: Props) {
 
   const screen: ScreenState = {
     screenName: 'GoodsPhotoFullscreen',
-    initView: () => (
-      <PageFrame title="" framedTitle={false}>
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
-      </PageFrame>
-    ),
+    initView: () => <WaitingPage title="" framedTitle={false} />,
     loadData: () => void presenter.loadItem(id),
     onSuccess: (_type, message) => {
       const item = goodsItem(bodyGoods(bodyOf(message.serverResponse)));
@@ -49,7 +44,6 @@ export function GoodsPhotosScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, justifyContent: 'center', backgroundColor: '#000000' },
   photos: { height: 520 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { EventView } from '../../core/EventView';
 import { ListRow } from '../../core/ListRow';
 import { openRoute } from '../../core/navigation';
@@ -10,6 +10,7 @@ import { usePresenter } from '../../core/PresenterHost';
 import type { ScreenState } from '../../core/ScreenState';
 import { bodyOf } from '../../core/ServerResponse';
 import { usePager } from '../../core/usePager';
+import { WaitingPage } from '../../core/WaitingPage';
 import type { GoodsItem } from '../../model/catalogue';
 import { goodsList, goodsPage } from '../../model/catalogue';
 import { bodyGoods } from '../../model/ResponseBody';
@@ -32,13 +33,7 @@ export function GoodsScreen() {
 
   const screen: ScreenState = {
     screenName: 'GoodsWidget',
-    initView: () => (
-      <PageFrame title={TITLE} transparentBar>
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
-      </PageFrame>
-    ),
+    initView: () => <WaitingPage title={TITLE} transparentBar />,
     loadData: () => pager.load(),
     onSuccess: () => (
       <PageFrame title={TITLE} transparentBar>
@@ -76,6 +71,5 @@ export function GoodsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spacer: { height: 60 },
 });

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../app/theme';
 import { EventView } from '../../core/EventView';
 import { HeaderImagePage } from '../../core/HeaderImagePage';
 import { openRoute } from '../../core/navigation';
-import { PageFrame } from '../../core/PageFrame';
 import { usePresenter } from '../../core/PresenterHost';
 import type { ScreenState } from '../../core/ScreenState';
 import { bodyOf } from '../../core/ServerResponse';
+import { WaitingPage } from '../../core/WaitingPage';
 import { bodyPromo } from '../../model/ResponseBody';
 import { PromotionPresenter } from './PromotionsPresenters';
 import { PromotionsList } from './PromotionsList';
@@ -24,13 +24,7 @@ export function PromotionScreen({ navigation, route }: Props) {
 
   const screen: ScreenState = {
     screenName: 'ActionsItemWidget',
-    initView: () => (
-      <PageFrame title="" framedTitle={false}>
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
-      </PageFrame>
-    ),
+    initView: () => <WaitingPage title="" framedTitle={false} />,
     loadData: () => void presenter.loadPromotion(id),
     onSuccess: (_type, message) => {
       const promo = bodyPromo(bodyOf(message.serverResponse)).item ?? {};
@@ -65,7 +59,6 @@ export function PromotionScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 10 },
   gap10: { height: 10 },
   gap20: { height: 20 },

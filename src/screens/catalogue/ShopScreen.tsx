@@ -1,16 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../app/theme';
 import { EventView } from '../../core/EventView';
 import { HeaderImagePage } from '../../core/HeaderImagePage';
-import { PageFrame } from '../../core/PageFrame';
+import type { Choice } from '../../core/RadioChoices';
+import { RadioChoices } from '../../core/RadioChoices';
 import { usePresenter } from '../../core/PresenterHost';
 import { RootTypes } from '../../core/RootTypes';
 import type { ScreenState } from '../../core/ScreenState';
 import { bodyOf } from '../../core/ServerResponse';
+import { WaitingPage } from '../../core/WaitingPage';
 import type { Shop } from '../../model/catalogue';
 import { bodyShop } from '../../model/ResponseBody';
 import { ShopPresenter } from './ShopPresenter';
@@ -18,11 +20,11 @@ import { ShopPresenter } from './ShopPresenter';
 type Props = NativeStackScreenProps<RootStackParamList, 'ShopItemWidget'>;
 
 const TITLE = 'Голосование';
-const ANSWERS = [
+const ANSWERS: readonly Choice[] = [
   { value: 1, label: 'Да, я согласен.' },
   { value: 2, label: 'Нет, я не согласен.' },
   { value: 3, label: 'Не знаю. Воздержался.' },
-] as const;
+];
 
 /**
  * A shop under its picture with a voting form. The shop, its first item and its first
@@ -34,13 +36,7 @@ export function ShopScreen({ route }: Props) {
   const [shop, setShop] = useState<Shop>({});
   const [answer, setAnswer] = useState<number | undefined>(undefined);
 
-  const waiting = () => (
-    <PageFrame title={shop.name ?? ''} framedTitle={false}>
-      <View style={styles.centre}>
-        <ActivityIndicator />
-      </View>
-    </PageFrame>
-  );
+  const waiting = () => <WaitingPage title={shop.name ?? ''} framedTitle={false} />;
 
   const screen: ScreenState = {
     screenName: 'ShopItemWidget',
@@ -106,26 +102,7 @@ function VotingForm(props: {
 }) {
   return (
     <View style={styles.form}>
-      <View role="radiogroup">
-        {ANSWERS.map(({ value, label }) => {
-          const checked = props.answer === value;
-          return (
-            <Pressable
-              key={value}
-              style={styles.choice}
-              onPress={() => props.onAnswer(value)}
-              role="radio"
-              aria-checked={checked}
-              aria-label={label}
-            >
-              <View style={[styles.radio, checked && styles.radioOn]}>
-                {checked ? <View style={styles.radioDot} /> : null}
-              </View>
-              <Text style={styles.choiceLabel}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioChoices choices={ANSWERS} chosen={props.answer} onChoose={props.onAnswer} />
       <Text style={styles.heading}>Комментарий</Text>
       <TextInput
         style={styles.input}
@@ -141,24 +118,10 @@ function VotingForm(props: {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 5, paddingTop: 16, gap: 16, paddingBottom: 40 },
   description: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   full: { fontSize: 20, textAlign: 'center', color: colors.ink },
   form: { gap: 16, paddingHorizontal: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.green },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.green },
-  choiceLabel: { fontSize: 17, color: colors.ink },
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
   input: {
     borderBottomWidth: 1,

@@ -1,34 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../app/theme';
 import { debugLog } from '../../core/debugLog';
 import { EventView } from '../../core/EventView';
 import { PageFrame } from '../../core/PageFrame';
+import type { Choice } from '../../core/RadioChoices';
+import { RadioChoices } from '../../core/RadioChoices';
 import { usePresenter } from '../../core/PresenterHost';
 import { RootTypes } from '../../core/RootTypes';
 import type { ScreenState } from '../../core/ScreenState';
 import { bodyOf } from '../../core/ServerResponse';
+import { WaitingPage } from '../../core/WaitingPage';
 import type { Poll } from '../../model/account';
 import { bodyPoll } from '../../model/ResponseBody';
 import { PollPresenter } from './PollsPresenters';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PollItemWidget'>;
 
-const OPTIONS = [
-  { value: 1, text: 'Да, согласен' },
-  { value: 2, text: 'Нет, против' },
-  { value: 3, text: 'Свой вариант' },
-] as const;
+const OPTIONS: readonly Choice[] = [
+  { value: 1, label: 'Да, согласен' },
+  { value: 2, label: 'Нет, против' },
+  { value: 3, label: 'Свой вариант' },
+];
 
 /** How the resident's recorded answer reads. */
 export function voteLine(result: string | undefined): string {
@@ -52,29 +47,14 @@ export function PollScreen({ route }: Props) {
         {shown.active === true && shown.result === '0' ? (
           <>
             <Text style={styles.text}>{shown.text ?? 'null'}</Text>
-            <View role="radiogroup">
-              {OPTIONS.map(({ value, text }) => {
-                const checked = option === value;
-                return (
-                  <Pressable
-                    key={value}
-                    style={styles.choice}
-                    role="radio"
-                    aria-checked={checked}
-                    aria-label={text}
-                    onPress={() => {
-                      setOption(value);
-                      presenter.refreshPoll();
-                    }}
-                  >
-                    <View style={[styles.radio, checked && styles.radioOn]}>
-                      {checked ? <View style={styles.radioDot} /> : null}
-                    </View>
-                    <Text style={styles.choiceText}>{text}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <RadioChoices
+              choices={OPTIONS}
+              chosen={option}
+              onChoose={(value) => {
+                setOption(value);
+                presenter.refreshPoll();
+              }}
+            />
             {option === 3 ? (
               <TextInput
                 style={styles.comment}
@@ -111,13 +91,7 @@ export function PollScreen({ route }: Props) {
 
   const screen: ScreenState = {
     screenName: 'PollItemWidget',
-    initView: () => (
-      <PageFrame title="" framedTitle={false}>
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
-      </PageFrame>
-    ),
+    initView: () => <WaitingPage title="" framedTitle={false} />,
     loadData: () => void presenter.loadPoll(id),
     onSuccess: (type, message) =>
       view(
@@ -137,23 +111,9 @@ export function PollScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 20, gap: 16 },
   heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   text: { fontSize: 16, textAlign: 'center', color: colors.ink },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.green },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.green },
-  choiceText: { fontSize: 17, color: colors.ink },
   comment: {
     minHeight: 90,
     borderWidth: 1,

@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { colors } from '../../app/theme';
 import { EventView } from '../../core/EventView';
 import { PageFrame } from '../../core/PageFrame';
 import { usePresenter } from '../../core/PresenterHost';
 import type { ScreenState } from '../../core/ScreenState';
+import { WaitingPage } from '../../core/WaitingPage';
 import { PollListTab } from './PollListTab';
 import { PollsPagePresenter } from './PollsPresenters';
 
@@ -46,13 +40,7 @@ export function PollsScreen() {
 
   const screen: ScreenState = {
     screenName: 'PollsPage',
-    initView: () => (
-      <PageFrame title="Опросы">
-        <View style={styles.centre}>
-          <ActivityIndicator />
-        </View>
-      </PageFrame>
-    ),
+    initView: () => <WaitingPage title="Опросы" />,
     loadData: () => void presenter.checkAccount(),
     onSuccess: () => (
       <PageFrame title="Опросы" tabStrip={tabStrip}>
@@ -72,7 +60,6 @@ export function PollsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingBottom: 8 },
   tab: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 16 },
   tabOn: { backgroundColor: colors.button },
