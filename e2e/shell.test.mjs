@@ -39,8 +39,9 @@ test('each of the four tabs opens its page', () =>
     await page.getByText('Акции магазинов поселка').waitFor();
     await page.getByRole('tab', { name: 'Услуги' }).click();
     await page.getByRole('heading', { name: 'Услуги' }).waitFor();
+    // The polls are for signed-in residents: a guest is invited to sign in.
     await page.getByRole('tab', { name: 'Опросы' }).click();
-    await page.getByRole('heading', { name: 'Опросы' }).waitFor();
+    await page.getByText(/Войдите, чтобы получить/).waitFor();
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await page.getByRole('heading', { name: 'Профиль' }).waitFor();
     assert.equal(
