@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserStore } from '../../core/UserStore';
 import type { Received, Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
@@ -33,6 +33,7 @@ describe('AccountScreen', () => {
     await screen.findByText('Анна Петрова');
     expect(screen.getByText('+7 (916) 123-45-67')).toBeTruthy();
     expect(screen.getByText('Заказанные услуги')).toBeTruthy();
+    await waitFor(() => expect(asked()).toHaveLength(3));
     await wait(100);
     expect(asked()).toEqual(['GET malluser/profile', 'GET malluser/goods', 'GET malluser/profile']);
     expect(queryOf(backend.received[1].url)).toEqual({ phone: '9161234567', token: 'tok' });
@@ -73,7 +74,8 @@ describe('AccountScreen', () => {
     fireEvent.press(await screen.findByText('Анна'));
     fireEvent.changeText(screen.getByLabelText('Имя'), '');
     fireEvent.press(screen.getByText('Сохранить'));
-    await wait(200);
+    await waitFor(() => expect(backend.received.some((r) => r.method === 'POST')).toBe(true));
+    await screen.findByText('Выйти');
     const post = backend.received.find((r) => r.method === 'POST');
     expect(post?.body).toBe('{"phone":"anna","token":"tok","firstname":""}');
     expect(screen.queryByText('Как Вас зовут?')).toBeNull();
@@ -84,12 +86,15 @@ describe('AccountScreen', () => {
     await signIn('Анна', 'anna', 'tok');
     serve({ firstname: 'Анна' });
     renderInStack(AccountScreen);
-    const toggle = await screen.findByLabelText('Уведомления о событиях');
-    expect(toggle.props.value).toBe(true);
-    fireEvent(toggle, 'valueChange', false);
-    await wait(200);
+    await screen.findByText('Анна');
+    await waitFor(() =>
+      expect(screen.getByLabelText('Уведомления о событиях').props.value).toBe(true),
+    );
+    fireEvent(screen.getByLabelText('Уведомления о событиях'), 'valueChange', false);
+    await waitFor(() =>
+      expect(screen.getByLabelText('Уведомления о событиях').props.value).toBe(false),
+    );
     expect(asked()).toContain('GET push/unsubscribe');
-    expect(screen.getByLabelText('Уведомления о событиях').props.value).toBe(false);
     expect((await new UserStore().readAccount()).payload?.isPushEnabled).toBe(false);
   });
 
@@ -110,7 +115,7 @@ describe('AccountScreen', () => {
     // The sign-in prompt's route closes at once in this test: the screen refreshes.
     renderInStack(AccountScreen);
     await screen.findAllByText('Войти');
-    await wait(100);
+    await waitFor(() => expect(backend.received).toHaveLength(2));
     expect(backend.received.map((r) => queryOf(r.url))).toEqual([
       { phone: 'null', token: 'null' },
       { phone: 'null', token: 'null' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
@@ -19,6 +19,7 @@ describe('ActionsScreen', () => {
     renderInStack(ActionsScreen);
     await screen.findByText('Скидка на хлеб');
     expect(screen.getByText('05 March')).toBeTruthy();
+    await waitFor(() => expect(backend.received).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(backend.received.map((r) => queryOf(r.url))).toEqual([
       { page: '0', count: '5' },

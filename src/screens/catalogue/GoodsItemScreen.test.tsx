@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { currentNotice } from '../../core/notice';
@@ -104,8 +104,7 @@ describe('GoodsItemScreen', () => {
     answering(itemAnswer(), { reset: true });
     openItem();
     fireEvent.press(await screen.findByText('Заказать'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(currentNotice()?.text).toBe('Ошибка подключения');
+    await waitFor(() => expect(currentNotice()?.text).toBe('Ошибка подключения'));
     expect(screen.getByText('Заказать')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { Reply } from '../../testing/fakeBackend';
@@ -42,6 +42,7 @@ describe('PromotionScreen', () => {
     serve(promo(1), [promo(1)]);
     open();
     await screen.findByText('Пекарня');
+    await waitFor(() => expect(backend.received).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(backend.received.map((r) => r.url)).toEqual([
       'promo?id=1',
@@ -56,8 +57,7 @@ describe('PromotionScreen', () => {
     await screen.findByText('Другие акции');
     expect(screen.getByLabelText('Акция 1')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Акция 2'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(backend.received.map((r) => r.url)).toContain('promo?id=2');
+    await waitFor(() => expect(backend.received.map((r) => r.url)).toContain('promo?id=2'));
   });
 
   it('an answer without item shows "null" texts and every shop\'s promotions', async () => {

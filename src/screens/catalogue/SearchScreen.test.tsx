@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
@@ -42,8 +42,7 @@ describe('SearchScreen', () => {
     expect(queries()).toEqual([]);
     fireEvent.changeText(field, 'ab');
     fireEvent.changeText(field, 'мёд л');
-    await wait(50);
-    expect(queries()).toEqual(['ab', 'мёд л']);
+    await waitFor(() => expect(queries()).toEqual(['ab', 'мёд л']));
   });
 
   it.each([
@@ -71,8 +70,7 @@ describe('SearchScreen', () => {
     fireEvent.changeText(field, 'мед');
     await wait(500);
     expect(screen.queryByText('новый ответ')).toBeNull();
-    await wait(800);
-    expect(screen.getByText('новый ответ')).toBeTruthy();
+    expect(await screen.findByText('новый ответ')).toBeTruthy();
     expect(screen.queryByText('старый ответ')).toBeNull();
   });
 

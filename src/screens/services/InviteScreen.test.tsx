@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { currentNotice } from '../../core/notice';
 import type { Reply } from '../../testing/fakeBackend';
@@ -10,7 +10,6 @@ import { InviteScreen } from './InviteScreen';
 
 const backend = setUpScreenBackend();
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const bodies = () => backend.received.map((r) => JSON.parse(r.body) as Record<string, string>);
 
 function open(...replies: Reply[]) {
@@ -67,8 +66,7 @@ describe('InviteScreen', () => {
     );
     expect(screen.getByText('09-07-2027')).toBeTruthy();
     fireEvent.press(screen.getByText('Отправить'));
-    await wait(100);
-    expect(bodies()[0].date).toBe('09-07-2027');
+    await waitFor(() => expect(bodies()[0]?.date).toBe('09-07-2027'));
   });
 
   it.each<[string, Reply, string]>([
@@ -86,8 +84,7 @@ describe('InviteScreen', () => {
     open({ delayMs: 100, json: envelope(200, {}) }, { delayMs: 100, json: envelope(200, {}) });
     fireEvent.press(screen.getByText('Отправить'));
     fireEvent.press(screen.getByText('Отправить'));
-    await wait(300);
-    expect(bodies()).toHaveLength(2);
+    await waitFor(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[0]).toMatchObject({ phone: 'null', token: 'null', car: '', shop: '' });
   });
 
@@ -95,8 +92,7 @@ describe('InviteScreen', () => {
     open({ reset: true }, { json: envelope(200, {}) });
     await fill('А777АА77', 'Кафе');
     fireEvent.press(screen.getByText('Отправить'));
-    await wait(100);
-    expect(currentNotice()?.text).toBe('Ошибка подключения');
+    await waitFor(() => expect(currentNotice()?.text).toBe('Ошибка подключения'));
     expect(screen.getByLabelText('Номер машины или ФИО').props.value).toBe('А777АА77');
     fireEvent.press(screen.getByText('Отправить'));
     await screen.findByText(/Ваша заявка принята!/);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { Poll } from '../../model/account';
 import { envelope } from '../../testing/fakeBackend';
@@ -69,9 +69,10 @@ describe('PollScreen', () => {
     open();
     fireEvent.press(await screen.findByLabelText('Да, согласен'));
     fireEvent.press(screen.getByText('Проголосовать'));
-    await wait(200);
-    expect(backend.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
-    expect(screen.getByText('Проголосовать')).toBeTruthy();
+    await waitFor(() =>
+      expect(backend.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']),
+    );
+    expect(await screen.findByText('Проголосовать')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserStore } from '../../core/UserStore';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
@@ -40,7 +40,7 @@ describe('PollsScreen', () => {
     serve({ items: 15, pages: 3 });
     renderInStack(PollsScreen);
     await screen.findByText('Опрос 0-0-0');
-    await wait(100);
+    await waitFor(() => expect(pollsAsked().filter((q) => q.page === '1')).toHaveLength(2));
     const first = pollsAsked().filter((q) => q.page === '0');
     expect(first.map((q) => q.active).sort()).toEqual(['0', '1']);
     expect(first[0]).toMatchObject({ phone: 'anna', token: 'tok', count: '5' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { currentNotice } from '../../core/notice';
 import type { Reply } from '../../testing/fakeBackend';
@@ -41,8 +41,7 @@ describe('QuestionScreen', () => {
     open({ reset: true });
     fireEvent.changeText(screen.getByLabelText('Сообщение'), 'Вопрос');
     fireEvent.press(screen.getByText('Отправить'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(currentNotice()?.text).toBe('Ошибка подключения');
+    await waitFor(() => expect(currentNotice()?.text).toBe('Ошибка подключения'));
     expect(screen.getByLabelText('Сообщение').props.value).toBe('Вопрос');
   });
 });
