@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { openRoute } from '../../core/navigation';
@@ -113,11 +113,23 @@ describe('sign-in', () => {
     );
     await startSignIn('anna');
     await confirm('x');
-    await wait(100);
+    // The auth step is done once the push registration is on its way.
+    await waitFor(() =>
+      expect(backend.received.map((r) => r.url.split('?')[0])).toContain('push/register'),
+    );
     fireEvent.press(screen.getByText('ПРОПУСТИТЬ'));
     await screen.findByText('открыть вход');
     await wait(400);
     expect(await signedIn()).toBe(false);
+  });
+
+  it('rebuilding the login screen while the password step is open opens no second one', async () => {
+    await startSignIn('anna');
+    // The login screen lies below, hidden; a change to it rebuilds it.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.changeText(screen.getByLabelText('Логин', hidden), 'anna2');
+    await wait(50);
+    expect(screen.getAllByText('Введите пароль', hidden)).toHaveLength(1);
   });
 
   it('"СМЕНИТЬ ЛОГИН" returns to an emptied login field; the next "Войти" opens the step once more', async () => {
