@@ -1,0 +1,50 @@
+// The two web exports of one run: the app (through the e2e harness, exactly as the browser
+// journeys build it) and the framework floor, plus source-mapped twins for attribution.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { buildWeb } from '../e2e/harness.mjs';
+
+export const ROOT = resolve(import.meta.dirname, '..');
+export const FLOOR_DIR = resolve(ROOT, 'bench/floor');
+export const OUT = resolve(ROOT, 'bench/out');
+
+export const dirs = {
+  app: resolve(OUT, 'web-app'),
+  floor: resolve(OUT, 'web-floor'),
+  appMaps: resolve(OUT, 'maps-app'),
+  floorMaps: resolve(OUT, 'maps-floor'),
+};
+
+// The same variables buildWeb sets, so the mapped twin hits the warm Metro cache and inlines the
+// same settings.
+function appEnv(origin) {
+  return {
+    ...process.env,
+    CI: '1',
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
+    EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
+  };
+}
+
+function expoExport(cwd, args, env) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], {
+    cwd,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`expo export in ${cwd} failed`);
+}
+
+export function buildAll(origin) {
+  buildWeb(origin, dirs.app);
+  // Expo CLI takes the current directory as the project, so the floor is exported from its own
+  // folder; its metro.config.js points Metro at the root node_modules.
+  expoExport(FLOOR_DIR, ['--clear', '--output-dir', dirs.floor], { ...process.env, CI: '1' });
+  // Source maps add a trailing comment to the bundle, so they come from separate exports and the
+  // measured bundles stay as shipped.
+  expoExport(ROOT, ['-s', 'external', '--output-dir', dirs.appMaps], appEnv(origin));
+  expoExport(FLOOR_DIR, ['-s', 'external', '--output-dir', dirs.floorMaps], {
+    ...process.env,
+    CI: '1',
+  });
+}

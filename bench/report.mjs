@@ -1,0 +1,54 @@
+// Writes the run's rows as bench/out/report.md and bench/out/report.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { OUT } from './build.mjs';
+
+const cell = (value) => String(value ?? '—').replaceAll('|', '\\|');
+
+export function writeReport({ rows, largest = [], mapsMatch, started }) {
+  mkdirSync(OUT, { recursive: true });
+  const lines = [
+    '# Benchmarks',
+    '',
+    `Run of ${started.toISOString()} on Node ${process.version}.`,
+    '',
+    '| name | figure | reference | ratio | target | met | note |',
+    '| --- | --- | --- | --- | --- | --- | --- |',
+    ...rows.map(
+      (r) =>
+        `| ${[r.name, r.figure, r.reference, r.ratio, r.target, r.met ? 'yes' : 'no', r.note]
+          .map(cell)
+          .join(' | ')} |`,
+    ),
+  ];
+  if (largest.length > 0) {
+    lines.push(
+      '',
+      '## Largest parts of the app bundle (minified bytes, from its source map)',
+      '',
+      `Wrappers count with their module; data modules without mappings count with the module before them. Mapped twin equals the shipped bundle: ${mapsMatch ? 'yes' : 'no'}.`,
+      '',
+      '| # | package or folder | bytes | share | in floor | modules | largest module |',
+      '| --- | --- | --- | --- | --- | --- | --- |',
+      ...largest.map(
+        (g, i) =>
+          `| ${[
+            i + 1,
+            g.name,
+            g.bytes,
+            `${(g.share * 100).toFixed(1)} %`,
+            g.inFloor,
+            g.files,
+            `${g.largest} (${g.largestBytes})`,
+          ]
+            .map(cell)
+            .join(' | ')} |`,
+      ),
+    );
+  }
+  writeFileSync(join(OUT, 'report.md'), `${lines.join('\n')}\n`);
+  writeFileSync(
+    join(OUT, 'report.json'),
+    `${JSON.stringify({ started: started.toISOString(), rows, largest, mapsMatch }, null, 2)}\n`,
+  );
+}

@@ -1,0 +1,90 @@
+// `npm run bench`: every benchmark in turn, one report, a non-zero exit when a target is missed.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { freePort, startBackend } from '../e2e/harness.mjs';
+import { buildAll, dirs, ROOT } from './build.mjs';
+import { failedRow } from './lib.mjs';
+import { writeReport } from './report.mjs';
+
+process.chdir(ROOT);
+const started = new Date();
+const rows = [];
+let largest = [];
+let mapsMatch;
+
+async function attempt(names, target, fn) {
+  try {
+    rows.push(...(await fn()));
+  } catch (error) {
+    console.error(error);
+    for (const name of names) rows.push(failedRow(name, target, error));
+  }
+}
+
+function log(text) {
+  console.log(`\n== bench: ${text}`);
+}
+
+// Decoding runs first, in its own process, while the machine is still quiet.
+log('decoding');
+await attempt(['Decoding'], '≤ 1.3', () => {
+  const child = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--expose-gc', resolve(ROOT, 'bench/decode.mjs')],
+    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 << 20 },
+  );
+  if (child.status !== 0) throw new Error(`bench/decode.mjs exited with ${child.status}`);
+  return JSON.parse(child.stdout.trim().split('\n').pop());
+});
+
+const appPort = await freePort();
+const appOrigin = `http://127.0.0.1:${appPort}`;
+// The e2e helpers read their base address when first imported, so it is set before that.
+process.env.E2E_BASE_URL = appOrigin;
+const { chromiumPath, launch } = await import('../e2e/browser.mjs');
+chromiumPath();
+log('web exports');
+buildAll(appOrigin);
+
+log('bundle');
+await attempt(['Bundle'], '≤ 1.8', async () => {
+  const { run } = await import('./bundle.mjs');
+  const result = await run();
+  largest = result.largest;
+  mapsMatch = result.mapsMatch;
+  return result.rows;
+});
+
+// The floor is served by a second demo back end, so both pages come with the same headers.
+const app = await startBackend(appPort, dirs.app);
+const floor = await startBackend(await freePort(), dirs.floor);
+const browser = await launch();
+try {
+  const context = { browser, appOrigin, floorOrigin: floor.origin };
+  const rounds = Number(process.env.BENCH_RUNS ?? 9);
+  log('start-up');
+  await attempt(['Start-up', 'Home feed'], '≤ 1.25', async () =>
+    (await import('./startup.mjs')).run({ ...context, rounds }),
+  );
+  log('long feeds');
+  await attempt(['Long feeds'], '≤ 60 mounted', async () =>
+    (await import('./feeds.mjs')).run(context),
+  );
+  log('requests and images');
+  await attempt(['Request economy', 'Images'], '= 1.0 / 0', async () =>
+    (await import('./requests.mjs')).run(context),
+  );
+} finally {
+  await browser.close();
+  await app.stop();
+  await floor.stop();
+}
+
+writeReport({ rows, largest, mapsMatch, started });
+for (const r of rows) {
+  console.log(
+    `${r.met ? 'met   ' : 'MISSED'} ${r.name}: ${r.figure} vs ${r.reference} (${r.ratio ?? '—'}, target ${r.target})`,
+  );
+}
+console.log(`\nreport: ${resolve(ROOT, 'bench/out/report.md')}`);
+process.exit(rows.every((r) => r.met) ? 0 : 1);
