@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** Hours are counted 1 to 24, midnight being 24. */
 export function hourOfDay(now: Date): number {

@@ -1,4 +1,5 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import { createElement, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { DateFieldProps } from './dateFieldStyles';

@@ -1,4 +1,5 @@
-import { addYears, startOfDay } from 'date-fns';
+import { addYears } from 'date-fns/addYears';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** The pass picker's last day as the community set it. */
 export const LAST_PASS_DAY = new Date(2025, 0, 1);
