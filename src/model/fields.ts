@@ -34,6 +34,19 @@ export const text: Reader<string> = (value, key) =>
 export const bool: Reader<boolean> = (value, key) =>
   typeof value === 'boolean' ? value : fail(key, 'a truth value', value);
 
+// The three scalar readers are also checked inline by record(), which walks large answers.
+const TEXT = 1;
+const INT = 2;
+const BOOL = 3;
+const NESTED = 0;
+
+function kindOf(reader: Reader<unknown>): number {
+  if (reader === (text as Reader<unknown>)) return TEXT;
+  if (reader === (int as Reader<unknown>)) return INT;
+  if (reader === (bool as Reader<unknown>)) return BOOL;
+  return NESTED;
+}
+
 /**
  * A record decoder: the value must be a JSON object; each listed key that is absent or null
  * leaves its field absent, every other listed value must pass its reader. Unknown keys are
@@ -42,6 +55,7 @@ export const bool: Reader<boolean> = (value, key) =>
 export function record<T>(fields: Fields<T>): (value: unknown, key?: string) => T {
   const keys = Object.keys(fields) as (keyof T & string)[];
   const readers = keys.map((k) => fields[k] as Reader<unknown>);
+  const kinds = readers.map(kindOf);
   const count = keys.length;
   return (value, key = 'record') => {
     if (!isJsonObject(value)) fail(key, 'an object', value);
@@ -53,7 +67,20 @@ export function record<T>(fields: Fields<T>): (value: unknown, key?: string) => 
         value[k] = undefined;
         continue;
       }
-      value[k] = readers[i](v, k);
+      // Readers check in place and give back the value they were given, so nothing is written.
+      switch (kinds[i]) {
+        case TEXT:
+          if (typeof v !== 'string') text(v, k);
+          break;
+        case INT:
+          if (typeof v !== 'number' || !Number.isInteger(v)) int(v, k);
+          break;
+        case BOOL:
+          if (typeof v !== 'boolean') bool(v, k);
+          break;
+        default:
+          readers[i](v, k);
+      }
     }
     return value as T;
   };
@@ -63,9 +90,8 @@ export function record<T>(fields: Fields<T>): (value: unknown, key?: string) => 
 export function listOf<T>(decode: (value: unknown, key?: string) => T): Reader<T[]> {
   return (value, key) => {
     if (!Array.isArray(value)) fail(key, 'an array', value);
-    for (let i = 0; i < value.length; i++) {
-      value[i] = decode(value[i], `${key}[${i}]`);
-    }
+    // Elements are checked in place; the list's own name serves in a failure's message.
+    for (let i = 0; i < value.length; i++) decode(value[i], key);
     return value as T[];
   };
 }
