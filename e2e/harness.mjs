@@ -1,6 +1,6 @@
 // The browser journeys' world: the web build pointed at a demo back end on a free port, with a
 // fresh database for the run.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -17,23 +17,7 @@ export function freePort() {
   });
 }
 
-/** Exports the web app with its API settings pointed at the given origin. */
-export function buildWeb(origin, outputDir) {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
-        EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('the web export failed');
-}
+export { buildWeb } from '../scripts/buildWeb.mjs';
 
 async function waitUntilUp(origin, child, deadlineMs) {
   const until = Date.now() + deadlineMs;

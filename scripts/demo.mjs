@@ -1,8 +1,9 @@
 // The demo on a new machine: the web build (made again when the sources are newer), the demo
 // back end serving it, and the address to open.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildWeb } from './buildWeb.mjs';
 
 const port = Number(process.env.LUNDAM_PORT ?? 8080);
 const origin = `http://localhost:${port}`;
@@ -26,19 +27,7 @@ function buildIsCurrent() {
 
 if (!buildIsCurrent()) {
   console.log('Building the web app…');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
-        EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
-      },
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  buildWeb(origin, webRoot);
   writeFileSync(stampFile, origin);
 }
 
