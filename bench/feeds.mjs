@@ -1,66 +1,145 @@
-// How many rows the two long lists keep mounted once scrolled to their end.
-import { allPages, scrollUntilVisible } from '../e2e/api.mjs';
+// The two long lists against a back end seeded with 1,000 extra goods and promotions: each is
+// scrolled to its end one page at a time. Reported: rows kept mounted at the end, and the
+// main-thread time that appending a page costs late in the list against early in it.
 import { openPage } from '../e2e/browser.mjs';
-import { row } from './lib.mjs';
+import { median, ms, row } from './lib.mjs';
 
-const TARGET = 60;
-const NOTE =
-  'the seed is fixed at about 20 items, so this is a lower bound, not the 1,000-item case';
+export const EXTRA_ITEMS = 1000;
+const MOUNTED_TARGET = 60;
+const APPEND_TARGET = 1.5;
+// Pages compared at each end of the list; the first page or two also load pictures on screen.
+const SAMPLE = 15;
+const PAGE_SIZE = 5;
 
-// Promotion tiles carry no test id: a tile is counted by the leaf element holding its name.
-function countTiles(names) {
-  const feed = document.querySelector('[data-testid="promotions-feed"]');
-  const wanted = new Set(names);
-  let count = 0;
-  for (const el of feed.querySelectorAll('*')) {
-    if (el.childElementCount === 0 && wanted.has(el.textContent)) count++;
-  }
-  return count;
-}
-
+const countTiles = () =>
+  document.querySelectorAll('[data-testid="promotions-feed"] [data-testid="promotion-tile"]')
+    .length;
 const countCards = () =>
   document.querySelectorAll('[data-testid="goods-list"] [role="button"][aria-label]').length;
 
+async function taskTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/**
+ * Scrolls the list with the wheel, as a resident would, until no further page is asked for.
+ * Returns the main-thread time of each stretch that brought a page, in page order: every
+ * stretch scrolls through one page of rows, so early and late stretches do the same work.
+ */
+async function scrollToEnd(page, cdp, answers) {
+  const costs = [];
+  for (;;) {
+    const before = answers.count;
+    const start = await taskTime(cdp);
+    let steps = 0;
+    // A page is five rows, at most a few screens: far more steps than that means the end.
+    while (answers.count === before && steps < 12) {
+      await page.mouse.wheel(0, 600);
+      await waitFor(page, () => answers.count > before, 60);
+      steps++;
+    }
+    if (answers.count === before && !(await waitFor(page, () => answers.count > before, 1500))) {
+      return costs;
+    }
+    costs.push((await taskTime(cdp)) - start);
+  }
+}
+
+async function waitFor(page, condition, timeout) {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if (condition()) return true;
+    await page.waitForTimeout(10);
+  }
+  return condition();
+}
+
+// Settled: the list's DOM has not changed for 150 ms (windowing renders in batches).
+async function quiet(page, testId) {
+  await page.evaluate(
+    (id) =>
+      new Promise((resolve) => {
+        const list = document.querySelector(`[data-testid="${id}"]`);
+        let timer = setTimeout(done, 150);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 150);
+        });
+        observer.observe(list, { childList: true, subtree: true });
+        function done() {
+          observer.disconnect();
+          resolve();
+        }
+      }),
+    testId,
+  );
+}
+
+function rowsFor(label, unit, mounted, total, costs, pages) {
+  // The pages 0 to N, N being one past the last page that holds items.
+  const expected = Math.ceil(total / PAGE_SIZE) + 1;
+  const early = median(costs.slice(1, 1 + SAMPLE));
+  const late = median(costs.slice(-SAMPLE));
+  return [
+    row({
+      name: `Long feed, ${label} mounted at the end`,
+      figure: `${mounted} ${unit}`,
+      reference: `${total} items`,
+      ratio: mounted / total,
+      target: `≤ ${MOUNTED_TARGET} mounted`,
+      met: mounted <= MOUNTED_TARGET && pages === expected,
+      note: `${pages} of ${expected} page requests made while scrolling to the end`,
+    }),
+    row({
+      name: `Long feed, ${label}: appending a page late / early`,
+      figure: ms(late),
+      reference: ms(early),
+      ratio: late / early,
+      target: `≤ ${APPEND_TARGET}`,
+      met: late / early <= APPEND_TARGET,
+      note: `main-thread time per page, medians of the last ${SAMPLE} pages and of pages 2–${SAMPLE + 1}`,
+    }),
+  ];
+}
+
+async function totalOf(origin, path, section) {
+  const answer = await fetch(`${origin}/api/v1/${path}?page=0&count=1`);
+  return (await answer.json()).serverResponse.body[section].page.totalItems;
+}
+
 export async function run({ browser, appOrigin }) {
-  const promos = await allPages('promos', 'promo');
-  const goods = await allPages('goods', 'goods');
+  const promoTotal = await totalOf(appOrigin, 'promos', 'promo');
+  const goodsTotal = await totalOf(appOrigin, 'goods', 'goods');
+  if (promoTotal < EXTRA_ITEMS || goodsTotal < EXTRA_ITEMS) {
+    throw new Error(`the back end holds ${promoTotal} promotions and ${goodsTotal} goods`);
+  }
   const { page, context } = await openPage(browser, { baseURL: appOrigin });
   try {
+    const cdp = await context.newCDPSession(page);
+    const answers = { promos: { count: 0 }, goods: { count: 0 } };
+    page.on('response', (response) => {
+      const name = new URL(response.url()).pathname.split('/api/v1/')[1];
+      if (name in answers) answers[name].count++;
+    });
+    await cdp.send('Performance.enable');
     await page.goto('/FooterBar');
     await page.getByText('Акции магазинов поселка').waitFor();
     await page.mouse.move(195, 500);
-    await scrollUntilVisible(page, promos.rows[promos.rows.length - 1].name);
-    await page.waitForTimeout(800);
-    const tiles = await page.evaluate(
-      countTiles,
-      promos.rows.map((p) => p.name),
-    );
+    const promoCosts = await scrollToEnd(page, cdp, answers.promos);
+    await quiet(page, 'promotions-feed');
+    const tiles = await page.evaluate(countTiles);
 
     await page.getByRole('tab', { name: 'Услуги' }).click();
     await page.getByRole('heading', { name: 'Услуги' }).waitFor();
+    await page.locator('[data-testid="goods-list"] [role="button"]').first().waitFor();
     await page.mouse.move(195, 400);
-    await scrollUntilVisible(page, goods.rows[goods.rows.length - 1].description);
-    await page.waitForTimeout(800);
+    const goodsCosts = await scrollToEnd(page, cdp, answers.goods);
+    await quiet(page, 'goods-list');
     const cards = await page.evaluate(countCards);
     return [
-      row({
-        name: 'Long feed, home promotions mounted at the end',
-        figure: `${tiles} tiles`,
-        reference: `${promos.rows.length} items`,
-        ratio: tiles / promos.rows.length,
-        target: `≤ ${TARGET} mounted`,
-        met: tiles <= TARGET,
-        note: NOTE,
-      }),
-      row({
-        name: 'Long feed, services cards mounted at the end',
-        figure: `${cards} cards`,
-        reference: `${goods.rows.length} items`,
-        ratio: cards / goods.rows.length,
-        target: `≤ ${TARGET} mounted`,
-        met: cards <= TARGET,
-        note: NOTE,
-      }),
+      ...rowsFor('home promotions', 'tiles', tiles, promoTotal, promoCosts, answers.promos.count),
+      ...rowsFor('services cards', 'cards', cards, goodsTotal, goodsCosts, answers.goods.count),
     ];
   } finally {
     await context.close();

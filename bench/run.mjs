@@ -11,8 +11,12 @@ const started = new Date();
 const rows = [];
 let largest = [];
 let mapsMatch;
+// `npm run bench -- feeds requests` runs only the named groups; the report then has their rows.
+const groups = process.argv.slice(2);
+const wanted = (group) => groups.length === 0 || groups.includes(group);
 
-async function attempt(names, target, fn) {
+async function attempt(names, target, fn, group) {
+  if (group && !wanted(group)) return;
   try {
     rows.push(...(await fn()));
   } catch (error) {
@@ -27,15 +31,20 @@ function log(text) {
 
 // Decoding runs first, in its own process, while the machine is still quiet.
 log('decoding');
-await attempt(['Decoding'], '≤ 1.3', () => {
-  const child = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--expose-gc', resolve(ROOT, 'bench/decode.mjs')],
-    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 << 20 },
-  );
-  if (child.status !== 0) throw new Error(`bench/decode.mjs exited with ${child.status}`);
-  return JSON.parse(child.stdout.trim().split('\n').pop());
-});
+await attempt(
+  ['Decoding'],
+  '≤ 1.3',
+  () => {
+    const child = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--expose-gc', resolve(ROOT, 'bench/decode.mjs')],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 << 20 },
+    );
+    if (child.status !== 0) throw new Error(`bench/decode.mjs exited with ${child.status}`);
+    return JSON.parse(child.stdout.trim().split('\n').pop());
+  },
+  'decoding',
+);
 
 const appPort = await freePort();
 const appOrigin = `http://127.0.0.1:${appPort}`;
@@ -47,33 +56,48 @@ log('web exports');
 buildAll(appOrigin);
 
 log('bundle');
-await attempt(['Bundle'], '≤ 1.8', async () => {
-  const { run } = await import('./bundle.mjs');
-  const result = await run();
-  largest = result.largest;
-  mapsMatch = result.mapsMatch;
-  return result.rows;
-});
+await attempt(
+  ['Bundle'],
+  '≤ 1.8',
+  async () => {
+    const { run } = await import('./bundle.mjs');
+    const result = await run();
+    largest = result.largest;
+    mapsMatch = result.mapsMatch;
+    return result.rows;
+  },
+  'bundle',
+);
 
 // The floor is served by a second demo back end, so both pages come with the same headers.
-const app = await startBackend(appPort, dirs.app);
+let app = await startBackend(appPort, dirs.app);
 const floor = await startBackend(await freePort(), dirs.floor);
 const browser = await launch();
 try {
   const context = { browser, appOrigin, floorOrigin: floor.origin };
   const rounds = Number(process.env.BENCH_RUNS ?? 9);
   log('start-up');
-  await attempt(['Start-up', 'Home feed'], '≤ 1.25', async () =>
-    (await import('./startup.mjs')).run({ ...context, rounds }),
-  );
-  log('long feeds');
-  await attempt(['Long feeds'], '≤ 60 mounted', async () =>
-    (await import('./feeds.mjs')).run(context),
+  await attempt(
+    ['Start-up', 'Home feed'],
+    '≤ 1.25',
+    async () => (await import('./startup.mjs')).run({ ...context, rounds }),
+    'startup',
   );
   log('requests and images');
-  await attempt(['Request economy', 'Images'], '= 1.0 / 0', async () =>
-    (await import('./requests.mjs')).run(context),
+  await attempt(
+    ['Request economy', 'Images'],
+    '= 1.0 / 0',
+    async () => (await import('./requests.mjs')).run(context),
+    'requests',
   );
+  // The long lists need the larger seed, on the same address the app was built for.
+  if (wanted('feeds')) {
+    log('long feeds');
+    await app.stop();
+    const feeds = await import('./feeds.mjs');
+    app = await startBackend(appPort, dirs.app, { LUNDAM_EXTRA_ITEMS: String(feeds.EXTRA_ITEMS) });
+    await attempt(['Long feeds'], '≤ 60 mounted', () => feeds.run(context));
+  }
 } finally {
   await browser.close();
   await app.stop();

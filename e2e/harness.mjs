@@ -35,7 +35,7 @@ async function waitUntilUp(origin, child, deadlineMs) {
 }
 
 /** Starts the demo back end serving the given web build, on a database of its own. */
-export async function startBackend(port, webRoot) {
+export async function startBackend(port, webRoot, env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'lundam-e2e-'));
   // The back end's own log goes beside the screenshots rather than into the test report.
   mkdirSync('e2e-report', { recursive: true });
@@ -48,6 +48,7 @@ export async function startBackend(port, webRoot) {
       LUNDAM_PORT: String(port),
       LUNDAM_DB: join(dataDir, 'lundam.sqlite'),
       LUNDAM_WEB_ROOT: webRoot,
+      ...env,
     },
   });
   const origin = `http://127.0.0.1:${port}`;

@@ -36,6 +36,10 @@ test('the services tab scrolls through every page of goods, each page asked once
     await page.goto('/FooterBar');
     await page.getByRole('tab', { name: 'Услуги' }).click();
     await page.getByRole('heading', { name: 'Услуги' }).waitFor();
+    await page.getByText(rows[0].description, { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    // Only the rows on the screen count as shown: three cards there, five rows a page.
+    assert.deepEqual(asked, [0, 1], 'pages asked before any scrolling');
     await page.mouse.move(195, 400);
     await scrollUntilVisible(page, rows[rows.length - 1].description);
     await page.waitForTimeout(500);

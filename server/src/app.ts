@@ -34,6 +34,8 @@ export interface ServerOptions {
   log?: { stream?: Writable; level?: string } | false;
   /** Largest request body accepted, in bytes. */
   bodyLimit?: number;
+  /** Generated goods and promotions added when the database is first made. */
+  extraItems?: number;
 }
 
 const SECRET_PARAMS = new Set(['code', 'token', 'fcm_token']);
@@ -67,6 +69,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbFile, {
     demoLogin: options.demoLogin ?? DEFAULTS.demoLogin,
     password: options.demoPassword ?? DEFAULTS.demoPassword,
+    extraItems: options.extraItems,
   });
 
   const log = options.log ?? {};

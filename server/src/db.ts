@@ -108,6 +108,8 @@ export const SECOND_USER_ID = 2;
 export interface Residents {
   demoLogin: string;
   password: string;
+  /** Generated goods and promotions added to a new database, for long-list measurements. */
+  extraItems?: number;
 }
 
 export function openDatabase(file: string, residents: Residents): Db {
@@ -169,7 +171,8 @@ function writeSeed(db: Db, residents: Residents): void {
        place) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const photo = db.prepare('INSERT INTO goods_photos (goods_id, position, photo) VALUES (?, ?, ?)');
-  for (const g of seed.goods) {
+  const extra = seed.extraItems(residents.extraItems ?? 0);
+  for (const g of [...seed.goods, ...extra.goods]) {
     item.run(
       g.id,
       g.shopId,
@@ -187,7 +190,7 @@ function writeSeed(db: Db, residents: Residents): void {
     `INSERT INTO promos (id, shop_id, name, description, img_full, img_thumb, date)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const p of seed.promos) {
+  for (const p of [...seed.promos, ...extra.promos]) {
     promo.run(p.id, p.shopId, p.name, p.description, p.img, seed.thumbOf(p.img), p.date);
   }
 

@@ -10,6 +10,7 @@ const app = buildServer({
   demoPassword: settings.demoPassword,
   webRoot: settings.webRoot,
   publicUrl: settings.publicUrl,
+  extraItems: settings.extraItems,
 });
 
 const shutdown = (): void => {

@@ -623,3 +623,28 @@ export const demoPass = { car: 'А123ВС77', shop: 'Кафе «У пруда»'
 
 export const DEMO_NAME = 'Анна Петрова';
 export const SECOND_LOGIN = '9167654321';
+
+/**
+ * Further goods and promotions for long-list measurements: copies of the seed's own records
+ * with numbered names and fresh ids, pictures reused. Promotions get ever older dates, so the
+ * home feed keeps the hand-written ones first.
+ */
+export function extraItems(count: number): { goods: SeedGoods[]; promos: SeedPromo[] } {
+  const firstGoods = Math.max(...goods.map((g) => g.id)) + 1;
+  const firstPromo = Math.max(...promos.map((p) => p.id)) + 1;
+  const oldest = Date.UTC(2025, 0, 1);
+  const extraGoods: SeedGoods[] = [];
+  const extraPromos: SeedPromo[] = [];
+  for (let i = 0; i < count; i++) {
+    const g = goods[i % goods.length]!;
+    const p = promos[i % promos.length]!;
+    extraGoods.push({ ...g, id: firstGoods + i, description: `${g.description} · ${i + 1}` });
+    extraPromos.push({
+      ...p,
+      id: firstPromo + i,
+      name: `${p.name} · ${i + 1}`,
+      date: new Date(oldest - (i + 1) * 86_400_000).toISOString().slice(0, 10),
+    });
+  }
+  return { goods: extraGoods, promos: extraPromos };
+}

@@ -27,6 +27,7 @@ export interface Settings {
   demoPassword: string;
   webRoot: string;
   publicUrl: string | undefined;
+  extraItems: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
@@ -39,6 +40,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`LUNDAM_PORT must be a port number, not "${portText}"`);
   }
+  const extraText = value('LUNDAM_EXTRA_ITEMS');
+  const extraItems = extraText === undefined ? 0 : Number(extraText);
+  if (!Number.isInteger(extraItems) || extraItems < 0 || extraItems > 100_000) {
+    throw new Error(`LUNDAM_EXTRA_ITEMS must be a whole number up to 100000, not "${extraText}"`);
+  }
   const dbFile = value('LUNDAM_DB');
   const webRoot = value('LUNDAM_WEB_ROOT');
   return {
@@ -50,5 +56,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     demoPassword: env.LUNDAM_DEMO_PASSWORD || DEFAULTS.demoPassword,
     webRoot: webRoot ? fromRoot(webRoot) : DEFAULTS.webRoot,
     publicUrl: value('LUNDAM_PUBLIC_URL'),
+    extraItems,
   };
 }

@@ -39,6 +39,24 @@ describe('paged lists', () => {
     });
   }
 
+  it('adds generated goods and promotions after the hand-written ones when asked', async () => {
+    const big = await startServer({ extraItems: 1000 });
+    try {
+      const goods = section(bodyOf(await big.get('goods', { page: '204', count: '5' })), 'goods');
+      assert.equal(goods.page.totalItems, 1023);
+      assert.equal(goods.list.length, 3);
+      assert.equal(goods.list.at(-1)!.id, 1023);
+      const promos = section(bodyOf(await big.get('promos', { page: '0', count: '17' })), 'promo');
+      assert.equal(promos.page.totalItems, 1017);
+      assert.ok(
+        promos.list.every((p) => !String(p.name).includes('·')),
+        'seed first',
+      );
+    } finally {
+      await big.close();
+    }
+  });
+
   it("filters goods and promotions by shop and names the shop's list", async () => {
     const goods = section(
       bodyOf(await s.get('goods', { page: '0', count: '10', shop_id: '2' })),

@@ -3,6 +3,10 @@ import { colors } from '../../app/theme';
 import { NetworkImage } from '../../core/NetworkImage';
 import type { GoodsItem } from '../../model/catalogue';
 
+export const CARD_HEIGHT = 250;
+/** Space under each card. */
+export const CARD_GAP = 20;
+
 /** One item of the services list: its picture, lightly darkened, with its label at the foot. */
 export function GoodsCard(props: { readonly item: GoodsItem; readonly onPress: () => void }) {
   const { item } = props;
@@ -27,9 +31,9 @@ export function GoodsCard(props: { readonly item: GoodsItem; readonly onPress: (
 
 const styles = StyleSheet.create({
   card: {
-    height: 250,
+    height: CARD_HEIGHT,
     marginHorizontal: 12,
-    marginBottom: 20,
+    marginBottom: CARD_GAP,
     borderRadius: 15,
     overflow: 'hidden',
     backgroundColor: '#BDBDBD',

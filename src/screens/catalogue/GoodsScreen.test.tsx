@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
@@ -28,28 +28,19 @@ function serveGoods(pages: number, page?: object | null) {
 
 const pagesAsked = () => backend.received.map((r) => queryOf(r.url));
 
-// The test renderer lays nothing out: the list is told its size, its rows' sizes and a scroll
-// to the end, as a phone would report them.
+// The test renderer lays nothing out: the list is told its size and a scroll to the end, as a
+// phone would report them. Rows have fixed heights, which the list knows beforehand.
 async function scrollToEnd() {
   const list = screen.getByTestId('goods-list');
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-    let y = 0;
-    for (const cell of screen
-      .UNSAFE_getByType(FlatList)
-      .findAll(
-        (node: { props: Record<string, unknown> }) => typeof node.props.onCellLayout === 'function',
-      )) {
-      fireEvent(cell.findByType(View), 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 390, height: 270 } },
-      });
-      y += 270;
-    }
-    fireEvent(list, 'contentSizeChange', 390, y);
+    const rows = (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+    const height = 60 + (rows - 1) * 270;
+    fireEvent(list, 'contentSizeChange', 390, height);
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { y: Math.max(0, y - 844), x: 0 },
-        contentSize: { height: y, width: 390 },
+        contentOffset: { y: Math.max(0, height - 844), x: 0 },
+        contentSize: { height, width: 390 },
         layoutMeasurement: { height: 844, width: 390 },
       },
     });

@@ -14,12 +14,22 @@ import { WaitingPage } from '../../core/WaitingPage';
 import type { GoodsItem } from '../../model/catalogue';
 import { goodsList, goodsPage } from '../../model/catalogue';
 import { bodyGoods } from '../../model/ResponseBody';
-import { GoodsCard } from './GoodsCard';
+import { CARD_GAP, CARD_HEIGHT, GoodsCard } from './GoodsCard';
 import { GoodsListPresenter } from './GoodsListPresenter';
 
 const TITLE = 'Услуги';
 // Row 0 stands for the space under the transparent title bar.
 const SPACER: GoodsItem = {};
+const SPACER_HEIGHT = 60;
+// A card and the gap under it: rows have fixed heights, so the list places rows it has not
+// drawn yet exactly and can keep its drawn window close to the screen.
+const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
+function rowLayout(_data: ArrayLike<GoodsItem> | null | undefined, index: number) {
+  return index === 0
+    ? { length: SPACER_HEIGHT, offset: 0, index }
+    : { length: ROW_HEIGHT, offset: SPACER_HEIGHT + (index - 1) * ROW_HEIGHT, index };
+}
 
 /** The services tab: every good and service, five at a time as the resident scrolls. */
 export function GoodsScreen() {
@@ -53,8 +63,9 @@ export function GoodsScreen() {
               )}
             </ListRow>
           )}
+          getItemLayout={rowLayout}
           initialNumToRender={4}
-          windowSize={5}
+          windowSize={3}
           maxToRenderPerBatch={5}
           removeClippedSubviews
         />
@@ -71,5 +82,5 @@ export function GoodsScreen() {
 }
 
 const styles = StyleSheet.create({
-  spacer: { height: 60 },
+  spacer: { height: SPACER_HEIGHT },
 });

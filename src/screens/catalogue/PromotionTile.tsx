@@ -8,7 +8,7 @@ import { promotionDate } from '../../tools/dates';
 export function PromotionTile(props: { readonly promo: Promo }) {
   const { promo } = props;
   return (
-    <View style={styles.tile}>
+    <View style={styles.tile} testID="promotion-tile">
       <Text style={styles.name} numberOfLines={4} ellipsizeMode="tail">
         {promo.name ?? 'null'}
       </Text>
