@@ -27,8 +27,7 @@ describe('parseJson numbers', () => {
     expect(valueAt(parseJson(text), path)).toBe(NON_INTEGER);
   });
 
-  // Many number-like hits inside strings make the search change strategy part way through, so
-  // the fraction must still be found wherever it sits after that.
+  // Many number-like hits inside strings come before the real one, which must still be found.
   const prose = (hits: number): string => '1.5 v2.0 3e4 '.repeat(hits);
   it.each(
     [10, 1000, 20000].flatMap((hits) => {

@@ -77,24 +77,26 @@ export function parseJson(text: string): unknown {
   return hasNonIntegerNumber(text) ? new ExactJsonParser(text).parse() : JSON.parse(text);
 }
 
-// A digit directly followed by a fraction or an exponent; both alternatives are three characters
-// long. Most hits sit inside strings ("v1.2", "199.99 руб") and are cleared by opensValue.
-const FRACTION_OR_EXPONENT = /\d(?:\.\d|[eE][-+\d])/g;
-
-// The same search keyed on what precedes a number value. It costs a steady share of JSON.parse
-// whatever the text holds, so it only takes over when hits inside strings come thick and fast.
-const NUMBER_WITH_FRACTION_OR_EXPONENT = /[:,[][ \t\n\r]*-?\d+(?:\.\d|[eE])/g;
-
+// A number with a fraction has a digit on both sides of its ".", one with an exponent a digit
+// before its "e" or "E" and a digit or sign after it. Candidates are found with indexOf, which
+// skips through the text far faster than a pattern that tests every digit; most of them sit
+// inside strings ("v1.2", "199.99 руб") and are cleared by opensValue.
 function hasNonIntegerNumber(text: string): boolean {
-  const search = FRACTION_OR_EXPONENT;
-  search.lastIndex = 0;
-  // Roughly where stepping from hit to hit starts to cost more than the steady search.
-  let budget = 32 + (text.length >> 6);
-  while (search.test(text)) {
-    if (opensValue(text, search.lastIndex - 3)) return true;
-    if (--budget === 0) {
-      NUMBER_WITH_FRACTION_OR_EXPONENT.lastIndex = search.lastIndex;
-      return NUMBER_WITH_FRACTION_OR_EXPONENT.test(text);
+  return (
+    hasMarkedNumber(text, '.', isDigit) ||
+    hasMarkedNumber(text, 'e', isExponentStart) ||
+    hasMarkedNumber(text, 'E', isExponentStart)
+  );
+}
+
+function isExponentStart(c: number): boolean {
+  return isDigit(c) || c === MINUS || c === PLUS;
+}
+
+function hasMarkedNumber(text: string, mark: string, continues: (c: number) => boolean): boolean {
+  for (let i = text.indexOf(mark, 1); i >= 0; i = text.indexOf(mark, i + 1)) {
+    if (isDigit(text.charCodeAt(i - 1)) && continues(text.charCodeAt(i + 1))) {
+      if (opensValue(text, i - 1)) return true;
     }
   }
   return false;
