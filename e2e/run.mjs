@@ -14,7 +14,9 @@ try {
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const webRoot = 'dist-e2e';
-buildWeb(origin, webRoot);
+// Short, so that the journeys can wait out a server that never answers.
+const requestTimeoutMs = 4000;
+buildWeb(origin, webRoot, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) });
 const backend = await startBackend(port, webRoot);
 
 const only = process.argv.slice(2);
@@ -26,7 +28,7 @@ const files = readdirSync('e2e')
 // The journeys run in a child process so that this one stays free to watch the back end.
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: origin },
+  env: { ...process.env, E2E_BASE_URL: origin, E2E_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) },
 });
 const code = await new Promise((resolve) => child.on('exit', (status) => resolve(status ?? 1)));
 await backend.stop();

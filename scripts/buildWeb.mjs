@@ -2,7 +2,7 @@
 // build, so every build starts clear.
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb(origin, outputDir) {
+export function buildWeb(origin, outputDir, env = {}) {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
@@ -14,6 +14,7 @@ export function buildWeb(origin, outputDir) {
         CI: '1',
         EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
         EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
+        ...env,
       },
     },
   );

@@ -10,6 +10,19 @@ describe('settings', () => {
   });
 
   it.each([
+    [undefined, 30_000],
+    ['4000', 4000],
+    [' 2500 ', 2500],
+    ['', 30_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['1.5', 30_000],
+    ['soon', 30_000],
+  ])('request time-out setting %p gives %i ms', (value, ms) => {
+    expect(makeSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
+  });
+
+  it.each([
     ['https://lundam.example/api/v1/', false],
     ['http://localhost:8080/api/v1/', false],
     ['http://127.0.0.1:8080/api/v1/', false],

@@ -13,7 +13,17 @@ export type Settings = {
   /** Web only: the event stream that stands in for push delivery; empty turns it off. */
   readonly webPushUrl: string;
   readonly debugLog: boolean;
+  /** A request unanswered for this long is given up, so no screen waits on a spinner for ever. */
+  readonly requestTimeoutMs: number;
 };
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A positive whole number of milliseconds, or the default for anything else. */
+function timeoutOf(value: string | undefined): number {
+  const ms = Number(orDefault(value, ''));
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
 
 const DEFAULT_API_BASE_URL = 'http://localhost:8080/api/v1/';
 
@@ -46,6 +56,7 @@ export function makeSettings(env: Record<string, string | undefined>): Settings 
     appMetricaApiKey: orDefault(env.EXPO_PUBLIC_APPMETRICA_API_KEY, ''),
     webPushUrl: env.EXPO_PUBLIC_WEB_PUSH_URL?.trim() ?? `${mediaBaseUrl}dev/push/stream`,
     debugLog: env.EXPO_PUBLIC_DEBUG_LOG === '1',
+    requestTimeoutMs: timeoutOf(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
   };
 }
 
@@ -80,4 +91,5 @@ export const settings: Settings = makeSettings({
   EXPO_PUBLIC_APPMETRICA_API_KEY: process.env.EXPO_PUBLIC_APPMETRICA_API_KEY,
   EXPO_PUBLIC_WEB_PUSH_URL: process.env.EXPO_PUBLIC_WEB_PUSH_URL,
   EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });

@@ -14,9 +14,6 @@ export type PostResult = ApiResponse | typeof SEND_FAILED;
 
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 
-/** A request that hangs is given up, so no screen waits on a spinner for ever. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-
 export type ApiClientOptions = {
   readonly baseUrl?: string;
   readonly fetch?: FetchFn;
@@ -36,7 +33,7 @@ export class ApiClient {
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? settings.apiBaseUrl;
     this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
-    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
   }
 
   async get(type: RootTypes, pathWithQuery: string): Promise<ApiResponse> {
