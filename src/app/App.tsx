@@ -41,9 +41,6 @@ const theme: Theme = {
 
 const TITLE = 'Лундам';
 
-// Release builds refuse to send the resident's token anywhere but https or this machine.
-const startupProblem = __DEV__ ? null : apiBaseUrlProblem(settings.apiBaseUrl);
-
 export function App() {
   useFonts({ YesEva: YesevaOne_400Regular });
   useEffect(() => {
@@ -56,6 +53,8 @@ export function App() {
     }
   }, []);
 
+  // Release builds refuse to send the resident's token anywhere but https or this machine.
+  const startupProblem = __DEV__ ? null : apiBaseUrlProblem(settings.apiBaseUrl);
   if (startupProblem) return <StartupError text={startupProblem} />;
 
   return (

@@ -1,4 +1,4 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -20,7 +20,7 @@ const HomeRoute = () => <Text>дом</Text>;
 
 // A home route under the screen, so that the screen can be left with "back".
 function renderOver(name: string, component: ComponentType, params?: object) {
-  const ref: NavigationContainerRef<ParamListBase> = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
   render(
     <SafeAreaProvider

@@ -23,6 +23,10 @@ describe('redactedUrl', () => {
     // The key itself may be encoded; the value still goes.
     ['https://h/x?%74oken=abc&q=code', 'https://h/x?%74oken=&q=code'],
     ['https://h/api/v1/promos', 'https://h/api/v1/promos'],
+    [
+      'https://h/api/v1/push/register?phone=p&token=t&fcm_token=dQw4w9WgXcQ%3AAPA91b',
+      'https://h/api/v1/push/register?phone=p&token=&fcm_token=dQw4w9Wg…',
+    ],
   ])('%s', (url, expected) => {
     expect(redactedUrl(url)).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { shortToken } from './debugLog';
+
 export type QueryValue = string | number;
 
 /** Path followed by "?k=v&k=v", each value percent-encoded as a URI query component. */
@@ -10,8 +12,12 @@ export function withQuery(path: string, pairs: readonly (readonly [string, Query
 }
 
 const SECRET_KEYS = new Set(['token', 'code']);
+const PUSH_TOKEN_KEY = 'fcm_token';
 
-/** The URL as it may be logged: the values of the token and password parameters are left out. */
+/**
+ * The URL as it may be logged: the values of the token and password parameters are left out,
+ * and a push registration token is cut to its first characters.
+ */
 export function redactedUrl(url: string): string {
   const mark = url.indexOf('?');
   if (mark < 0) return url;
@@ -21,7 +27,11 @@ export function redactedUrl(url: string): string {
     .map((pair) => {
       const eq = pair.indexOf('=');
       const key = eq < 0 ? pair : pair.slice(0, eq);
-      return SECRET_KEYS.has(decodeURIComponentSafe(key)) ? `${key}=` : pair;
+      const name = decodeURIComponentSafe(key);
+      if (SECRET_KEYS.has(name)) return `${key}=`;
+      if (name === PUSH_TOKEN_KEY)
+        return `${key}=${shortToken(decodeURIComponentSafe(pair.slice(eq + 1)))}`;
+      return pair;
     });
   return `${url.slice(0, mark)}?${pairs.join('&')}`;
 }

@@ -1,14 +1,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
-
-function isWebPage(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+import { mapFrameSource } from './mapAddress';
 
 /**
  * The map page in a frame. Only web addresses are loaded, in a sandbox that lets the page run
@@ -19,7 +11,7 @@ export function MapFrame(props: { readonly url: string }) {
     <View style={{ flex: 1 }}>
       {createElement('iframe', {
         title: 'Карта',
-        src: isWebPage(props.url) ? props.url : 'about:blank',
+        src: mapFrameSource(props.url),
         sandbox: 'allow-scripts allow-popups',
         allow: 'fullscreen',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
