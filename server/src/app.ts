@@ -1,4 +1,4 @@
-// Assembles the demo back end: API, pictures, map page, push stand-in and the web build.
+// Assembles the demo back end: API, pictures, map page, push stand-in, faults and web build.
 import type { Writable } from 'node:stream';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
@@ -7,6 +7,8 @@ import { registerCatalogue } from './catalogue.ts';
 import type { Context } from './context.ts';
 import { openDatabase } from './db.ts';
 import { envelope, parseQueryString, sendEnvelope } from './envelope.ts';
+import { FaultInjector, registerDevFaults, registerFaults } from './faults.ts';
+import type { FaultRule } from './faults.ts';
 import { rawPath, registerFiles } from './files.ts';
 import { registerMap } from './map.ts';
 import { registerPolls } from './polls.ts';
@@ -28,6 +30,12 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Serve /dev/push (the push stand-in); on by default. */
   devPush?: boolean;
+  /** Serve /dev/faults (changing the fault rules); the devPush value by default. */
+  devFaults?: boolean;
+  /** Fault rules applied to API requests from the start; none by default. */
+  faults?: FaultRule[];
+  /** The random source of rules with a probability; Math.random by default. */
+  faultRandom?: () => number;
   keepAliveMs?: number;
   now?: () => number;
   /** Where the JSON log lines go (standard output by default); false for none. */
@@ -123,6 +131,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     done();
   });
 
+  const faults = new FaultInjector(options.faults, options.faultRandom);
+  registerFaults(app, faults);
+
   registerAuth(app, ctx);
   registerPush(app, ctx);
   registerResidents(app, ctx);
@@ -131,7 +142,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.all('/api/*', (_request, reply) => sendEnvelope(reply, envelope(404, 'Неизвестный запрос')));
 
   registerMap(app, ctx);
-  if (options.devPush ?? true) registerDevPush(app, ctx);
+  const devPush = options.devPush ?? true;
+  if (devPush) registerDevPush(app, ctx);
+  if (options.devFaults ?? devPush) registerDevFaults(app, faults);
   registerFiles(app, {
     mediaDir: options.mediaDir ?? DEFAULTS.mediaDir,
     webRoot: options.webRoot ?? DEFAULTS.webRoot,

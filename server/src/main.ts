@@ -11,6 +11,7 @@ const app = buildServer({
   webRoot: settings.webRoot,
   publicUrl: settings.publicUrl,
   extraItems: settings.extraItems,
+  faults: settings.faults,
 });
 
 const shutdown = (): void => {
@@ -44,6 +45,11 @@ console.log(
     `Лундам demo back end at ${base}`,
     `  API          ${base}api/v1/`,
     `  push control ${base}dev/push`,
+    ...(settings.faults.length > 0
+      ? [
+          `  faults ON    ${settings.faults.length} rule(s) from LUNDAM_FAULTS, see ${base}dev/faults`,
+        ]
+      : []),
     `  database     ${settings.dbFile}`,
     `  sign in as   ${settings.demoLogin} (or ${SECOND_LOGIN}, who has no name), password ${password}`,
     '',

@@ -2,6 +2,8 @@
 // server finds its files whatever folder it is started from.
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseFaultRules } from './faults.ts';
+import type { FaultRule } from './faults.ts';
 
 export const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -28,6 +30,8 @@ export interface Settings {
   webRoot: string;
   publicUrl: string | undefined;
   extraItems: number;
+  /** Fault rules on API requests from the start (LUNDAM_FAULTS); empty for none. */
+  faults: FaultRule[];
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
@@ -45,6 +49,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
   if (!Number.isInteger(extraItems) || extraItems < 0 || extraItems > 100_000) {
     throw new Error(`LUNDAM_EXTRA_ITEMS must be a whole number up to 100000, not "${extraText}"`);
   }
+  const faultsText = value('LUNDAM_FAULTS');
+  let faults: FaultRule[] = [];
+  if (faultsText !== undefined) {
+    try {
+      faults = parseFaultRules(faultsText);
+    } catch (error) {
+      throw new Error(
+        `LUNDAM_FAULTS must be a JSON array of fault rules: ${(error as Error).message}`,
+      );
+    }
+  }
   const dbFile = value('LUNDAM_DB');
   const webRoot = value('LUNDAM_WEB_ROOT');
   return {
@@ -57,5 +72,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     webRoot: webRoot ? fromRoot(webRoot) : DEFAULTS.webRoot,
     publicUrl: value('LUNDAM_PUBLIC_URL'),
     extraItems,
+    faults,
   };
 }
