@@ -93,3 +93,5 @@ export async function journey(browser, name, steps, { expectProblem = () => fals
 /** Signs the page in as a resident by going through the sign-in screens. */
 export const DEMO_LOGIN = process.env.LUNDAM_DEMO_LOGIN ?? '9161234567';
 export const DEMO_PASSWORD = process.env.LUNDAM_DEMO_PASSWORD ?? 'lundam-2026';
+/** The seed's second resident, who has no name; journeys that change data use this one. */
+export const SECOND_LOGIN = '9167654321';

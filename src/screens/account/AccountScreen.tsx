@@ -69,7 +69,12 @@ export function AccountScreen() {
     >
       <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
         <MaterialIcons name="account-circle" size={120} color={colors.green} style={styles.icon} />
-        <Pressable style={styles.nameRow} role="button" onPress={() => setNaming(true)}>
+        <Pressable
+          style={styles.nameRow}
+          role="button"
+          testID="account-name"
+          onPress={() => setNaming(true)}
+        >
           <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
             {account.name === 'null' ? 'Как Вас зовут?' : account.name}
           </Text>

@@ -1,0 +1,271 @@
+// Every tab and every form under each kind of fault the demo back end can inject: the resident
+// sees the connection-error view (or the notice for a send that never got an answer), nothing
+// typed is lost, and once the fault is off a tap brings the screen back.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+import { api } from './api.mjs';
+import { baseUrl, DEMO_PASSWORD, journey, launch, SECOND_LOGIN } from './browser.mjs';
+import { signInFromProfile } from './signIn.mjs';
+
+const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 30_000);
+// Longer than the app waits, so a delayed answer is one that never comes in time.
+const DELAY_MS = REQUEST_TIMEOUT_MS + 2000;
+// What the resident may wait at most for any outcome: the app's time-out and a little more.
+const OUTCOME_MS = REQUEST_TIMEOUT_MS + 3000;
+
+const KINDS = [
+  'http-500',
+  'reset',
+  'delay',
+  'truncate',
+  'html',
+  'text-for-integer',
+  'null-element',
+  'array-for-object',
+  'no-server-response',
+];
+// Faults that end the request without any answer: a POST shows the notice and keeps its form.
+const NO_ANSWER = new Set(['reset', 'delay']);
+
+async function faults(method, rule) {
+  const answer = await fetch(`${baseUrl}/dev/faults`, {
+    method,
+    headers: rule ? { 'Content-Type': 'application/json' } : {},
+    body: rule ? JSON.stringify(rule) : undefined,
+  });
+  assert.equal(answer.status, 200, `${method} /dev/faults: ${await answer.text()}`);
+}
+
+const inject = (kind, path, count) =>
+  faults('POST', { kind, path, count, ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}) });
+const clearFaults = () => faults('DELETE');
+
+const errorView = (page) => page.getByRole('button', { name: 'Ошибка подключения', exact: true });
+const notice = (page) => page.getByRole('alert').getByText('Ошибка подключения');
+
+/** No spinner may stay up longer than the app's request time-out. */
+async function noLingeringSpinner(page) {
+  await page
+    .getByRole('progressbar')
+    .first()
+    .waitFor({ state: 'detached', timeout: OUTCOME_MS })
+    .catch(() => {
+      throw new Error('a spinner outlived the request time-out');
+    });
+}
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await clearFaults().catch(() => {});
+  await browser?.close();
+});
+afterEach(() => clearFaults());
+
+const TABS = [
+  {
+    name: 'Главная',
+    path: 'promos',
+    signedIn: false,
+    ready: (page) => page.getByText('Акции магазинов поселка').waitFor(),
+  },
+  {
+    name: 'Услуги',
+    path: 'goods',
+    signedIn: false,
+    ready: (page) => page.getByTestId('goods-list').getByRole('button').first().waitFor(),
+  },
+  {
+    name: 'Опросы',
+    path: 'malluser/polls',
+    signedIn: true,
+    count: 2,
+    ready: (page) => page.getByRole('tab', { name: 'Активные' }).waitFor(),
+  },
+  {
+    name: 'Профиль',
+    path: 'malluser/goods',
+    signedIn: true,
+    ready: (page) => page.getByRole('button', { name: 'Выйти' }).waitFor(),
+  },
+];
+
+describe('tabs under faults', () => {
+  for (const tab of TABS) {
+    test(`the ${tab.name} tab: every fault shows the connection error, its tap loads again`, () =>
+      journey(
+        browser,
+        `faults on ${tab.name}`,
+        async (page) => {
+          if (tab.signedIn) {
+            await signInFromProfile(page);
+            await page.getByRole('button', { name: 'Выйти' }).waitFor();
+          }
+          for (const kind of KINDS) {
+            await page.goto('/FooterBar');
+            await page.getByRole('tab', { name: 'Главная' }).waitFor();
+            await inject(kind, tab.path, tab.count ?? 1);
+            if (tab.name === 'Главная') await page.reload();
+            else await page.getByRole('tab', { name: tab.name }).click();
+            await errorView(page)
+              .first()
+              .waitFor({ timeout: OUTCOME_MS })
+              .catch(() => {
+                throw new Error(`${kind}: no connection-error view on ${tab.name}`);
+              });
+            await noLingeringSpinner(page);
+            await clearFaults();
+            await errorView(page).first().click();
+            await tab.ready(page).catch(() => {
+              throw new Error(`${kind}: ${tab.name} did not load again after the tap`);
+            });
+          }
+        },
+        // The fault answers are what the page is meant to survive.
+        { expectProblem: () => true },
+      ));
+  }
+});
+
+// The forms change what the back end holds, so they are sent as the second resident and the
+// demo resident's data stays as the other journeys expect it.
+async function signedInProfile(page) {
+  await signInFromProfile(page, DEMO_PASSWORD, SECOND_LOGIN);
+  await page.getByRole('button', { name: 'Заказать пропуск' }).waitFor();
+}
+
+const FORMS = [
+  {
+    name: 'pass',
+    path: 'malluser/car_invite',
+    async open(page) {
+      await page.getByRole('button', { name: 'Заказать пропуск' }).click();
+    },
+    fields: (page) => [
+      [page.getByRole('textbox', { name: 'Номер машины или ФИО' }), 'Е777КХ750'],
+      [page.getByRole('textbox', { name: 'Магазин' }), 'Кафе «У пруда»'],
+    ],
+    send: (page) => page.getByRole('button', { name: 'Отправить' }).click(),
+    sent: (page) => page.getByText(/Ваша заявка принята!/).waitFor(),
+  },
+  {
+    name: 'question',
+    path: 'malluser/message',
+    async open(page) {
+      await page.getByRole('button', { name: 'Написать в Администрацию' }).click();
+    },
+    fields: (page) => [
+      [page.getByRole('textbox', { name: 'Сообщение' }), 'Когда вывезут снег с Лесной улицы?'],
+    ],
+    send: (page) => page.getByRole('button', { name: 'Отправить' }).click(),
+    sent: (page) => page.getByRole('heading', { name: 'Сообщение отправлено' }).waitFor(),
+  },
+  {
+    name: 'name',
+    path: 'malluser/profile',
+    async open(page) {
+      // The resident has no name at first, and then the one the last round saved.
+      await page.getByTestId('account-name').click();
+    },
+    fields: (page, kind) => [[page.getByRole('textbox', { name: 'Имя' }), `Сосед ${kind}`]],
+    send: (page) => page.getByRole('button', { name: 'Сохранить' }).click(),
+    sent: (page, kind) => page.getByText(`Сосед ${kind}`, { exact: true }).waitFor(),
+  },
+];
+
+/**
+ * After a failed send the resident gets back to the form: the notice leaves it on screen, the
+ * error view's tap brings it back. Either way every field holds what was typed.
+ */
+async function backToForm(page, form, kind) {
+  if (NO_ANSWER.has(kind)) {
+    await notice(page).waitFor({ timeout: OUTCOME_MS });
+  } else {
+    await errorView(page).waitFor({ timeout: OUTCOME_MS });
+    await noLingeringSpinner(page);
+    await errorView(page).click();
+  }
+  for (const [field, value] of form.fields(page, kind)) {
+    await field.waitFor();
+    assert.equal(await field.inputValue(), value, `${kind}: ${form.name} form kept its text`);
+  }
+}
+
+describe('forms under faults', () => {
+  for (const form of FORMS) {
+    test(`the ${form.name} form: every failed send keeps the text, the next send goes through`, () =>
+      journey(
+        browser,
+        `faults on the ${form.name} form`,
+        async (page) => {
+          await signedInProfile(page);
+          for (const kind of KINDS) {
+            await page.goto('/FooterBar');
+            await page.getByRole('tab', { name: 'Профиль' }).click();
+            await page.getByRole('button', { name: 'Заказать пропуск' }).waitFor();
+            await form.open(page);
+            for (const [field, value] of form.fields(page, kind)) await field.fill(value);
+            await inject(kind, form.path, 1);
+            await form.send(page);
+            await backToForm(page, form, kind);
+            await noLingeringSpinner(page);
+            await clearFaults();
+            await form.send(page);
+            await form.sent(page, kind).catch(() => {
+              throw new Error(`${kind}: the ${form.name} form did not go through afterwards`);
+            });
+          }
+        },
+        { expectProblem: () => true },
+      ));
+  }
+
+  test('the poll vote: every failed vote keeps the chosen answer and comment', () =>
+    journey(
+      browser,
+      'faults on the poll vote',
+      async (page) => {
+        const [poll] = await openPolls();
+        await signedInProfile(page);
+        await page.getByRole('tab', { name: 'Опросы' }).click();
+        await page.getByRole('tab', { name: 'Активные' }).waitFor();
+        await page.getByRole('button', { name: poll.title }).click();
+        const comment = page.getByRole('textbox', { name: 'Свой вариант ответа' });
+        for (const kind of KINDS) {
+          await page.getByRole('radio').last().click();
+          await comment.fill(`Свой ответ, ${kind}`);
+          await inject(kind, 'malluser/poll_vote', 1);
+          await page.getByRole('button', { name: 'Проголосовать' }).click();
+          if (NO_ANSWER.has(kind)) {
+            await notice(page).waitFor({ timeout: OUTCOME_MS });
+          } else {
+            await errorView(page).waitFor({ timeout: OUTCOME_MS });
+            await clearFaults();
+            await errorView(page).click();
+          }
+          await noLingeringSpinner(page);
+          await clearFaults();
+          await comment.waitFor();
+          assert.equal(await comment.inputValue(), `Свой ответ, ${kind}`, `${kind}: comment kept`);
+        }
+        await page.getByRole('button', { name: 'Проголосовать' }).click();
+        await page.getByTestId('vote-line').waitFor();
+      },
+      { expectProblem: () => true },
+    ));
+});
+
+async function openPolls() {
+  const auth = await api(
+    `malluser/auth?phone=${SECOND_LOGIN}&code=${encodeURIComponent(DEMO_PASSWORD)}`,
+  );
+  const token = auth.body.auth.token;
+  const answer = await api(
+    `malluser/polls?phone=${SECOND_LOGIN}&token=${token}&active=0&page=0&count=50`,
+  );
+  const open = answer.body.polls.list.filter((p) => p.result === '0');
+  assert.ok(open.length > 0, 'the second resident has an open poll to vote in');
+  return open;
+}
