@@ -36,11 +36,19 @@ async function faults(method, rule) {
   assert.equal(answer.status, 200, `${method} /dev/faults: ${await answer.text()}`);
 }
 
+// Chromium sends a request again by itself when a reused connection is reset before any answer,
+// so a reset is armed for that second try too.
 const inject = (kind, path, count) =>
-  faults('POST', { kind, path, count, ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}) });
+  faults('POST', {
+    kind,
+    path,
+    count: kind === 'reset' ? count + 2 : count,
+    ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}),
+  });
 const clearFaults = () => faults('DELETE');
 
-const errorView = (page) => page.getByRole('button', { name: 'Ошибка подключения', exact: true });
+// The view's accessible name also holds its icon's glyph.
+const errorView = (page) => page.getByRole('button', { name: 'Ошибка подключения' });
 const notice = (page) => page.getByRole('alert').getByText('Ошибка подключения');
 
 /** No spinner may stay up longer than the app's request time-out. */
@@ -104,11 +112,17 @@ describe('tabs under faults', () => {
             await page.getByRole('button', { name: 'Выйти' }).waitFor();
           }
           for (const kind of KINDS) {
-            await page.goto('/FooterBar');
-            await page.getByRole('tab', { name: 'Главная' }).waitFor();
-            await inject(kind, tab.path, tab.count ?? 1);
-            if (tab.name === 'Главная') await page.reload();
-            else await page.getByRole('tab', { name: tab.name }).click();
+            if (tab.name === 'Главная') {
+              await inject(kind, tab.path, tab.count ?? 1);
+              await page.goto('/FooterBar');
+            } else {
+              await page.goto('/FooterBar');
+              // The home feed's own requests are over before the fault is armed.
+              await TABS[0].ready(page);
+              await page.waitForTimeout(500);
+              await inject(kind, tab.path, tab.count ?? 1);
+              await page.getByRole('tab', { name: tab.name }).click();
+            }
             await errorView(page)
               .first()
               .waitFor({ timeout: OUTCOME_MS })
@@ -205,6 +219,7 @@ describe('forms under faults', () => {
             await page.goto('/FooterBar');
             await page.getByRole('tab', { name: 'Профиль' }).click();
             await page.getByRole('button', { name: 'Заказать пропуск' }).waitFor();
+            await page.waitForTimeout(300);
             await form.open(page);
             for (const [field, value] of form.fields(page, kind)) await field.fill(value);
             await inject(kind, form.path, 1);
@@ -222,7 +237,7 @@ describe('forms under faults', () => {
       ));
   }
 
-  test('the poll vote: every failed vote keeps the chosen answer and comment', () =>
+  test('the poll vote: every failed vote shows the notice and keeps the comment', () =>
     journey(
       browser,
       'faults on the poll vote',
@@ -238,13 +253,8 @@ describe('forms under faults', () => {
           await comment.fill(`Свой ответ, ${kind}`);
           await inject(kind, 'malluser/poll_vote', 1);
           await page.getByRole('button', { name: 'Проголосовать' }).click();
-          if (NO_ANSWER.has(kind)) {
-            await notice(page).waitFor({ timeout: OUTCOME_MS });
-          } else {
-            await errorView(page).waitFor({ timeout: OUTCOME_MS });
-            await clearFaults();
-            await errorView(page).click();
-          }
+          // The poll loads again whatever the vote's answer; one that was not read gets the notice.
+          await notice(page).waitFor({ timeout: OUTCOME_MS });
           await noLingeringSpinner(page);
           await clearFaults();
           await comment.waitFor();

@@ -1,3 +1,4 @@
+import { SEND_FAILED } from '../../core/ApiClient';
 import { debugLog } from '../../core/debugLog';
 import { NetworkUserPresenter } from '../../core/Presenter';
 import { RootTypes } from '../../core/RootTypes';
@@ -19,10 +20,13 @@ export class AccountPresenter extends NetworkUserPresenter {
     this.push(answer);
   }
 
-  async updateName(name: string): Promise<void> {
+  /** Yields false when the send never got an answer, so the screen can offer the name again. */
+  async updateName(name: string): Promise<boolean> {
     const stored = (await this.local.readAccount()).payload!;
     await this.local.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled);
-    this.pushSent(await this.repository.updateName(stored, name));
+    const result = await this.repository.updateName(stored, name);
+    this.pushSent(result);
+    return result !== SEND_FAILED;
   }
 
   async subscribePush(): Promise<void> {

@@ -58,6 +58,20 @@ describe('AccountScreen', () => {
     expect((await new UserStore().readAccount()).payload?.name).toBe('Анна');
   });
 
+  it.each<[string, Reply]>([
+    ['a send that fails in transport', { reset: true }],
+    ['a save answered with status 500', { status: 500, raw: '' }],
+  ])('after %s the name dialog comes back with the typed name', async (name, reply) => {
+    await signIn('Анна', 'anna', 'tok');
+    serve({ firstname: 'Анна' }, [], (r) => (r.method === 'POST' ? reply : undefined));
+    renderInStack(AccountScreen);
+    fireEvent.press(await screen.findByText('Анна'));
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна Сергеевна');
+    fireEvent.press(screen.getByText('Сохранить'));
+    if (name.includes('500')) fireEvent.press(await screen.findByText('Ошибка подключения'));
+    await waitFor(() => expect(screen.getByLabelText('Имя').props.value).toBe('Анна Сергеевна'));
+  });
+
   it('saving an empty name sends it and shows the empty text, not the prompt', async () => {
     await signIn('Анна', 'anna', 'tok');
     let name = 'Анна';

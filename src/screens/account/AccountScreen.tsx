@@ -40,6 +40,8 @@ export function AccountScreen() {
   const [goods, setGoods] = useState<readonly GoodsItem[]>([]);
   const [car, setCar] = useState<InvitedCar | undefined>(undefined);
   const [naming, setNaming] = useState(false);
+  // A name whose save has not been confirmed: a failed send offers it again rather than losing it.
+  const [draftName, setDraftName] = useState<string | null>(null);
 
   const open: RouteOpener = (
     name: 'GoodsItemWidget' | 'InviteWidget' | 'QuestionWidget',
@@ -102,11 +104,17 @@ export function AccountScreen() {
       </ScrollView>
       <NameDialog
         visible={naming}
-        initial={account.name === 'null' ? '' : account.name}
-        onDismiss={() => setNaming(false)}
+        initial={draftName ?? (account.name === 'null' ? '' : account.name)}
+        onDismiss={() => {
+          setNaming(false);
+          setDraftName(null);
+        }}
         onSave={(name) => {
           setNaming(false);
-          void presenter.updateName(name);
+          setDraftName(name);
+          void presenter.updateName(name).then((answered) => {
+            if (!answered) setNaming(true);
+          });
         }}
       />
     </PageFrame>
@@ -115,7 +123,11 @@ export function AccountScreen() {
   const screen: ScreenState = {
     screenName: 'AccountWidget',
     initView: () => <WaitingPage title="Профиль" />,
-    loadData: () => void presenter.refresh(),
+    loadData: () => {
+      // Back from the error view of a failed save: the dialog opens again with what was typed.
+      if (draftName !== null) setNaming(true);
+      void presenter.refresh();
+    },
     onSuccess: (type, message) => {
       switch (type) {
         case RootTypes.EVENT_MALLUSER_GOODS:
@@ -152,6 +164,7 @@ export function AccountScreen() {
           void presenter.setPushFlag(true);
           return;
         case RootTypes.EVENT_ACCOUNT_UPDATED:
+          setDraftName(null);
           void presenter.refresh();
           return;
       }

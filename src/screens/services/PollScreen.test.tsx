@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { Poll } from '../../model/account';
+import { currentNotice, hideNotice } from '../../core/notice';
+import type { Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
@@ -25,6 +27,11 @@ function servePoll(poll: Poll) {
 const open = (id = 5) => renderInStack(PollScreen as ComponentType, {}, { id });
 
 describe('PollScreen', () => {
+  afterEach(() => {
+    const shown = currentNotice();
+    if (shown) hideNotice(shown.id);
+  });
+
   it.each<[string, Poll, boolean]>([
     ['open and unanswered', { active: true, result: '0' }, true],
     ['open and answered', { active: true, result: '1' }, false],
@@ -62,18 +69,29 @@ describe('PollScreen', () => {
     expect(backend.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
   });
 
-  it('a vote whose send fails still reloads the poll as the back end has it', async () => {
-    servePoll({ id: 5, title: 'Т', text: 'Вопрос', active: true, result: '0' });
-    const serve = backend.handler;
-    backend.handler = (r) => (r.method === 'POST' ? { reset: true } : serve(r));
-    open();
-    fireEvent.press(await screen.findByLabelText('Да, согласен'));
-    fireEvent.press(screen.getByText('Проголосовать'));
-    await waitFor(() =>
-      expect(backend.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']),
-    );
-    expect(await screen.findByText('Проголосовать')).toBeTruthy();
-  });
+  it.each<[string, Reply, boolean]>([
+    ['fails in transport', { reset: true }, true],
+    ['gets status 500', { status: 500, raw: 'oops' }, true],
+    ['gets HTML', { contentType: 'text/html', raw: '<html></html>' }, true],
+    ['gets an envelope without serverResponse', { json: { result: 'ok' } }, true],
+    ["gets the back end's refusal", { json: envelope(422, {}, 'Опрос закрыт') }, false],
+  ])(
+    'a vote that %s still reloads the poll, keeps the comment; notice: %p',
+    async (_name, reply, noticed) => {
+      servePoll({ id: 5, title: 'Т', text: 'Вопрос', active: true, result: '0' });
+      const serve = backend.handler;
+      backend.handler = (r) => (r.method === 'POST' ? reply : serve(r));
+      open();
+      fireEvent.press(await screen.findByLabelText('Свой вариант'));
+      fireEvent.changeText(await screen.findByLabelText('Свой вариант ответа'), 'Позже');
+      fireEvent.press(screen.getByText('Проголосовать'));
+      await waitFor(() =>
+        expect(backend.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']),
+      );
+      expect((await screen.findByLabelText('Свой вариант ответа')).props.value).toBe('Позже');
+      expect(currentNotice()?.text === 'Ошибка подключения').toBe(noticed);
+    },
+  );
 });
 
 describe('voteResult', () => {

@@ -35,7 +35,8 @@ export class PollPresenter extends NetworkUserPresenter {
 
   /**
    * The vote's own answer is not shown: once it is in (or the send failed), the screen starts
-   * again and loads the poll as the back end now has it.
+   * again and loads the poll as the back end now has it. A vote that got no readable answer
+   * also shows the connection notice, so the resident knows it may not have counted.
    */
   async vote(id: number, option: number | undefined, comment: string): Promise<void> {
     const result = await this.repository.vote(
@@ -43,7 +44,8 @@ export class PollPresenter extends NetworkUserPresenter {
       id,
       voteResult(option, comment),
     );
-    if (result === SEND_FAILED && !this.events.closed) showConnectionNotice();
+    const unanswered = result === SEND_FAILED || result.serverResponse === undefined;
+    if (unanswered && !this.events.closed) showConnectionNotice();
     this.push(undefined);
   }
 }
