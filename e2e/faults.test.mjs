@@ -24,8 +24,8 @@ const KINDS = [
   'array-for-object',
   'no-server-response',
 ];
-// Faults that end the request without any answer: a POST shows the notice and keeps its form.
-const NO_ANSWER = new Set(['reset', 'delay']);
+// Faults that end the request without a whole answer: a POST shows the notice and keeps its form.
+const NO_ANSWER = new Set(['reset', 'delay', 'truncate']);
 
 async function faults(method, rule) {
   const answer = await fetch(`${baseUrl}/dev/faults`, {
@@ -36,15 +36,10 @@ async function faults(method, rule) {
   assert.equal(answer.status, 200, `${method} /dev/faults: ${await answer.text()}`);
 }
 
-// Chromium sends a request again by itself when a reused connection is reset before any answer,
-// so a reset is armed for that second try too.
-const inject = (kind, path, count) =>
-  faults('POST', {
-    kind,
-    path,
-    count: kind === 'reset' ? count + 2 : count,
-    ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}),
-  });
+// Armed until cleared: Chromium sends a GET or POST again by itself when a reused connection is
+// reset before any answer, and such a second try must meet the same fault.
+const inject = (kind, path) =>
+  faults('POST', { kind, path, ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}) });
 const clearFaults = () => faults('DELETE');
 
 // The view's accessible name also holds its icon's glyph.
@@ -89,7 +84,6 @@ const TABS = [
     name: 'Опросы',
     path: 'malluser/polls',
     signedIn: true,
-    count: 2,
     ready: (page) => page.getByRole('tab', { name: 'Активные' }).waitFor(),
   },
   {
@@ -113,14 +107,14 @@ describe('tabs under faults', () => {
           }
           for (const kind of KINDS) {
             if (tab.name === 'Главная') {
-              await inject(kind, tab.path, tab.count ?? 1);
+              await inject(kind, tab.path);
               await page.goto('/FooterBar');
             } else {
               await page.goto('/FooterBar');
               // The home feed's own requests are over before the fault is armed.
               await TABS[0].ready(page);
               await page.waitForTimeout(500);
-              await inject(kind, tab.path, tab.count ?? 1);
+              await inject(kind, tab.path);
               await page.getByRole('tab', { name: tab.name }).click();
             }
             await errorView(page)
@@ -222,7 +216,7 @@ describe('forms under faults', () => {
             await page.waitForTimeout(300);
             await form.open(page);
             for (const [field, value] of form.fields(page, kind)) await field.fill(value);
-            await inject(kind, form.path, 1);
+            await inject(kind, form.path);
             await form.send(page);
             await backToForm(page, form, kind);
             await noLingeringSpinner(page);
@@ -251,7 +245,7 @@ describe('forms under faults', () => {
         for (const kind of KINDS) {
           await page.getByRole('radio').last().click();
           await comment.fill(`Свой ответ, ${kind}`);
-          await inject(kind, 'malluser/poll_vote', 1);
+          await inject(kind, 'malluser/poll_vote');
           await page.getByRole('button', { name: 'Проголосовать' }).click();
           // The poll loads again whatever the vote's answer; one that was not read gets the notice.
           await notice(page).waitFor({ timeout: OUTCOME_MS });

@@ -1,6 +1,5 @@
 import type { ApiResponse } from './ApiResponse';
-import type { PostResult } from './ApiClient';
-import { ApiClient, SEND_FAILED } from './ApiClient';
+import { ApiClient, type FetchFn, type PostResult, SEND_FAILED } from './ApiClient';
 import { withQuery } from './query';
 import { RootTypes } from './RootTypes';
 import type { Reply } from '../testing/fakeBackend';
@@ -146,6 +145,25 @@ describe('reading answers', () => {
 });
 
 describe('transport failures', () => {
+  // A browser's fetch resolves with the headers; the body may still break off afterwards.
+  it('a body that breaks off after the headers: GET network exception, POST SEND_FAILED', async () => {
+    const cut: FetchFn = async () =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"serverResponse":'));
+            controller.error(new TypeError('connection reset'));
+          },
+        }),
+        { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } },
+      );
+    const browserLike = new ApiClient({ baseUrl: 'http://h/api/v1/', fetch: cut });
+    expect((await browserLike.get(RootTypes.EVENT_SHOP_INFO, 'shop')).type).toBe(
+      RootTypes.EVENT_NETWORK_EXCEPTION,
+    );
+    expect(await browserLike.post(RootTypes.EVENT_GOODS_ITEM_BOUGHT, 'good', {})).toBe(SEND_FAILED);
+  });
+
   it('a GET that cannot connect yields EVENT_NETWORK_EXCEPTION; a POST yields SEND_FAILED', async () => {
     const dead = new ApiClient({ baseUrl: 'http://127.0.0.1:1/api/v1/', fetch: nodeFetch });
     expect(described(await dead.get(RootTypes.EVENT_SHOP_INFO, 'shop'))).toEqual({
@@ -159,6 +177,7 @@ describe('transport failures', () => {
   it.each<[string, Reply]>([
     ['a reset connection', { reset: true }],
     ['an answer later than the time-out', { delayMs: 1500, json: goodsAnswer }],
+    ['a connection dropped in the middle of the body', { cutBody: true, json: goodsAnswer }],
   ])('%s', async (_name, reply) => {
     answering(reply);
     expect((await client.get(RootTypes.EVENT_SHOP_INFO, 'shop')).type).toBe(

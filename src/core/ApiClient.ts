@@ -8,7 +8,10 @@ import { redactedUrl } from './query';
 import { RootTypes } from './RootTypes';
 import { decodeEnvelope } from './ServerResponse';
 
-/** What a POST yields when the request never reached an answer (no network, reset, time-out). */
+/**
+ * What a POST yields when the request never reached a whole answer (no network, reset, time-out,
+ * a body cut off).
+ */
 export const SEND_FAILED = Symbol('send failed');
 export type PostResult = ApiResponse | typeof SEND_FAILED;
 
@@ -78,8 +81,15 @@ export class ApiClient {
         return SEND_FAILED;
       }
       if (response.status !== 200) return emptyMessage();
+      // A body cut off by a reset or the time-out is a send that got no answer.
+      let bytes: ArrayBuffer;
       try {
-        return await readAnswer(response, type);
+        bytes = await response.arrayBuffer();
+      } catch {
+        return SEND_FAILED;
+      }
+      try {
+        return readBytes(bytes, response, type);
       } catch {
         return emptyMessage();
       }
@@ -96,6 +106,10 @@ export class ApiClient {
 }
 
 async function readAnswer(response: Response, type: RootTypes): Promise<ApiResponse> {
-  const text = decodeText(await response.arrayBuffer(), response.headers.get('content-type'));
+  return readBytes(await response.arrayBuffer(), response, type);
+}
+
+function readBytes(bytes: ArrayBuffer, response: Response, type: RootTypes): ApiResponse {
+  const text = decodeText(bytes, response.headers.get('content-type'));
   return answerMessage(decodeEnvelope(parseJson(text)), type);
 }

@@ -18,6 +18,8 @@ export type Reply = {
   readonly raw?: string | Buffer;
   /** Drop the connection without answering. */
   readonly reset?: boolean;
+  /** Send the headers and half the body, then drop the connection. */
+  readonly cutBody?: boolean;
   /** Answer after this many milliseconds. */
   readonly delayMs?: number;
 };
@@ -77,9 +79,17 @@ export class FakeBackend {
         }
         const payload =
           reply.raw ?? (reply.json === undefined ? '' : Buffer.from(JSON.stringify(reply.json)));
-        res.writeHead(reply.status ?? 200, {
-          'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
-        });
+        const contentType = reply.contentType ?? 'application/json; charset=utf-8';
+        if (reply.cutBody) {
+          const bytes = Buffer.from(payload);
+          res.writeHead(reply.status ?? 200, {
+            'Content-Type': contentType,
+            'Content-Length': String(bytes.length),
+          });
+          res.write(bytes.subarray(0, bytes.length >> 1), () => req.socket.destroy());
+          return;
+        }
+        res.writeHead(reply.status ?? 200, { 'Content-Type': contentType });
         res.end(payload);
       };
       if (reply.delayMs) setTimeout(send, reply.delayMs);
