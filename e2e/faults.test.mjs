@@ -193,6 +193,9 @@ async function backToForm(page, form, kind) {
   } else {
     await errorView(page).waitFor({ timeout: OUTCOME_MS });
     await noLingeringSpinner(page);
+    // The screen loads again on the tap, which the fault must not meet (the name's path is also
+    // the profile's).
+    await clearFaults();
     await errorView(page).click();
   }
   for (const [field, value] of form.fields(page, kind)) {
@@ -231,35 +234,62 @@ describe('forms under faults', () => {
       ));
   }
 
-  test('the poll vote: every failed vote shows the notice and keeps the comment', () =>
+  // Some faults let the vote be recorded and only spoil its answer; such a vote has gone through
+  // and the next kind is tried on another open poll.
+  test('the poll vote: every failed vote shows the notice, and the comment is kept or counted', () =>
     journey(
       browser,
       'faults on the poll vote',
       async (page) => {
-        const [poll] = await openPolls();
+        const polls = await openPolls();
         await signedInProfile(page);
         await page.getByRole('tab', { name: 'Опросы' }).click();
         await page.getByRole('tab', { name: 'Активные' }).waitFor();
-        await page.getByRole('button', { name: poll.title }).click();
+        let next = 0;
+        const openNext = async () => {
+          assert.ok(next < polls.length, 'an open poll is left for the next fault');
+          await page.getByRole('button', { name: polls[next++].title }).click();
+        };
+        await openNext();
         const comment = page.getByRole('textbox', { name: 'Свой вариант ответа' });
-        for (const kind of KINDS) {
+        const counted = page.getByTestId('vote-line');
+        let needPoll = false;
+        // Faults that answer before the vote is recorded come first, on the same poll.
+        const order = [...KINDS].sort((a, b) => recorded(a) - recorded(b));
+        for (const kind of order) {
+          if (needPoll) {
+            await page.getByRole('button', { name: 'Назад' }).last().click();
+            await page.getByRole('tab', { name: 'Активные' }).waitFor();
+            await openNext();
+            needPoll = false;
+          }
+          const text = `Свой ответ, ${kind}`;
           await page.getByRole('radio').last().click();
-          await comment.fill(`Свой ответ, ${kind}`);
+          await comment.fill(text);
           await inject(kind, 'malluser/poll_vote');
           await page.getByRole('button', { name: 'Проголосовать' }).click();
           // The poll loads again whatever the vote's answer; one that was not read gets the notice.
           await notice(page).waitFor({ timeout: OUTCOME_MS });
           await noLingeringSpinner(page);
           await clearFaults();
-          await comment.waitFor();
-          assert.equal(await comment.inputValue(), `Свой ответ, ${kind}`, `${kind}: comment kept`);
+          await comment.or(counted).first().waitFor();
+          if (await counted.isVisible()) {
+            await counted.getByText(text).waitFor();
+            needPoll = true;
+          } else {
+            assert.equal(await comment.inputValue(), text, `${kind}: comment kept`);
+          }
         }
-        await page.getByRole('button', { name: 'Проголосовать' }).click();
-        await page.getByTestId('vote-line').waitFor();
       },
       { expectProblem: () => true },
     ));
 });
+
+// The back end records the vote before these faults spoil or hold back its answer.
+const recorded = (kind) =>
+  ['delay', 'truncate', 'text-for-integer', 'null-element', 'array-for-object'].includes(kind)
+    ? 1
+    : 0;
 
 async function openPolls() {
   const auth = await api(
