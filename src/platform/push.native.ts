@@ -39,9 +39,9 @@ export const push = {
   onOpenedMessage(listener) {
     return onNotificationOpenedApp(getMessaging(), (remote) => listener(asMessage(remote)));
   },
-  // The messaging library needs this before the app registers; iOS delivers no such messages.
+  // The messaging library needs this before the app registers. iOS needs it too: its native
+  // side holds each background message until a handler is set, and gives up after 25 seconds.
   registerBackgroundHandler() {
-    if (Platform.OS === 'ios') return;
     setBackgroundMessageHandler(getMessaging(), async (remote) => {
       // Background messages are shown by the system; the program only looks at them.
       void remote.data;

@@ -1,0 +1,157 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import { renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { startServices } from '../app/startup';
+import { usePushMessages } from '../screens/shell/usePushMessages';
+import type { PushListener, PushMessage } from './push';
+import { push } from './push.native';
+
+// Every call the messaging library receives, in order, with what it was handed.
+const mockCalls: { name: string; args: unknown[] }[] = [];
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = { app: 'test' };
+  const record = (name: string, answer: (...args: unknown[]) => unknown) =>
+    jest.fn((...args: unknown[]) => {
+      mockCalls.push({ name, args });
+      return answer(...args);
+    });
+  const listen = (name: string) =>
+    record(name, () => () => {
+      mockCalls.push({ name: `stop ${name}`, args: [] });
+    });
+  return {
+    getMessaging: jest.fn(() => messaging),
+    getToken: record('getToken', async () => 'fcm-token'),
+    onMessage: listen('onMessage'),
+    onNotificationOpenedApp: listen('onNotificationOpenedApp'),
+    getInitialNotification: record('getInitialNotification', async () => null),
+    requestPermission: record('requestPermission', async () => 1),
+    setBackgroundMessageHandler: record('setBackgroundMessageHandler', () => undefined),
+  };
+});
+
+// Start-up also installs crash reporting and analytics; their libraries have no JavaScript half
+// under jest.
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => ({}),
+  setCrashlyticsCollectionEnabled: async () => null,
+  recordError: () => {},
+}));
+jest.mock('@appmetrica/react-native-analytics', () => ({
+  __esModule: true,
+  default: { activate: () => {}, reportEvent: () => {} },
+}));
+
+// One navigation object for the life of the shell, as the real container gives.
+const mockNavigation = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+beforeEach(() => {
+  mockCalls.length = 0;
+});
+
+const names = () => mockCalls.map((call) => call.name);
+
+type Handed = (remote: RemoteMessage) => unknown;
+
+/** The listener the library was handed by its last call of that function. */
+function handedListener(fn: (messaging: never, listener: never) => unknown): Handed {
+  const calls = jest.mocked(fn).mock.calls;
+  return calls[calls.length - 1][1] as Handed;
+}
+
+const DATA = { route: 'GoodsItemWidget', id: '7' };
+const NOTIFICATION = { title: 'Заказ', body: 'Готов' };
+const REMOTE: RemoteMessage = {
+  messageId: 'm-1',
+  data: DATA,
+  notification: NOTIFICATION,
+  fcmOptions: {},
+};
+const DELIVERED: PushMessage = { data: DATA, notification: NOTIFICATION };
+
+describe('push messaging on the phone', () => {
+  it('the background handler is set at start-up; the listeners, permission and token when the shell opens', () => {
+    startServices();
+    // Nothing but the background handler before any screen.
+    expect(names()).toEqual(['setBackgroundMessageHandler']);
+    const { unmount } = renderHook(() => usePushMessages());
+    expect(names()).toEqual([
+      'setBackgroundMessageHandler',
+      'onMessage',
+      'onNotificationOpenedApp',
+      'getInitialNotification',
+      'requestPermission',
+      'getToken',
+    ]);
+    // Every call goes to the one messaging instance.
+    for (const call of mockCalls) expect(call.args[0]).toBe(getMessaging());
+
+    mockCalls.length = 0;
+    unmount();
+    expect(names().sort()).toEqual(['stop onMessage', 'stop onNotificationOpenedApp']);
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s the background handler answers every message with a settled promise',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      push.registerBackgroundHandler();
+      expect(setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+      await expect(handedListener(setBackgroundMessageHandler)(REMOTE)).resolves.toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['ios', [[getMessaging(), { alert: true, badge: true, sound: true, provisional: false }]]],
+    // The library answers "authorised" on Android without asking anything.
+    ['android', []],
+  ] as const)('the permission request on %s', async (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await push.requestPermission();
+    expect(jest.mocked(requestPermission).mock.calls).toEqual(expected);
+  });
+
+  it.each<[string | null, string, () => Promise<string>]>([
+    ['fcm-token', 'a token', async () => 'fcm-token'],
+    [null, 'an empty token', async () => ''],
+    [null, 'a refusal', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+  ])('getToken gives %j for %s from the library', async (expected, _name, answer) => {
+    jest.mocked(getToken).mockImplementationOnce(answer);
+    await expect(push.getToken()).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a foreground message', push.onForegroundMessage, onMessage],
+    ['a tapped message', push.onOpenedMessage, onNotificationOpenedApp],
+  ] as const)(
+    '%s reaches the listener with its data and notification',
+    async (_name, subscribe, libraryFn) => {
+      const listener = jest.fn<void, Parameters<PushListener>>();
+      subscribe(listener);
+      await handedListener(libraryFn)(REMOTE);
+      expect(listener).toHaveBeenCalledWith(DELIVERED);
+    },
+  );
+
+  it.each([
+    ['a message started the program', REMOTE, DELIVERED],
+    ['nothing did', null, null],
+  ])('getInitialMessage when %s', async (_name, remote, expected) => {
+    jest.mocked(getInitialNotification).mockResolvedValueOnce(remote);
+    await expect(push.getInitialMessage()).resolves.toEqual(expected);
+  });
+});
