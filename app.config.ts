@@ -1,20 +1,88 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build settings of the app. Native identifiers and plugins of the platform services are read
-// from the build environment; nothing here is a secret.
+// Build settings of the app. Identifiers, the Firebase files and the API address come from the
+// build environment (see README); nothing here is a secret. The web build and the tests read
+// none of the native settings.
+const env = process.env;
+
+/** Where each platform's Firebase file is taken from: a path given by the build, never the repo. */
+export const FIREBASE_FILE_SETTINGS = {
+  android: 'GOOGLE_SERVICES_JSON',
+  ios: 'GOOGLE_SERVICE_INFO_PLIST',
+} as const;
+
+const APP_ID = env.LUNDAM_APP_ID?.trim() || 'example.lundam.residents';
+const profile = env.EAS_BUILD_PROFILE;
+// Development builds talk to a demo back end on the developer's machine over plain http.
+const development = profile === undefined || profile === 'development';
+
+// A store build must talk to the real back end over https; EAS gives it the address.
+if (profile === 'production' || profile === 'preview') {
+  const api = env.EXPO_PUBLIC_API_BASE_URL ?? '';
+  if (!api.startsWith('https://')) {
+    throw new Error(
+      `The ${profile} build needs EXPO_PUBLIC_API_BASE_URL set to an https: address, not "${api}"`,
+    );
+  }
+}
+
+/**
+ * The Firebase file of a platform. Without its setting the path itself names the setting, so the
+ * Firebase plugin's "file doesn't exist" error tells what to set; the web export and the tests
+ * never read it.
+ */
+function firebaseFile(platform: keyof typeof FIREBASE_FILE_SETTINGS): string {
+  const setting = FIREBASE_FILE_SETTINGS[platform];
+  return env[setting]?.trim() || `${setting}-is-not-set--give-it-the-path-of-the-firebase-file`;
+}
+
 const config: ExpoConfig = {
   name: 'Лундам',
   slug: 'lundam-residents',
+  scheme: 'lundam',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
-  ios: { supportsTablet: false },
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: APP_ID,
+    supportsTablet: false,
+    googleServicesFile: firebaseFile('ios'),
+    infoPlist: {
+      // The dialler is opened through Linking, which iOS only allows for declared schemes.
+      LSApplicationQueriesSchemes: ['tel'],
+      // Data messages are handed to the background handler.
+      UIBackgroundModes: ['remote-notification'],
+      ...(development ? { NSAppTransportSecurity: { NSAllowsLocalNetworking: true } } : {}),
+    },
+  },
   android: {
+    package: APP_ID,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#45AD7B' },
+    googleServicesFile: firebaseFile('android'),
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: { favicon: './assets/favicon.png', name: 'Лундам', lang: 'ru' },
-  plugins: ['expo-asset', 'expo-image', 'expo-secure-store', 'expo-font', 'expo-status-bar'],
+  plugins: [
+    'expo-asset',
+    'expo-image',
+    'expo-secure-store',
+    'expo-font',
+    'expo-status-bar',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.jpg', resizeMode: 'cover', backgroundColor: '#222222' },
+    ],
+    'expo-dev-client',
+    // The Firebase iOS pods are static frameworks.
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: development } },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+  ],
 };
 
 export default config;
