@@ -9,7 +9,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { renderHook } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { startServices } from '../app/startup';
 import { usePushMessages } from '../screens/shell/usePushMessages';
 import type { PushListener, PushMessage } from './push';
@@ -123,6 +123,21 @@ describe('push messaging on the phone', () => {
     jest.replaceProperty(Platform, 'OS', os);
     await push.requestPermission();
     expect(jest.mocked(requestPermission).mock.calls).toEqual(expected);
+  });
+
+  it.each([
+    [33, 1],
+    [34, 1],
+    [32, 0],
+  ])('on Android %i the notification permission is asked %i time(s)', async (version, times) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const release = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    await push.requestPermission();
+    expect(ask).toHaveBeenCalledTimes(times);
+    if (times) expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    ask.mockRestore();
+    release.mockRestore();
   });
 
   it.each<[string | null, string, () => Promise<string>]>([

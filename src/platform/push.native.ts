@@ -8,7 +8,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import type { Push, PushMessage } from './push';
 
 function asMessage(remote: RemoteMessage): PushMessage {
@@ -25,6 +25,13 @@ export const push = {
     }
   },
   async requestPermission() {
+    if (Platform.OS === 'android') {
+      // Android 13 and later show notifications only once the resident allows them.
+      if (typeof Platform.Version === 'number' && Platform.Version >= 33) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      }
+      return;
+    }
     if (Platform.OS !== 'ios') return;
     await requestPermission(getMessaging(), {
       alert: true,
