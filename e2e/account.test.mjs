@@ -21,6 +21,8 @@ const signIn = signInFromProfile;
 
 test('a resident signs in, renames, switches notifications off and on, and signs out', () =>
   journey(browser, 'account', async (page) => {
+    const addresses = [];
+    page.on('framenavigated', (frame) => addresses.push(frame.url()));
     await signIn(page);
     await page.getByText('Анна Петрова').waitFor();
     const phone = formatted(DEMO_LOGIN);
@@ -29,6 +31,20 @@ test('a resident signs in, renames, switches notifications off and on, and signs
     assert.equal(await page.getByText(DEMO_PASSWORD).count(), 0);
     const plain = await page.evaluate(() => window.localStorage.getItem('token'));
     assert.equal(plain, null);
+    // The session token lives under the protected key only, and never in the page's address.
+    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    const token = stored['lundam.protected.token'];
+    assert.ok(token && token !== 'null', 'the protected store holds the token');
+    for (const [key, value] of Object.entries(stored)) {
+      if (key !== 'lundam.protected.token') assert.ok(!value.includes(token), `${key} holds it`);
+    }
+    addresses.push(page.url());
+    for (const address of addresses) assert.ok(!address.includes(token), address);
+    assert.ok(
+      !(
+        await page.evaluate(() => window.history.state && JSON.stringify(window.history.state))
+      )?.includes(token),
+    );
 
     await page.getByText('Анна Петрова').click();
     await page.getByRole('textbox', { name: 'Имя' }).fill('Анна Сергеевна');
