@@ -1,4 +1,5 @@
-// Requests of one journey: open the services tab, open a goods item, go back, open it again.
+// Requests of one journey: the home feed, the services tab, a goods item, back, the item again,
+// and the home tab again.
 // Counted through CDP, so pictures served from the browser's caches are told apart.
 import { api } from '../e2e/api.mjs';
 import { openPage } from '../e2e/browser.mjs';
@@ -8,10 +9,14 @@ import { row } from './lib.mjs';
 // page at once: its paging rule asks the next page as soon as a row within five of the end is
 // shown, and with five rows a page that is already the case on opening.
 const EXPECTED = [
+  // The home feed asks its second page at once for the same reason.
+  ['home feed', 2],
   ['services tab', 2],
   ['open item', 1],
   ['back', 0],
   ['open item again', 1],
+  // Only the current tab is mounted, so the home feed loads again.
+  ['home tab again', 2],
 ];
 
 function recorder(cdp) {
@@ -73,10 +78,6 @@ export async function run({ browser, appOrigin }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     const log = recorder(cdp);
-    await page.goto('/FooterBar');
-    await page.getByText('Акции магазинов поселка').waitFor();
-    await log.settle(page);
-
     const steps = [];
     const step = async (name, action) => {
       const mark = log.mark();
@@ -84,6 +85,10 @@ export async function run({ browser, appOrigin }) {
       await log.settle(page);
       steps.push({ name, requests: log.since(mark) });
     };
+    await step('home feed', async () => {
+      await page.goto('/FooterBar');
+      await page.getByText('Акции магазинов поселка').waitFor();
+    });
     const card = () => page.getByRole('button', { name: item.description, exact: true });
     const openItem = async () => {
       await card().click();
@@ -99,6 +104,12 @@ export async function run({ browser, appOrigin }) {
       await card().waitFor();
     });
     await step('open item again', openItem);
+    await step('home tab again', async () => {
+      await page.getByRole('button', { name: 'Назад' }).last().click();
+      await card().waitFor();
+      await page.getByRole('tab', { name: 'Главная' }).click();
+      await page.getByText('Акции магазинов поселка').waitFor();
+    });
 
     const counted = steps.map((s, i) => ({
       name: s.name,
@@ -108,7 +119,8 @@ export async function run({ browser, appOrigin }) {
     }));
     const actual = counted.reduce((n, s) => n + s.api.length, 0);
     const expected = EXPECTED.reduce((n, [, count]) => n + count, 0);
-    const again = counted[3].images;
+    const byName = (name) => counted.find((s) => s.name === name);
+    const again = byName('open item again').images;
     const imagesOnNetwork = again.filter((r) => r.network).length;
     return [
       row({
@@ -132,7 +144,7 @@ export async function run({ browser, appOrigin }) {
           `item ${item.id} with ${(item.img_photo ?? []).length} photo(s); ` +
           `${again.length} picture request(s) seen, ${again.length - imagesOnNetwork} from the ` +
           'browser cache (memory-cache reuse issues none); ' +
-          `first opening fetched ${counted[1].images.filter((r) => r.network).length}`,
+          `first opening fetched ${byName('open item').images.filter((r) => r.network).length}`,
         details: again,
       }),
     ];
