@@ -74,10 +74,11 @@ const config: ExpoConfig = {
       { image: './assets/splash.jpg', resizeMode: 'cover', backgroundColor: '#222222' },
     ],
     'expo-dev-client',
-    // The Firebase iOS pods are static frameworks.
+    // The Firebase iOS SDK comes through Swift packages, which react-native-firebase refuses to
+    // link statically; dynamic frameworks are what it supports.
     [
       'expo-build-properties',
-      { ios: { useFrameworks: 'static' }, android: { usesCleartextTraffic: development } },
+      { ios: { useFrameworks: 'dynamic' }, android: { usesCleartextTraffic: development } },
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',

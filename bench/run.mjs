@@ -69,6 +69,14 @@ await attempt(
   'bundle',
 );
 
+log('native bundles');
+await attempt(
+  ['Native bundle'],
+  'informative',
+  async () => (await import('./native.mjs')).run(),
+  'native',
+);
+
 // The floor is served by a second demo back end, so both pages come with the same headers.
 let app = await startBackend(appPort, dirs.app);
 const floor = await startBackend(await freePort(), dirs.floor);

@@ -1,7 +1,8 @@
 // Checks that the configuration generates both native projects. It runs in a scratch copy of the
 // project (prebuild rewrites package.json), with Firebase files made up on the spot, and checks
 // what the plugins must have written; then that a build without the files stops and names the
-// setting. Nothing generated is kept.
+// setting. Both phone bundles are exported and compiled to Hermes bytecode, so an import that
+// does not resolve on a phone fails here. Nothing generated is kept.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -13,10 +14,11 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { exportNativeBundle, NATIVE_PLATFORMS } from './nativeBundles.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const TEMPLATE = 'expo-template-bare-minimum@56';
+const TEMPLATE = 'expo-template-bare-minimum@57';
 const APP_ID = 'example.lundam.residents';
 
 const failures = [];
@@ -100,8 +102,8 @@ try {
       'ios: GoogleService-Info.plist in the project',
     );
     check(
-      /"ios.useFrameworks":\s*"static"/.test(read('ios/Podfile.properties.json')),
-      'ios: static frameworks',
+      /"ios.useFrameworks":\s*"dynamic"/.test(read('ios/Podfile.properties.json')),
+      'ios: dynamic frameworks',
     );
     check(
       /FirebaseApp\.configure|FirebaseApp.configure\(\)/.test(
@@ -109,6 +111,23 @@ try {
       ),
       'ios: Firebase configured at launch',
     );
+  }
+
+  for (const platform of NATIVE_PLATFORMS) {
+    const exported = exportNativeBundle({
+      cwd: ROOT,
+      platform,
+      outputDir: join(work, `export-${platform}`),
+      env: { GOOGLE_SERVICES_JSON: androidFile, GOOGLE_SERVICE_INFO_PLIST: iosFile },
+    });
+    if (exported.status !== 0) console.error(exported.said);
+    check(exported.status === 0, `${platform}: the JavaScript bundle exports`);
+    if (exported.status === 0) {
+      check(
+        exported.hermes,
+        `${platform}: ${relative(work, exported.file)} is Hermes bytecode (${exported.bytes} bytes)`,
+      );
+    }
   }
 
   const refused = prebuild({ GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' });

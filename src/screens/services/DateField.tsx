@@ -16,9 +16,7 @@ export function DateField(props: DateFieldProps) {
         minimumDate: range.first,
         maximumDate: range.last,
         mode: 'date',
-        onChange: (event, day) => {
-          if (event.type === 'set' && day) props.onPick(day);
-        },
+        onValueChange: (_event, day) => props.onPick(day),
       });
     } else {
       setIosOpen(true);
@@ -44,10 +42,11 @@ export function DateField(props: DateFieldProps) {
                 maximumDate={range.last}
                 mode="date"
                 display="inline"
-                onChange={(event, day) => {
+                onValueChange={(_event, day) => {
                   setIosOpen(false);
-                  if (event.type === 'set' && day) props.onPick(day);
+                  props.onPick(day);
                 }}
+                onDismiss={() => setIosOpen(false)}
               />
             </View>
           </Pressable>

@@ -61,9 +61,8 @@ describe('InviteScreen', () => {
   it('a picked day changes the field and the next request', async () => {
     open({ json: envelope(500, {}) });
     fireEvent.press(screen.getByLabelText('Дата заезда'));
-    act(() =>
-      screen.UNSAFE_getByType(DateTimePicker).props.onChange({ type: 'set' }, new Date(2027, 6, 9)),
-    );
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    act(() => picker.props.onValueChange({ nativeEvent: {} }, new Date(2027, 6, 9)));
     expect(screen.getByText('09-07-2027')).toBeTruthy();
     fireEvent.press(screen.getByText('Отправить'));
     await waitFor(() => expect(bodies()[0]?.date).toBe('09-07-2027'));
