@@ -5,4 +5,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   clearMocks: true,
+  // Tests wait for what they check; this only ends one that hangs, on however loaded a machine.
+  testTimeout: 60_000,
 };

@@ -19,10 +19,14 @@ export async function allPages(path, section, listKey = 'list') {
   return { rows, total };
 }
 
-/** Scrolls a list until the given text is on screen. */
-export async function scrollUntilVisible(page, text, { maxSteps = 80 } = {}) {
+/**
+ * Scrolls a list until the given text is on screen, for as long as the pages take to come. The
+ * pause between turns of the wheel only paces the scrolling.
+ */
+export async function scrollUntilVisible(page, text, { timeoutMs = 120_000 } = {}) {
   const target = page.getByText(text, { exact: true }).first();
-  for (let step = 0; step < maxSteps; step++) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
     if (await target.isVisible().catch(() => false)) return target;
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(120);

@@ -36,6 +36,60 @@ export async function launch() {
   });
 }
 
+// The app's API requests of each page: how many have started, and how many are still open.
+const traffic = new WeakMap();
+
+function trackApi(page, origin) {
+  const state = { started: 0, inFlight: 0 };
+  traffic.set(page, state);
+  const isApi = (request) => request.url().startsWith(`${origin}/api/v1/`);
+  page.on('request', (request) => {
+    if (!isApi(request)) return;
+    state.started++;
+    state.inFlight++;
+  });
+  const finished = (request) => {
+    if (isApi(request)) state.inFlight--;
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits, however long the machine takes, until `check()` holds. */
+export async function until(check, what, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+    await pause(25);
+  }
+}
+
+/**
+ * Waits until the page has no API request open and has drawn some frames without starting a
+ * new one: what it asks for after an answer it has asked by then. Checks that nothing more was
+ * asked come after this.
+ */
+export async function settled(page, frames = 10) {
+  const state = traffic.get(page);
+  for (;;) {
+    await until(() => state.inFlight === 0, 'the open API requests to finish');
+    const started = state.started;
+    await page.evaluate(
+      (count) =>
+        new Promise((resolve) => {
+          let drawn = 0;
+          const step = () =>
+            ++drawn >= count ? setTimeout(resolve, 0) : requestAnimationFrame(step);
+          requestAnimationFrame(step);
+        }),
+      frames,
+    );
+    if (state.inFlight === 0 && state.started === started) return;
+  }
+}
+
 /** A phone-sized page that records what went wrong in it. */
 export async function openPage(browser, options = {}) {
   const context = await browser.newContext({
@@ -50,6 +104,7 @@ export async function openPage(browser, options = {}) {
   const page = await context.newPage();
   const problems = [];
   const origin = new URL(baseUrl).origin;
+  trackApi(page, origin);
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   page.on('requestfailed', (request) => {
     if (request.url().startsWith(origin)) problems.push(`failed: ${request.url()}`);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { api } from './api.mjs';
-import { baseUrl, DEMO_PASSWORD, journey, launch, SECOND_LOGIN } from './browser.mjs';
+import { baseUrl, DEMO_PASSWORD, journey, launch, SECOND_LOGIN, settled } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
 const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 30_000);
@@ -113,7 +113,7 @@ describe('tabs under faults', () => {
               await page.goto('/FooterBar');
               // The home feed's own requests are over before the fault is armed.
               await TABS[0].ready(page);
-              await page.waitForTimeout(500);
+              await settled(page);
               await inject(kind, tab.path);
               await page.getByRole('tab', { name: tab.name }).click();
             }
@@ -216,7 +216,8 @@ describe('forms under faults', () => {
             await page.goto('/FooterBar');
             await page.getByRole('tab', { name: 'Профиль' }).click();
             await page.getByRole('button', { name: 'Заказать пропуск' }).waitFor();
-            await page.waitForTimeout(300);
+            // The profile's own requests (one of them the name's path) are over first.
+            await settled(page);
             await form.open(page);
             for (const [field, value] of form.fields(page, kind)) await field.fill(value);
             await inject(kind, form.path);
@@ -267,9 +268,17 @@ describe('forms under faults', () => {
           await page.getByRole('radio').last().click();
           await comment.fill(text);
           await inject(kind, 'malluser/poll_vote');
+          // The poll loads again whatever the vote's answer; until it has, the old form is shown.
+          const reloaded = page.waitForResponse(
+            (r) => r.url().includes('/api/v1/malluser/poll_info'),
+            {
+              timeout: 2 * OUTCOME_MS,
+            },
+          );
           await page.getByRole('button', { name: 'Проголосовать' }).click();
-          // The poll loads again whatever the vote's answer; one that was not read gets the notice.
+          // A vote whose answer was not read gets the notice.
           await notice(page).waitFor({ timeout: OUTCOME_MS });
+          await reloaded;
           await noLingeringSpinner(page);
           await clearFaults();
           await comment.or(counted).first().waitFor();

@@ -74,8 +74,10 @@ test('a message sent from the back end while the app is open shows the pop-up', 
   journey(browser, 'push pop-up', async (page) => {
     await signInFromProfile(page);
     await page.getByRole('button', { name: 'Выйти' }).waitFor();
+    // The page opens its stream after the sign-in; a message sent before that reaches no one.
     let delivered = 0;
-    for (let attempt = 0; attempt < 20 && delivered === 0; attempt++) {
+    const deadline = Date.now() + 60_000;
+    while (delivered === 0 && Date.now() < deadline) {
       const answer = await fetch(`${baseUrl}/dev/push/send`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },

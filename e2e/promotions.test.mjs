@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { allPages, scrollUntilVisible } from './api.mjs';
-import { journey, launch } from './browser.mjs';
+import { journey, launch, settled, until } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -23,7 +23,8 @@ test('the home feed scrolls through every page of promotions', async () => {
     await page.getByText('Акции магазинов поселка').waitFor();
     await page.mouse.move(195, 500);
     await scrollUntilVisible(page, rows[rows.length - 1].name);
-    await page.waitForTimeout(500);
+    await until(() => asked.length >= total + 1, 'the page after the last to be asked');
+    await settled(page);
     assert.deepEqual(
       asked,
       Array.from({ length: total + 1 }, (_, i) => i),

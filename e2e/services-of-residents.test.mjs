@@ -64,7 +64,7 @@ test('the call card hands the tel: address to the platform', () =>
     await page.getByRole('button', { name: 'Позвонить в Администрацию' }).click();
     const uri = await Promise.race([
       dialled,
-      new Promise((resolve) => setTimeout(() => resolve('nothing'), 5000)),
+      new Promise((resolve) => setTimeout(() => resolve('nothing'), 60_000)),
     ]);
     assert.equal(uri, 'tel:+70000000000');
   }));

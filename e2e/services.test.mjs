@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { allPages, api, scrollUntilVisible } from './api.mjs';
-import { journey, launch } from './browser.mjs';
+import { journey, launch, settled, until } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -37,12 +37,14 @@ test('the services tab scrolls through every page of goods, each page asked once
     await page.getByRole('tab', { name: 'Услуги' }).click();
     await page.getByRole('heading', { name: 'Услуги' }).waitFor();
     await page.getByText(rows[0].description, { exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await until(() => asked.length >= 2, 'page 1 to be asked');
+    await settled(page);
     // Only the rows on the screen count as shown: three cards there, five rows a page.
     assert.deepEqual(asked, [0, 1], 'pages asked before any scrolling');
     await page.mouse.move(195, 400);
     await scrollUntilVisible(page, rows[rows.length - 1].description);
-    await page.waitForTimeout(500);
+    await until(() => asked.length >= total + 1, 'the page after the last to be asked');
+    await settled(page);
     assert.deepEqual(
       asked,
       Array.from({ length: total + 1 }, (_, i) => i),

@@ -20,7 +20,7 @@ test('the app opens on the splash greeting and hands over to the shell on "Гл�
     assert.equal(await page.title(), 'Лундам');
 
     const home = page.getByRole('tab', { name: 'Главная' });
-    await home.waitFor({ timeout: 10_000 });
+    await home.waitFor();
     const waited = Date.now() - opened;
     assert.ok(waited >= 2400, `the splash stayed only ${waited} ms`);
     assert.equal(await home.getAttribute('aria-selected'), 'true');

@@ -1,7 +1,7 @@
 // Where the resident's credentials go, and what the app refuses to load or send to.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -72,9 +72,11 @@ describe('credentials', () => {
     fireEvent.changeText(await screen.findByLabelText('Пароль'), PASSWORD);
     fireEvent.press(screen.getByText('Подтвердить'));
     await screen.findByText('открыть вход');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The save's writes are not awaited by the sign-in; wait for them to land.
+    await waitFor(async () =>
+      expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBe(SESSION_TOKEN),
+    );
 
-    expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBe(SESSION_TOKEN);
     const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(plain.length).toBeGreaterThan(0);
     for (const [key, value] of plain) {
@@ -137,7 +139,7 @@ describe('a release build', () => {
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     jest.replaceProperty(settings, 'apiBaseUrl', apiBaseUrl);
     const app = render(<App />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The choice is made in the first render.
     expect(app.queryByText('Ошибка настройки приложения') !== null).toBe(refused);
     if (refused) expect(app.getByText(/must be https:/)).toBeTruthy();
     app.unmount();

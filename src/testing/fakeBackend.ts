@@ -22,6 +22,8 @@ export type Reply = {
   readonly cutBody?: boolean;
   /** Answer after this many milliseconds. */
   readonly delayMs?: number;
+  /** Answer only once this has settled (after the delay, if one is given too). */
+  readonly until?: Promise<unknown>;
 };
 
 export type Handler = (request: Received) => Reply;
@@ -37,6 +39,8 @@ export function envelope(code: number | undefined, body?: unknown, message?: str
  */
 export class FakeBackend {
   readonly received: Received[] = [];
+  /** Requests received whose answer has not gone out yet (nor their connection dropped). */
+  inFlight = 0;
   private server: Server | undefined;
   private port = 0;
   handler: Handler = () => ({ json: envelope(200, {}) });
@@ -71,10 +75,13 @@ export class FakeBackend {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       this.received.push(received);
+      this.inFlight++;
       const reply = this.handler(received);
+      const done = () => this.inFlight--;
       const send = () => {
         if (reply.reset) {
           req.socket.destroy();
+          done();
           return;
         }
         const payload =
@@ -86,14 +93,18 @@ export class FakeBackend {
             'Content-Type': contentType,
             'Content-Length': String(bytes.length),
           });
-          res.write(bytes.subarray(0, bytes.length >> 1), () => req.socket.destroy());
+          res.write(bytes.subarray(0, bytes.length >> 1), () => {
+            req.socket.destroy();
+            done();
+          });
           return;
         }
         res.writeHead(reply.status ?? 200, { 'Content-Type': contentType });
-        res.end(payload);
+        res.end(payload, done);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      const later = () => (reply.until ? void reply.until.then(send, send) : send());
+      if (reply.delayMs) setTimeout(later, reply.delayMs);
+      else later();
     });
   }
 }

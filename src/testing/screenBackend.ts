@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
 import { settings } from '../app/settings';
 import { forgetDeviceStore } from '../core/DeviceStore';
 import { UserStore } from '../core/UserStore';
@@ -25,6 +26,18 @@ export function setUpScreenBackend(): FakeBackend {
     forgetDeviceStore();
   });
   return backend;
+}
+
+/**
+ * Waits until every request the back end received has been answered and the screen has taken
+ * the answers, so that a check of "nothing more was asked" follows the last answer.
+ */
+export async function allAnswered(backend: FakeBackend): Promise<void> {
+  await waitFor(() => expect(backend.inFlight).toBe(0));
+  // The client reads the body and pushes the message in later turns of the event loop.
+  for (let turn = 0; turn < 5; turn++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
 }
 
 export async function signIn(name = 'Анна', phone = 'anna', token = 'tok-anna'): Promise<void> {

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+import { allAnswered, queryOf, setUpScreenBackend } from '../../testing/screenBackend';
 import { GoodsScreen } from './GoodsScreen';
 
 const backend = setUpScreenBackend();
@@ -44,8 +44,18 @@ async function scrollToEnd() {
         layoutMeasurement: { height: 844, width: 390 },
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 30));
   });
+}
+
+/** Scrolls to the end until the back end has been asked `pages` times, then once more. */
+async function scrollThrough(pages: number) {
+  await waitFor(async () => {
+    await scrollToEnd();
+    expect(backend.received.length).toBeGreaterThanOrEqual(pages);
+  });
+  await allAnswered(backend);
+  await scrollToEnd();
+  await allAnswered(backend);
 }
 
 const ItemRoute = () => <Text>товар {String((useRoute().params as { id: number }).id)}</Text>;
@@ -55,7 +65,7 @@ describe('GoodsScreen', () => {
     serveGoods(3);
     renderInStack(GoodsScreen);
     await screen.findByText('Услуга 0-0');
-    for (let i = 0; i < 8; i++) await scrollToEnd();
+    await scrollThrough(4);
     expect(pagesAsked()).toEqual([0, 1, 2, 3].map((page) => ({ page: String(page), count: '5' })));
     expect(backend.received.every((r) => r.url.startsWith('goods?page='))).toBe(true);
   });
@@ -67,7 +77,7 @@ describe('GoodsScreen', () => {
     serveGoods(3, page);
     renderInStack(GoodsScreen);
     await screen.findByText('Услуга 0-0');
-    for (let i = 0; i < 3; i++) await scrollToEnd();
+    await scrollThrough(1);
     expect(pagesAsked()).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+import { allAnswered, queryOf, setUpScreenBackend } from '../../testing/screenBackend';
 import { SearchScreen } from './SearchScreen';
 
 const backend = setUpScreenBackend();
@@ -55,22 +55,29 @@ describe('SearchScreen', () => {
     backend.handler = () => ({ json: envelope(200, { search: hits }) });
     open();
     fireEvent.changeText(screen.getByLabelText('Поиск'), 'ап');
-    fireEvent.press(await screen.findByText(title, {}, { timeout: 2000 }));
+    fireEvent.press(await screen.findByText(title));
     await screen.findByText(opened);
   });
 
   it('shows an answer only 800 ms after the last one, and drops one for an older text', async () => {
-    backend.handler = (request) =>
-      queryOf(request.url).query === 'ме'
+    const sentAt: Record<string, number> = {};
+    backend.handler = (request) => {
+      const query = queryOf(request.url).query;
+      sentAt[query] = Date.now() + (query === 'ме' ? 300 : 0);
+      return query === 'ме'
         ? { delayMs: 300, json: envelope(200, { search: [{ title: 'старый ответ' }] }) }
         : { json: envelope(200, { search: [{ title: 'новый ответ' }] }) };
+    };
     open();
     const field = screen.getByLabelText('Поиск');
     fireEvent.changeText(field, 'ме');
     fireEvent.changeText(field, 'мед');
-    await wait(500);
-    expect(screen.queryByText('новый ответ')).toBeNull();
     expect(await screen.findByText('новый ответ')).toBeTruthy();
+    // Seen no earlier than 800 ms after its answer left, however slow the machine.
+    expect(Date.now() - sentAt['мед']).toBeGreaterThanOrEqual(800);
+    // The older text's answer came later; it stays unshown past its own quiet time.
+    await allAnswered(backend);
+    await wait(Math.max(0, sentAt['ме'] + 900 - Date.now()));
     expect(screen.queryByText('старый ответ')).toBeNull();
   });
 
@@ -80,8 +87,8 @@ describe('SearchScreen', () => {
       ++calls === 1 ? { reset: true } : { json: envelope(200, { search: [{ title: 'Пекарня' }] }) };
     open();
     fireEvent.changeText(screen.getByLabelText('Поиск'), 'пе');
-    fireEvent.press(await screen.findByText('Ошибка подключения', {}, { timeout: 2000 }));
-    await screen.findByText('Пекарня', {}, { timeout: 2000 });
+    fireEvent.press(await screen.findByText('Ошибка подключения'));
+    await screen.findByText('Пекарня');
     expect(screen.getByLabelText('Поиск').props.value).toBe('пе');
   });
 });

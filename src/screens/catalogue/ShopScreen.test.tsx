@@ -16,16 +16,15 @@ const shop = {
 
 describe('ShopScreen', () => {
   it('asks for the shop, its first item and its first promotion, one after the other', async () => {
-    const open: string[] = [];
+    const overlapping: string[] = [];
     backend.handler = (request) => {
-      // Each request must come only after the previous answer was taken.
-      expect(open).toHaveLength(0);
-      open.push(request.url);
-      setTimeout(() => open.pop(), 20);
+      // Each request must come only after the previous answer went out.
+      if (backend.inFlight > 1) overlapping.push(request.url);
       return { delayMs: 30, json: envelope(200, request.url.startsWith('shop') ? { shop } : {}) };
     };
     renderInStack(ShopScreen as ComponentType, {}, { id: 12, flag: false });
-    await screen.findByText('Да, я согласен.', {}, { timeout: 3000 });
+    await screen.findByText('Да, я согласен.');
+    expect(overlapping).toEqual([]);
     expect(backend.received.map((r) => r.url)).toEqual([
       'shop?id=12',
       'goods?page=0&count=1&shop_id=12',

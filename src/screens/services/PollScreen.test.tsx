@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { Poll } from '../../model/account';
 import { currentNotice, hideNotice } from '../../core/notice';
@@ -10,7 +10,6 @@ import { voteResult } from './PollsPresenters';
 import { PollScreen, voteLine } from './PollScreen';
 
 const backend = setUpScreenBackend();
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** A back end that records a vote and answers the poll with it. */
 function servePoll(poll: Poll) {
@@ -51,8 +50,7 @@ describe('PollScreen', () => {
     fireEvent.press(await screen.findByLabelText('Свой вариант'));
     fireEvent.changeText(await screen.findByLabelText('Свой вариант ответа'), 'Позже');
     fireEvent.press(screen.getByLabelText('Да, согласен'));
-    await wait(20);
-    expect(screen.queryByLabelText('Свой вариант ответа')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Свой вариант ответа')).toBeNull());
     fireEvent.press(screen.getByLabelText('Свой вариант'));
     expect((await screen.findByLabelText('Свой вариант ответа')).props.value).toBe('Позже');
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserStore } from '../../core/UserStore';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, setUpScreenBackend, signIn } from '../../testing/screenBackend';
+import { allAnswered, queryOf, setUpScreenBackend, signIn } from '../../testing/screenBackend';
 import { PollsScreen } from './PollsScreen';
 
 const backend = setUpScreenBackend();
@@ -11,7 +11,7 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 const pollsAsked = () =>
   backend.received.filter((r) => r.url.startsWith('malluser/polls')).map((r) => queryOf(r.url));
 
-function serve(total: { items: number; pages: number }) {
+function serve(total: { items: number; pages: number }, laterPages?: Promise<unknown>) {
   backend.handler = (request) => {
     if (!request.url.startsWith('malluser/polls'))
       return { json: envelope(200, { profile: { firstname: 'Анна' }, goods: { list: [] } }) };
@@ -24,9 +24,9 @@ function serve(total: { items: number; pages: number }) {
             id: page * 10 + i,
             title: `Опрос ${q.active}-${page}-${i}`,
           }));
-    // Later pages come slowly, so that the first page can be counted on its own.
+    // Later pages may be held back, so that the first page can be counted on its own.
     return {
-      delayMs: page > 0 ? 1000 : 0,
+      until: page > 0 ? laterPages : undefined,
       json: envelope(200, {
         polls: { list, page: { totalPageCount: total.pages, totalItems: total.items } },
       }),
@@ -37,7 +37,8 @@ function serve(total: { items: number; pages: number }) {
 describe('PollsScreen', () => {
   it('asks the first page of both lists, active 0 and 1, five at a time; 5 polls make 10 rows', async () => {
     await signIn('Анна', 'anna', 'tok');
-    serve({ items: 15, pages: 3 });
+    let release = () => {};
+    serve({ items: 15, pages: 3 }, new Promise<void>((resolve) => (release = resolve)));
     renderInStack(PollsScreen);
     await screen.findByText('Опрос 0-0-0');
     await waitFor(() => expect(pollsAsked().filter((q) => q.page === '1')).toHaveLength(2));
@@ -57,6 +58,7 @@ describe('PollsScreen', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getAllByText(/^Опрос 1-0-/, hidden)).toHaveLength(5);
     expect(screen.getAllByTestId('poll-divider', hidden)).toHaveLength(10);
+    release();
   });
 
   it('totalItems 0 shows "Список пуст" and asks nothing more', async () => {
@@ -78,8 +80,8 @@ describe('PollsScreen', () => {
   it('a guest whose profile answer is 200 still stays a guest', async () => {
     serve({ items: 0, pages: 0 });
     renderInStack(PollsScreen);
-    await wait(200);
+    fireEvent.press(await screen.findByLabelText('Архив'));
+    await allAnswered(backend);
     expect(await new UserStore().isSignedIn()).toBe(false);
-    fireEvent.press(screen.getByLabelText('Архив'));
   });
 });

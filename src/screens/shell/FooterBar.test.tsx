@@ -33,9 +33,10 @@ describe('FooterBar push handling', () => {
     jest
       .mocked(getInitialNotification)
       .mockResolvedValueOnce({ data: { type: '1', id: '42' } } as never);
+    const started = Date.now();
     renderInStack(FooterBar, { GoodsItemWidget: Item });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(screen.queryByText('товар 42')).toBeNull();
     await screen.findByText('товар 42');
+    // However slow the machine, the screen cannot come before the 150 ms.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(150);
   });
 });
