@@ -6,18 +6,25 @@ import { push } from '../../platform/push';
 import { refreshAccount } from './refreshAccount';
 
 export class AccountPresenter extends NetworkUserPresenter {
+  // Grows at each sign-out: an answer to a request made before it belongs to the old session
+  // and must not bring the signed-out profile back.
+  private session = 0;
+
   async refresh(): Promise<void> {
-    this.push(
-      await refreshAccount(this.repository, this.local, () => debugLog('account token is …')),
+    const session = this.session;
+    const answer = await refreshAccount(this.repository, this.local, () =>
+      debugLog('account token is …'),
     );
+    if (session === this.session) this.push(answer);
   }
 
   async loadCar(): Promise<void> {
+    const session = this.session;
     const answer = await this.repository.profile(
       await this.credentials(),
       RootTypes.AccountWidget_carInfo,
     );
-    this.push(answer);
+    if (session === this.session) this.push(answer);
   }
 
   /** Yields false when the send never got an answer, so the screen can offer the name again. */
@@ -47,6 +54,7 @@ export class AccountPresenter extends NetworkUserPresenter {
   }
 
   async signOut(): Promise<void> {
+    this.session++;
     this.push(await this.local.signOut());
   }
 }

@@ -3,7 +3,7 @@ import { UserStore } from '../../core/UserStore';
 import type { Received, Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, setUpScreenBackend, signIn } from '../../testing/screenBackend';
+import { allAnswered, queryOf, setUpScreenBackend, signIn } from '../../testing/screenBackend';
 import { AccountScreen } from './AccountScreen';
 
 const backend = setUpScreenBackend();
@@ -110,6 +110,26 @@ describe('AccountScreen', () => {
     );
     expect(asked()).toContain('GET push/unsubscribe');
     expect((await new UserStore().readAccount()).payload?.isPushEnabled).toBe(false);
+  });
+
+  it('a car answer that comes after "Выйти" does not bring the profile back', async () => {
+    await signIn('Анна', 'anna', 'tok');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let profiles = 0;
+    serve({ firstname: 'Анна' }, [], (request) =>
+      request.url.startsWith('malluser/profile') && ++profiles === 2
+        ? { until: held, json: envelope(200, { profile: { firstname: 'Анна' } }) }
+        : undefined,
+    );
+    renderInStack(AccountScreen);
+    await waitFor(() => expect(profiles).toBe(2));
+    fireEvent.press(await screen.findByText('Выйти'));
+    await screen.findByText('Войти');
+    release();
+    await allAnswered(backend);
+    expect(screen.getByText('Войти')).toBeTruthy();
+    expect(screen.queryByText('Выйти')).toBeNull();
   });
 
   it('"Выйти" leaves the "null" texts; the next refresh still sends its two requests', async () => {
