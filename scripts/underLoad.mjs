@@ -35,10 +35,14 @@ for (let run = 1; run <= runs; run++) {
   });
   const seconds = (Date.now() - started) / 1000;
   results.push({ run, status, seconds });
-  console.log(`\n== under load (${loaders} busy loops): run ${run} exited ${status} in ${seconds.toFixed(0)} s\n`);
+  console.log(
+    `\n== under load (${loaders} busy loops): run ${run} exited ${status} in ${seconds.toFixed(0)} s\n`,
+  );
 }
 stopLoad();
 for (const r of results) {
-  console.log(`run ${r.run}: ${r.status === 0 ? 'passed' : `FAILED (${r.status})`}, ${r.seconds.toFixed(0)} s`);
+  console.log(
+    `run ${r.run}: ${r.status === 0 ? 'passed' : `FAILED (${r.status})`}, ${r.seconds.toFixed(0)} s`,
+  );
 }
 process.exit(results.every((r) => r.status === 0) ? 0 : 1);
