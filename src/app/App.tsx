@@ -22,15 +22,16 @@ import { CardScreen } from '../screens/services/CardScreen';
 import { InviteScreen } from '../screens/services/InviteScreen';
 import { PollScreen } from '../screens/services/PollScreen';
 import { QuestionScreen } from '../screens/services/QuestionScreen';
-import { FooterBar } from '../screens/shell/FooterBar';
 import { CrashScreen } from './CrashScreen';
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';
+import { MainShell } from './MainShell';
 import { NoticeHost } from './NoticeHost';
-import type { RootStackParamList } from './routes';
-import { apiBaseUrlProblem, settings } from './settings';
+import type { RootStackParamList } from '../config/routes';
+import { apiBaseUrlProblem, settings } from '../config/settings';
 import { SPLASH_PICTURE, SplashScreen } from './SplashScreen';
-import { colors } from './theme';
+import { colors, space } from '../config/theme';
+import { COMMUNITY_NAME } from '../config/texts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,8 +39,6 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, text: colors.accent },
 };
-
-const TITLE = 'Лундам';
 
 export function App() {
   useFonts({ YesEva: YesevaOne_400Regular });
@@ -64,14 +63,14 @@ export function App() {
           <NavigationContainer
             linking={linking}
             theme={theme}
-            documentTitle={{ formatter: () => TITLE }}
+            documentTitle={{ formatter: () => COMMUNITY_NAME }}
           >
             <Stack.Navigator
-              screenOptions={{ headerShown: false, title: TITLE }}
+              screenOptions={{ headerShown: false, title: COMMUNITY_NAME }}
               screenListeners={settleOnRemove}
             >
               <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="FooterBar" component={FooterBar} />
+              <Stack.Screen name="FooterBar" component={MainShell} />
               <Stack.Screen name="ShopItemWidget" component={ShopScreen} />
               <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneScreen} />
               <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneScreen} />
@@ -106,7 +105,7 @@ function StartupError(props: { readonly text: string }) {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   errorTitle: { fontSize: 22, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
-  errorText: { marginTop: 12, fontSize: 14, color: colors.ink, textAlign: 'center' },
+  errorText: { marginTop: space.m, fontSize: 14, color: colors.ink, textAlign: 'center' },
 });

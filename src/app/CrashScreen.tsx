@@ -1,8 +1,8 @@
-import type { ErrorInfo, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { crashReporting } from '../platform/crashReporting';
-import { colors } from './theme';
+import { colors } from '../config/theme';
 
 type State = { readonly failed: boolean };
 
@@ -17,9 +17,8 @@ export class CrashScreen extends Component<{ readonly children: ReactNode }, Sta
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
+  componentDidCatch(error: Error): void {
     crashReporting.recordError(error);
-    void info;
   }
 
   render() {

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, radius, space } from '../config/theme';
 import { currentNotice, hideNotice, subscribeNotice } from '../core/notice';
 
 const SHOWN_FOR_MS = 3000;
@@ -25,11 +26,11 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
   toast: {
-    backgroundColor: '#323232',
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    backgroundColor: colors.toast,
+    borderRadius: radius.m,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.m,
     maxWidth: '90%',
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
 });

@@ -5,6 +5,12 @@ import { RootTypes } from '../core/RootTypes';
 export const SPLASH_DELAY_MS = 2500;
 
 export class SplashPresenter extends UserPresenter {
+  /** The stored name for the greeting, then the wait, then the end of the splash. */
+  async start(): Promise<void> {
+    await this.loadName();
+    if (this.live) await this.startDelay();
+  }
+
   async loadName(): Promise<void> {
     const account = await this.local.readAccount();
     this.push(account.asSuccess(RootTypes.EVENT_SPLASH_NAME_LOADED));
@@ -12,6 +18,6 @@ export class SplashPresenter extends UserPresenter {
 
   async startDelay(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
-    this.push(new ApiResponse().asSuccess(RootTypes.EVENT_SPLASH_ENDED));
+    this.push(new ApiResponse(undefined).asSuccess(RootTypes.EVENT_SPLASH_ENDED));
   }
 }

@@ -1,48 +1,49 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors, shade } from '../config/theme';
+import { COMMUNITY_NAME, NULL_TEXT } from '../config/texts';
 import { accountOf } from '../core/AccountInfo';
 import { EventView } from '../core/EventView';
 import { replaceRoute } from '../core/navigation';
 import { PageFrame } from '../core/PageFrame';
-import { usePresenter } from '../core/PresenterHost';
+import { usePresenter } from '../core/usePresenter';
 import { RootTypes } from '../core/RootTypes';
-import type { ScreenState } from '../core/ScreenState';
+import type { Reducer, ScreenState } from '../core/ScreenState';
+import { DarkenedPicture } from '../core/ui/DarkenedPicture';
 import { greetingLine } from './greeting';
-import type { RootStackParamList } from './routes';
-import { settings } from './settings';
+import type { RootStackParamList } from '../config/routes';
+import { settings } from '../config/settings';
 import { SplashPresenter } from './SplashPresenter';
 
 export const SPLASH_PICTURE = require('../../assets/splash.jpg');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
+/** The name the greeting carries: "null" until the record is read. */
+const reduce: Reducer<string> = (name, message) =>
+  message.type === RootTypes.EVENT_SPLASH_NAME_LOADED ? accountOf(message).name : name;
+
 export function SplashScreen({ navigation }: Props) {
   const presenter = usePresenter(() => new SplashPresenter());
-  const [name, setName] = useState('null');
-  const view = () => <SplashView name={name} />;
+  const view = (name: string) => <SplashView name={name} />;
 
-  const screen: ScreenState = {
+  const screen: ScreenState<string> = {
     screenName: 'Splash',
+    initial: NULL_TEXT,
+    reduce,
     initView: view,
-    loadData: () => void presenter.loadName(),
+    loadData: () => void presenter.start(),
     showBlank: () => (
-      <PageFrame title="Лундам" framedTitle={false}>
+      <PageFrame title={COMMUNITY_NAME} framedTitle={false}>
         <View style={styles.centre}>
           <ActivityIndicator />
         </View>
       </PageFrame>
     ),
     onSuccess: view,
-    onMessage: (_outcome, message) => {
-      if (message.type === RootTypes.EVENT_SPLASH_NAME_LOADED) {
-        setName(message.payload === undefined ? '' : accountOf(message).name);
-        void presenter.startDelay();
-      } else if (message.type === RootTypes.EVENT_SPLASH_ENDED) {
-        // Runs after the frame that showed the message; "back" from the shell then leaves the app.
-        replaceRoute(navigation, 'FooterBar');
-      }
+    after: (message) => {
+      // Runs after the frame that showed the message; "back" from the shell then leaves the app.
+      if (message.type === RootTypes.EVENT_SPLASH_ENDED) replaceRoute(navigation, 'FooterBar');
     },
   };
   return <EventView presenter={presenter} screen={screen} />;
@@ -51,13 +52,11 @@ export function SplashScreen({ navigation }: Props) {
 function SplashView(props: { readonly name: string }) {
   return (
     <View style={styles.page}>
-      <Image source={SPLASH_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
-      {/* The picture darkened: 0xFF222222 at 0.7 opacity. */}
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <DarkenedPicture source={SPLASH_PICTURE} opacity={shade.backdrop} />
       <View style={styles.column}>
         <View>
           <View style={styles.topGap} />
-          <Text style={styles.community}>Лундам</Text>
+          <Text style={styles.community}>{COMMUNITY_NAME}</Text>
           <Text style={styles.subtitle}>загородный поселок</Text>
         </View>
         <Text style={styles.greeting} testID="splash-greeting">
@@ -71,12 +70,11 @@ function SplashView(props: { readonly name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#222222' },
-  shade: { backgroundColor: '#222222', opacity: 0.7 },
+  page: { flex: 1, backgroundColor: colors.ink },
   column: { flex: 1, padding: 10, justifyContent: 'space-between', alignItems: 'center' },
   topGap: { height: 100 },
   community: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: 'bold',
     fontSize: 30,
     fontFamily: 'YesEva',
@@ -84,14 +82,14 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
   },
   subtitle: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: 'bold',
     fontSize: 15,
     textAlign: 'center',
     letterSpacing: 1,
   },
   greeting: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: 'bold',
     fontSize: 30,
     textAlign: 'center',
@@ -99,7 +97,7 @@ const styles = StyleSheet.create({
   },
   gap: { height: 50 },
   maker: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: 'bold',
     fontSize: 20,
     textAlign: 'left',

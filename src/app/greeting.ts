@@ -1,3 +1,4 @@
+import { NULL_TEXT } from '../config/texts';
 import { format } from 'date-fns/format';
 
 /** Hours are counted 1 to 24, midnight being 24. */
@@ -14,6 +15,6 @@ export function greetingForHour(hour: number): string {
 
 /** The name stands on its own line; an unknown name ("null") gives just "!". */
 export function greetingLine(now: Date, name: string): string {
-  const namePart = name === 'null' ? '!' : `,\n${name}!`;
+  const namePart = name === NULL_TEXT ? '!' : `,\n${name}!`;
   return greetingForHour(hourOfDay(now)) + namePart;
 }

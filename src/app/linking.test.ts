@@ -7,6 +7,10 @@ describe('web addresses', () => {
     ['/GoodsItemWidget?id=42', 'GoodsItemWidget', { id: 42 }],
     ['/ShopItemWidget?id=12&flag=false', 'ShopItemWidget', { id: 12, flag: false }],
     ['/PollItemWidget?id=-1', 'PollItemWidget', { id: -1 }],
+    // An id that is not a whole number is an unknown id, not NaN.
+    ['/GoodsItemWidget?id=abc', 'GoodsItemWidget', { id: -1 }],
+    ['/ActionsItemWidget?id=3.5', 'ActionsItemWidget', { id: -1 }],
+    ['/GoodsPhotoFullscreen?id=7&index=x', 'GoodsPhotoFullscreen', { id: 7, index: 0 }],
     [
       '/MapWidget?url=https%3A%2F%2Fmaps.example%2F%3Fa%3D1%26b%3D2',
       'MapWidget',

@@ -1,27 +1,12 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList } from '../config/routes';
+import { ROUTE_NAMES } from '../config/routes';
 
-export const ROUTE_NAMES: readonly RouteName[] = [
-  'ShopItemWidget',
-  'EnterPhoneWidget',
-  'ConfirmPhoneWidget',
-  'AccountWidget',
-  'FooterBar',
-  'MapWidget',
-  'ActionsItemWidget',
-  'GoodsItemWidget',
-  'ActionsWidget',
-  'GoodsWidget',
-  'GoodsPhotoFullscreen',
-  'SearchWidget',
-  'QuestionWidget',
-  'InviteWidget',
-  'CardWidget',
-  'PollItemWidget',
-];
-
-const toNumber = (value: string) => Number(value);
+/** A whole number as written in an address; anything else is an unknown id. */
+const idOf = (value: string) => (/^-?\d+$/.test(value) ? Number(value) : -1);
+/** The photo viewer's start index is always 0 and read by no screen. */
+const indexOf = (value: string) => (/^\d+$/.test(value) ? Number(value) : 0);
 
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 
@@ -29,7 +14,7 @@ const screens: Screens = { Splash: '' };
 for (const name of ROUTE_NAMES) {
   screens[name] = {
     path: name,
-    parse: { id: toNumber, index: toNumber, flag: (v) => v === 'true' },
+    parse: { id: idOf, index: indexOf, flag: (v) => v === 'true' },
   };
 }
 

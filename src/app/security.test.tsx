@@ -17,7 +17,7 @@ import { MapFrame as WebMapFrame } from '../screens/catalogue/MapFrame.web';
 import { envelope } from '../testing/fakeBackend';
 import { renderInStack } from '../testing/renderInStack';
 import { App } from './App';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 import { setUpScreenBackend } from '../testing/screenBackend';
 
 jest.mock('@react-native-firebase/crashlytics', () => ({

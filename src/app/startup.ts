@@ -1,7 +1,7 @@
 import { analytics } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
 import { push } from '../platform/push';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 let started = false;
 

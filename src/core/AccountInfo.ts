@@ -1,3 +1,4 @@
+import { NULL_TEXT } from '../config/texts';
 import type { ApiResponse } from './ApiResponse';
 
 export type AccountInfo = {
@@ -10,9 +11,9 @@ export type AccountInfo = {
 
 export const SIGNED_OUT: AccountInfo = {
   isLogged: false,
-  token: 'null',
-  name: 'null',
-  phone: 'null',
+  token: NULL_TEXT,
+  name: NULL_TEXT,
+  phone: NULL_TEXT,
   isPushEnabled: false,
 };
 
@@ -24,12 +25,7 @@ const NO_ACCOUNT: AccountInfo = {
   isPushEnabled: false,
 };
 
-/** The account carried by a message, or the empty one when it carries none. */
+/** The account a message carries, or the empty one when it carries none. */
 export function accountOf(message: ApiResponse | undefined): AccountInfo {
-  const payload = message?.payload;
-  return isAccountInfo(payload) ? payload : NO_ACCOUNT;
-}
-
-function isAccountInfo(value: unknown): value is AccountInfo {
-  return typeof value === 'object' && value !== null && 'isLogged' in value && 'token' in value;
+  return message?.payload ?? NO_ACCOUNT;
 }

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { parseJson } from '../model/parseJson';
 import type { ApiResponse } from './ApiResponse';
 import { answerMessage, bareMessage, emptyMessage } from './ApiResponse';

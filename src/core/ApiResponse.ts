@@ -1,12 +1,16 @@
+import type { AccountInfo } from './AccountInfo';
 import type { RootTypes } from './RootTypes';
 import type { ServerResponse } from './ServerResponse';
 import { SUCCESS_CODE } from './ServerResponse';
 
+/** What a device-made message may carry: only the resident's record is ever attached. */
+export type Payload = AccountInfo | undefined;
+
 /** One message from a presenter to its screen. */
-export class ApiResponse<P = unknown> {
+export class ApiResponse<P extends Payload = Payload> {
   constructor(
     /** Set only on messages made on the device. */
-    readonly payload?: P,
+    readonly payload: P,
     readonly serverResponse?: ServerResponse,
     readonly type?: RootTypes,
   ) {}
@@ -22,26 +26,47 @@ export class ApiResponse<P = unknown> {
   }
 }
 
+/** Any message a presenter's stream carries. */
+export type Message = ApiResponse;
+
+/** A message made by the user store: it always carries the record. */
+export type AccountMessage = ApiResponse<AccountInfo>;
+
+/**
+ * Made on the device for a POST that never got a whole answer: the screen keeps its view and
+ * the resident is told. It carries the type of the request that failed.
+ */
+export class SendFailedMessage extends ApiResponse<undefined> {
+  constructor(type: RootTypes) {
+    super(undefined, undefined, type);
+  }
+}
+
 function successEnvelope(): ServerResponse {
   return { code: { code: SUCCESS_CODE } };
 }
 
 /** A message read from an answer of the back end, tagged by the requester. */
-export function answerMessage(serverResponse: ServerResponse | undefined, type: RootTypes) {
-  return new ApiResponse<never>(undefined, serverResponse, type);
+export function answerMessage(
+  serverResponse: ServerResponse | undefined,
+  type: RootTypes,
+): ApiResponse<undefined> {
+  return new ApiResponse(undefined, serverResponse, type);
 }
 
 /** A device-made success: code 200, no message, no body; reaches onSuccess. */
-export function successMessage<P>(type: RootTypes, payload?: P): ApiResponse<P> {
+export function successMessage(type: RootTypes): ApiResponse<undefined>;
+export function successMessage<P extends Payload>(type: RootTypes, payload: P): ApiResponse<P>;
+export function successMessage(type: RootTypes, payload?: Payload): ApiResponse {
   return new ApiResponse(payload, successEnvelope(), type);
 }
 
 /** A message with a type only (stop, refresh, network failure). */
-export function bareMessage(type: RootTypes): ApiResponse<never> {
-  return new ApiResponse<never>(undefined, undefined, type);
+export function bareMessage(type: RootTypes): ApiResponse<undefined> {
+  return new ApiResponse(undefined, undefined, type);
 }
 
 /** What a GET or POST yields for an HTTP status other than 200: no type, no envelope. */
-export function emptyMessage(): ApiResponse<never> {
-  return new ApiResponse<never>();
+export function emptyMessage(): ApiResponse<undefined> {
+  return new ApiResponse(undefined);
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
-import { colors } from '../app/theme';
+import { colors } from '../config/theme';
+import { Icon } from './ui/Icon';
 
 /** The title bar's way back, shown only where there is a screen to go back to. */
 export function BackButton() {
@@ -14,7 +14,7 @@ export function BackButton() {
       hitSlop={8}
       onPress={() => navigation.goBack()}
     >
-      <MaterialIcons name="arrow-back" size={24} color={colors.ink} />
+      <Icon name="arrow-back" size={24} color={colors.ink} />
     </Pressable>
   );
 }

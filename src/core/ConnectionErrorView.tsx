@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { colors } from '../app/theme';
+import { colors } from '../config/theme';
 import { CONNECTION_NOTICE } from './notice';
+import { Icon } from './ui/Icon';
 
 /** The whole area is one tap target that loads the screen again. */
 export function ConnectionErrorView(props: { readonly onRetry: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.area}>
-        <MaterialIcons name="signal-wifi-off" size={100} color={colors.primary} />
+        <Icon name="signal-wifi-off" size={100} color={colors.primary} />
         <Text style={styles.text}>{CONNECTION_NOTICE}</Text>
       </Pressable>
     </ScrollView>

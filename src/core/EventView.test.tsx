@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -6,11 +6,15 @@ import type { Reply } from '../testing/fakeBackend';
 import { envelope, FakeBackend, nodeFetch } from '../testing/fakeBackend';
 import { renderInStack } from '../testing/renderInStack';
 import { EventView } from './EventView';
-import { closeRoute } from './navigation';
-import { NetworkPresenter } from './Presenter';
-import { usePresenter } from './PresenterHost';
+import { useCloseRoute } from './navigation';
+import { SendFailedMessage, successMessage } from './ApiResponse';
+import { currentNotice, hideNotice } from './notice';
+import { NetworkPresenter, Presenter } from './Presenter';
+import { RootTypes } from './RootTypes';
+import { usePresenter } from './usePresenter';
 import { Repository } from './Repository';
-import { messageOf, responseCodeOf } from './ServerResponse';
+import { read } from './read';
+import type { Reducer } from './ScreenState';
 
 const backend = new FakeBackend();
 beforeAll(() => backend.start());
@@ -25,6 +29,9 @@ class ShopPresenter extends NetworkPresenter {
   }
 }
 
+const shopText: Reducer<string> = (text, message, kind) =>
+  kind === 'success' ? read.text(message) : text;
+
 function ShopScreen() {
   const presenter = usePresenter(() => new ShopPresenter());
   const [taps, setTaps] = useState(0);
@@ -37,11 +44,11 @@ function ShopScreen() {
         presenter={presenter}
         screen={{
           screenName: 'Shop',
+          initial: '',
+          reduce: shopText,
           initView: () => <Text>загрузка</Text>,
           loadData: () => void presenter.load(),
-          onSuccess: (_type, message) => (
-            <Text>магазин: {messageOf(responseCodeOf(message.serverResponse))}</Text>
-          ),
+          onSuccess: (text) => <Text>магазин: {text}</Text>,
         }}
       />
     </>
@@ -50,10 +57,10 @@ function ShopScreen() {
 
 function SignIn() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const close = useCloseRoute<'ConfirmPhoneWidget'>();
   return (
     <>
-      <Pressable onPress={() => closeRoute(navigation, route.params, true)}>
+      <Pressable onPress={() => close(true)}>
         <Text>закрыть со значением</Text>
       </Pressable>
       <Pressable onPress={() => navigation.goBack()}>
@@ -119,6 +126,70 @@ describe('EventView', () => {
     await waitFor(() => expect(log.mock.calls.map((c) => c[0])).toContain('Shop onSuccess'));
     const lines = log.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('Shop'));
     expect(lines).toEqual(['Shop showInit', 'Shop onSuccess']);
+    log.mockRestore();
+  });
+
+  it('reduces each message once, two pushed in one turn included; a re-render reduces none', async () => {
+    const reduce = jest.fn((count: number) => count + 1);
+    function Counter() {
+      const presenter = usePresenter(() => new Presenter());
+      const [taps, setTaps] = useState(0);
+      return (
+        <>
+          <Pressable onPress={() => setTaps(taps + 1)}>
+            <Text>перерисовать {taps}</Text>
+          </Pressable>
+          <EventView
+            presenter={presenter}
+            screen={{
+              screenName: 'Counter',
+              initial: 0,
+              reduce,
+              initView: () => <Text>загрузка</Text>,
+              loadData: () => {
+                presenter.push(successMessage(RootTypes.EVENT_ACCOUNT_INFO));
+                presenter.push(successMessage(RootTypes.EVENT_ACCOUNT_SAVE));
+              },
+              onSuccess: (count) => <Text>сообщений: {count}</Text>,
+            }}
+          />
+        </>
+      );
+    }
+    renderInStack(Counter);
+    await screen.findByText('сообщений: 2');
+    fireEvent.press(screen.getByText('перерисовать 0'));
+    await screen.findByText('перерисовать 1');
+    expect(reduce).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('сообщений: 2')).toBeTruthy();
+  });
+
+  it('a failed send keeps the view it came from, tells the resident, and logs no line', async () => {
+    hideNotice(currentNotice()?.id ?? -1);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const presenter = new Presenter();
+    function Form() {
+      return (
+        <EventView
+          presenter={presenter}
+          screen={{
+            screenName: 'Form',
+            initView: () => <Text>форма</Text>,
+            loadData: () => {},
+            onSuccess: () => <Text>отправлено</Text>,
+          }}
+        />
+      );
+    }
+    renderInStack(Form);
+    await screen.findByText('форма');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Form showInit'));
+    act(() => presenter.push(new SendFailedMessage(RootTypes.QuestionWidget_QuestionSent)));
+    await waitFor(() => expect(currentNotice()?.text).toBe('Ошибка подключения'));
+    expect(screen.getByText('форма')).toBeTruthy();
+    expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Form'))).toEqual([
+      'Form showInit',
+    ]);
     log.mockRestore();
   });
 });

@@ -1,57 +1,112 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
+import { COMMUNITY_NAME } from '../config/texts';
+import type { Message } from './ApiResponse';
+import { classify } from './classify';
 import { ConnectionErrorView } from './ConnectionErrorView';
 import { debugLog } from './debugLog';
+import type { Outcome } from './dispatch';
 import { dispatch } from './dispatch';
-import { PageFrame } from './PageFrame';
 import type { MessageSource } from './MessageSource';
+import { showConnectionNotice } from './notice';
+import { PageFrame } from './PageFrame';
 import type { Presenter } from './Presenter';
 import type { ScreenState } from './ScreenState';
 import { SignInPrompt } from './SignInPrompt';
 
-export const COMMUNITY_NAME = 'Лундам';
+type Shown<S> = {
+  readonly outcome: Outcome;
+  readonly state: S;
+  /** Grows with every message, so each one commits a render of its own. */
+  readonly count: number;
+};
+
+function advance<S>(screen: ScreenState<S>, shown: Shown<S>, message: Message | undefined) {
+  const kind = classify(message);
+  const state =
+    message !== undefined && screen.reduce
+      ? screen.reduce(shown.state, message, kind)
+      : shown.state;
+  // A failed send keeps the view it was sent from.
+  const outcome = dispatch(message)?.outcome ?? shown.outcome;
+  return { outcome, state, count: shown.count + 1 };
+}
 
 /**
- * Shows the screen for the latest message of its presenter. The choice of view is derived on
- * every render; logging, loadData and the screen's own reactions run once per message.
+ * Shows the screen for its presenter's messages. Each message is reduced into the screen's
+ * state exactly once; the view for the latest one is drawn from that state; logging, loadData
+ * and the screen's own follow-ups run once per message after the commit.
  */
-export function EventView(props: {
+export function EventView<S>(props: {
   readonly presenter: Presenter;
-  readonly screen: ScreenState;
+  readonly screen: ScreenState<S>;
   /** Where the messages are read from, when not straight from the presenter's stream. */
   readonly source?: MessageSource;
 }) {
   const { presenter, screen } = props;
   const events: MessageSource = props.source ?? presenter.events;
-  const subscribe = useCallback((listener: () => void) => events.subscribe(listener), [events]);
-  const version = useSyncExternalStore(subscribe, () => events.version);
-  const message = events.latest;
-  const { outcome, logText } = dispatch(message);
+  // Messages reduced into the state whose follow-ups have not run yet; the first is the mount.
+  const pending = useRef<(Message | undefined)[]>([events.latest]);
+  const seen = useRef(events.version);
+  const [shown, send] = useReducer(
+    (current: Shown<S>, message: Message | undefined) => advance(screen, current, message),
+    undefined,
+    (): Shown<S> =>
+      advance(screen, { outcome: 'showInit', state: screen.initial as S, count: 0 }, events.latest),
+  );
 
-  // Handlers read the screen of the latest render, whatever render the message arrived in.
+  // Follow-ups read the screen of the latest render, whatever render the message came in.
   const latestScreen = useRef(screen);
   useLayoutEffect(() => {
     latestScreen.current = screen;
   });
 
-  useEffect(() => {
-    const current = latestScreen.current;
-    debugLog(current.screenName + logText);
-    if (outcome === 'showInit') {
-      const frame = requestAnimationFrame(() => latestScreen.current.loadData());
-      return () => cancelAnimationFrame(frame);
-    }
-    if (message !== undefined) current.onMessage?.(outcome, message);
-    return undefined;
-    // One run per message: the version names it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [version]);
+  useLayoutEffect(() => {
+    const take = (message: Message | undefined) => {
+      seen.current = events.version;
+      pending.current.push(message);
+      send(message);
+    };
+    const stop = events.subscribe(take);
+    // A message pushed between the first render and the subscription is taken now.
+    if (events.version !== seen.current) take(events.latest);
+    return stop;
+  }, [events]);
 
-  switch (outcome) {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    for (const message of pending.current.splice(0)) {
+      const current = latestScreen.current;
+      const kind = classify(message);
+      const step = dispatch(message);
+      if (step === null) {
+        showConnectionNotice();
+      } else {
+        debugLog(current.screenName + step.logText);
+        if (step.outcome === 'showInit') {
+          requestAnimationFrame(() => {
+            if (mounted.current) latestScreen.current.loadData();
+          });
+          continue;
+        }
+      }
+      if (message !== undefined) current.after?.(message, kind, shown.state);
+    }
+  });
+
+  const { state } = shown;
+  switch (shown.outcome) {
     case 'showInit':
-      return screen.initView();
+      return screen.initView(state);
     case 'showBlank':
-      return screen.showBlank ? screen.showBlank() : <View style={{ flex: 1 }} />;
+      return screen.showBlank ? screen.showBlank(state) : <View style={{ flex: 1 }} />;
     case 'onAuthError':
       return (
         <PageFrame title="Профиль">
@@ -59,10 +114,10 @@ export function EventView(props: {
         </PageFrame>
       );
     case 'onSuccess':
-      return screen.onSuccess(message?.type, message!);
+      return screen.onSuccess(state);
     case 'onLogicError':
       return screen.onLogicError ? (
-        screen.onLogicError(message?.type, message!)
+        screen.onLogicError(state)
       ) : (
         <ConnectionErrorPage onRetry={screen.loadData} />
       );

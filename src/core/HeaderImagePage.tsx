@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../app/theme';
+import { colors } from '../config/theme';
 import { BackButton } from './BackButton';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage } from './ui/NetworkImage';
 
 const EXPANDED_HEIGHT = 200;
 const BAR_HEIGHT = 56;

@@ -1,24 +1,28 @@
-import type { AccountInfo } from './AccountInfo';
-import type { ApiResponse } from './ApiResponse';
+import type { AccountMessage } from './ApiResponse';
 import { UserStore } from './UserStore';
 
 /** The presenters' way to the resident's record: one forwarding operation per store operation. */
 export class LocalRepository {
   constructor(private readonly userStore: UserStore = new UserStore()) {}
 
-  readAccount(): Promise<ApiResponse<AccountInfo>> {
+  readAccount(): Promise<AccountMessage> {
     return this.userStore.readAccount();
   }
 
-  saveAccount(name: string, phone: string, token: string, isPushEnabled: boolean) {
+  saveAccount(
+    name: string,
+    phone: string,
+    token: string,
+    isPushEnabled: boolean,
+  ): Promise<AccountMessage> {
     return this.userStore.saveAccount(name, phone, token, isPushEnabled);
   }
 
-  signOut(): Promise<ApiResponse<AccountInfo>> {
+  signOut(): Promise<AccountMessage> {
     return this.userStore.signOut();
   }
 
-  setPushEnabled(flag: boolean): Promise<ApiResponse<AccountInfo>> {
+  setPushEnabled(flag: boolean): Promise<AccountMessage> {
     return this.userStore.setPushEnabled(flag);
   }
 

@@ -1,10 +1,11 @@
-import type { ApiResponse } from './ApiResponse';
+import type { Message } from './ApiResponse';
 
-/** What a screen's event view reads: the latest message, its number, and change notices. */
+/** What a screen's event view reads: every message in turn, the latest one, and its number. */
 export type MessageSource = {
-  readonly latest: ApiResponse | undefined;
+  readonly latest: Message | undefined;
   readonly version: number;
-  subscribe(listener: () => void): () => void;
+  /** An absent value is delivered too: it puts the view back to its state before any message. */
+  subscribe(listener: (message: Message | undefined) => void): () => void;
 };
 
 /**
@@ -12,10 +13,10 @@ export type MessageSource = {
  * shows only its last message. It listens to its source only while it has listeners itself.
  */
 export class DebouncedSource implements MessageSource {
-  private shown: ApiResponse | undefined;
+  private shown: Message | undefined;
   private count = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(message: Message | undefined) => void>();
   private detach: (() => void) | undefined;
 
   constructor(
@@ -23,7 +24,7 @@ export class DebouncedSource implements MessageSource {
     private readonly quietMs: number,
   ) {}
 
-  get latest(): ApiResponse | undefined {
+  get latest(): Message | undefined {
     return this.shown;
   }
 
@@ -31,7 +32,7 @@ export class DebouncedSource implements MessageSource {
     return this.count;
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: (message: Message | undefined) => void): () => void {
     this.listeners.add(listener);
     this.detach ??= this.source.subscribe(() => this.restartTimer());
     return () => {
@@ -50,7 +51,7 @@ export class DebouncedSource implements MessageSource {
       this.timer = undefined;
       this.shown = this.source.latest;
       this.count++;
-      for (const listener of [...this.listeners]) listener();
+      for (const listener of [...this.listeners]) listener(this.shown);
     }, this.quietMs);
   }
 }

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../app/theme';
+import { colors } from '../config/theme';
 import { BackButton } from './BackButton';
 
 export type PageFrameProps = {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { zIndex: 1 },
   overBody: { position: 'absolute', top: 0, left: 0, right: 0 },
-  barShadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  barShadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
   actions: { alignItems: 'flex-end' },

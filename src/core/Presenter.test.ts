@@ -1,12 +1,13 @@
-import { ApiResponse, successMessage } from './ApiResponse';
+import { ApiResponse, SendFailedMessage, successMessage } from './ApiResponse';
+import { classify } from './classify';
+import { dispatch } from './dispatch';
 import { SEND_FAILED } from './ApiClient';
-import { currentNotice } from './notice';
 import { Presenter } from './Presenter';
 import { RootTypes } from './RootTypes';
 
 class Sender extends Presenter {
   send(result: Parameters<Presenter['pushSent']>[0]) {
-    this.pushSent(result, RootTypes.InviteWidget_INVITE_REGISTERED);
+    this.pushSent(result, RootTypes.InviteWidget_INVITE_REGISTERED, true);
   }
 }
 
@@ -36,11 +37,14 @@ describe('Presenter and its stream', () => {
     expect(presenter.events.closed).toBe(true);
   });
 
-  it('a send that failed in transport pushes nothing and shows the connection notice', () => {
+  it('a send that failed in transport becomes a device-made message that no handler takes', () => {
     const presenter = new Sender();
     presenter.send(SEND_FAILED);
-    expect(presenter.events.version).toBe(0);
-    expect(currentNotice()?.text).toBe('Ошибка подключения');
+    const failed = presenter.events.latest;
+    expect(failed).toBeInstanceOf(SendFailedMessage);
+    expect(failed?.type).toBe(RootTypes.InviteWidget_INVITE_REGISTERED);
+    expect(classify(failed)).toBe('sendFailed');
+    expect(dispatch(failed)).toBeNull();
     presenter.send(new ApiResponse(undefined, undefined, RootTypes.QuestionWidget_QuestionSent));
     expect(presenter.events.latest?.type).toBe(RootTypes.InviteWidget_INVITE_REGISTERED);
   });

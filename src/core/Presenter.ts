@@ -1,26 +1,25 @@
 import type { AccountInfo } from './AccountInfo';
 import type { PostResult } from './ApiClient';
 import { SEND_FAILED } from './ApiClient';
-import type { ApiResponse } from './ApiResponse';
-import { bareMessage } from './ApiResponse';
+import type { Message } from './ApiResponse';
+import { bareMessage, SendFailedMessage } from './ApiResponse';
 import { EventStream } from './EventStream';
 import { LocalRepository } from './LocalRepository';
-import { showConnectionNotice } from './notice';
 import type { Credentials } from './Repository';
 import { Repository } from './Repository';
 import { RootTypes } from './RootTypes';
 
 /**
  * The base of every presenter: it owns the stream its screen reads, and never sees the screen.
- * Each operation ends by pushing one message.
+ * Each operation ends by pushing one message; a chain of requests pushes one per step.
  */
 export class Presenter {
-  readonly events = new EventStream<ApiResponse>();
+  readonly events = new EventStream<Message>();
 
   /** An absent result is pushed too; a closed stream drops everything (late answers). */
-  push(message: ApiResponse | undefined): void {
-    if (this.events.closed) return;
-    this.events.add(message);
+  push<M extends Message | undefined>(message: M): M {
+    if (!this.events.closed) this.events.add(message);
+    return message;
   }
 
   /** Turns the view blank just before the screen navigates away. */
@@ -32,16 +31,19 @@ export class Presenter {
     this.events.close();
   }
 
+  /** False once the screen is gone: a chain takes no further step. */
+  protected get live(): boolean {
+    return !this.events.closed;
+  }
+
   /**
-   * Pushes the answer to a POST, re-tagged when a type is given. A send that failed in transport
-   * pushes nothing: the screen keeps its view and a notice tells the resident.
+   * Pushes the answer to a POST of the given type, re-tagged with it when asked. A send that
+   * never got a whole answer becomes a device-made message: the screen keeps its view, typed
+   * text included, and the resident is told.
    */
-  protected pushSent(result: PostResult, type?: RootTypes): void {
-    if (result === SEND_FAILED) {
-      if (!this.events.closed) showConnectionNotice();
-      return;
-    }
-    this.push(type === undefined ? result : result.retag(type));
+  protected pushSent(result: PostResult, type: RootTypes, retag = false): Message {
+    if (result === SEND_FAILED) return this.push(new SendFailedMessage(type));
+    return this.push(retag ? result.retag(type) : result);
   }
 }
 
@@ -61,8 +63,8 @@ export class NetworkUserPresenter extends NetworkPresenter {
 
   /** The signed-in resident's phone and token; the texts "null" when signed out. */
   protected async credentials(): Promise<Credentials> {
-    const account = (await this.local.readAccount()).payload;
-    return { phone: account?.phone ?? 'null', token: account?.token ?? 'null' };
+    const { phone, token } = (await this.local.readAccount()).payload;
+    return { phone, token };
   }
 }
 

@@ -147,6 +147,8 @@ export class Repository {
   // Residents' services
 
   orderPass(user: Credentials, car: string, shop: string, date: string) {
+    // Not a slip: the pass order shares the question's request tag, and its presenter re-tags
+    // the answer as the pass's.
     return this.post(RootTypes.QuestionWidget_QuestionSent, 'malluser/car_invite', {
       phone: user.phone,
       token: user.token,

@@ -1,23 +1,33 @@
 import type { ReactNode } from 'react';
-import type { ApiResponse } from './ApiResponse';
-import type { Outcome } from './dispatch';
-import type { RootTypes } from './RootTypes';
+import type { Message } from './ApiResponse';
+import type { Kind } from './classify';
 
-/**
- * What every screen fills in. The view hooks are pure: they only say what to show. Work that a
- * message starts (open a route, start the next request, keep a value) goes in `onMessage`,
- * which runs once per message after it is on screen.
- */
-export type ScreenState = {
+/** Turns one message into the screen's state; pure, and run exactly once per message. */
+export type Reducer<S> = (state: S, message: Message, kind: Kind) => S;
+
+type Views<S> = {
   /** Prefix of the dispatch log lines. */
   readonly screenName: string;
   /** Shown while no message has arrived; loadData runs once after it is drawn. */
-  readonly initView: () => ReactNode;
+  readonly initView: (state: S) => ReactNode;
   readonly loadData: () => void;
   /** Shown for EVENT_STOP while the screen is being left; blank by default. */
-  readonly showBlank?: () => ReactNode;
-  readonly onSuccess: (type: RootTypes | undefined, message: ApiResponse) => ReactNode;
+  readonly showBlank?: (state: S) => ReactNode;
+  readonly onSuccess: (state: S) => ReactNode;
   /** By default the connection-error view, whose tap loads again. */
-  readonly onLogicError?: (type: RootTypes | undefined, message: ApiResponse) => ReactNode;
-  readonly onMessage?: (outcome: Outcome, message: ApiResponse) => void;
+  readonly onLogicError?: (state: S) => ReactNode;
+  /**
+   * What must follow a message (open a route, write a log line), run once per message after
+   * the view that shows it is on screen. The views themselves never start anything.
+   */
+  readonly after?: (message: Message, kind: Kind, state: S) => void;
 };
+
+/**
+ * What every screen fills in. A screen is a reducer over its presenter's messages: `reduce`
+ * keeps what the views draw, and the views draw from that state only.
+ */
+export type ScreenState<S = undefined> = Views<S> &
+  (undefined extends S
+    ? { readonly initial?: S; readonly reduce?: Reducer<S> }
+    : { readonly initial: S; readonly reduce: Reducer<S> });

@@ -1,3 +1,4 @@
+import { NULL_TEXT } from '../config/texts';
 import { int, isJsonObject, record, text, DecodeError } from '../model/fields';
 import type { ResponseBody } from '../model/ResponseBody';
 import { decodeResponseBody, emptyResponseBody } from '../model/ResponseBody';
@@ -41,5 +42,5 @@ export function bodyOf(response: ServerResponse | undefined): ResponseBody {
 
 /** The text "null" stands for an absent message wherever a screen prints it. */
 export function messageOf(code: ResponseCode): string {
-  return code.message ?? 'null';
+  return code.message ?? NULL_TEXT;
 }

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/theme';
+import { colors } from '../config/theme';
+import { Icon } from './ui/Icon';
+import { PrimaryButton } from './ui/PrimaryButton';
 import { openRoute } from './navigation';
 
 export const SIGN_IN_INVITATION = 'Войдите, чтобы получить получить больше\nвозможностей';
@@ -16,16 +17,14 @@ export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
     <ScrollView contentContainerStyle={styles.scroll}>
       <Pressable accessibilityRole="button" onPress={open} style={styles.area}>
         <View style={styles.iconRow}>
-          <MaterialIcons name="store-mall-directory" size={120} color={colors.green} />
+          <Icon name="store-mall-directory" size={120} color={colors.green} />
         </View>
         <View style={styles.gap} />
         <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
           {SIGN_IN_INVITATION}
         </Text>
         <View style={styles.gap} />
-        <View style={styles.button}>
-          <Text style={styles.label}>Войти</Text>
-        </View>
+        <PrimaryButton label="Войти" labelSize={20} style={styles.button} />
       </Pressable>
     </ScrollView>
   );
@@ -37,12 +36,5 @@ const styles = StyleSheet.create({
   iconRow: { padding: 10 },
   gap: { height: 50 },
   text: { textAlign: 'center', fontSize: 15, color: colors.ink, fontWeight: 'bold' },
-  button: {
-    backgroundColor: colors.button,
-    borderRadius: 25,
-    overflow: 'hidden',
-    paddingHorizontal: 80,
-    paddingVertical: 15,
-  },
-  label: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  button: { paddingHorizontal: 72, paddingVertical: 15 },
 });

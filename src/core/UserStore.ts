@@ -1,6 +1,6 @@
-import type { AccountInfo } from './AccountInfo';
+import { NULL_TEXT } from '../config/texts';
 import { SIGNED_OUT } from './AccountInfo';
-import type { ApiResponse } from './ApiResponse';
+import type { AccountMessage } from './ApiResponse';
 import { successMessage } from './ApiResponse';
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';
@@ -9,23 +9,22 @@ import { RootTypes } from './RootTypes';
 /** The signed-in resident's record on the device. Every operation yields a device-made success. */
 export class UserStore {
   readonly isLoggedKey = 'isLogged';
-  readonly tokenKey = 'token';
   readonly phoneKey = 'phone';
   readonly nameKey = 'name';
   readonly isPushEnabledKey = 'isPushEnabled';
 
   constructor(private readonly store: () => Promise<DeviceStore> = deviceStore) {}
 
-  async readAccount(): Promise<ApiResponse<AccountInfo>> {
+  async readAccount(): Promise<AccountMessage> {
     const store = await this.store();
     if (store.getBool(this.isLoggedKey) !== true) {
       return successMessage(RootTypes.EVENT_ACCOUNT_INFO, SIGNED_OUT);
     }
     return successMessage(RootTypes.EVENT_ACCOUNT_INFO, {
       isLogged: true,
-      token: store.getToken() ?? 'null',
-      name: store.getText(this.nameKey) ?? 'null',
-      phone: store.getText(this.phoneKey) ?? 'null',
+      token: store.getToken() ?? NULL_TEXT,
+      name: store.getText(this.nameKey) ?? NULL_TEXT,
+      phone: store.getText(this.phoneKey) ?? NULL_TEXT,
       isPushEnabled: store.getBool(this.isPushEnabledKey) ?? false,
     });
   }
@@ -35,7 +34,7 @@ export class UserStore {
     phone: string,
     token: string,
     isPushEnabled: boolean,
-  ): Promise<ApiResponse<AccountInfo>> {
+  ): Promise<AccountMessage> {
     const store = await this.store();
     store.setText(this.nameKey, name);
     store.setText(this.phoneKey, phone);
@@ -51,17 +50,17 @@ export class UserStore {
     });
   }
 
-  async signOut(): Promise<ApiResponse<AccountInfo>> {
+  async signOut(): Promise<AccountMessage> {
     const store = await this.store();
-    store.setText(this.nameKey, 'null');
-    store.setText(this.phoneKey, 'null');
-    store.setToken('null');
+    store.setText(this.nameKey, NULL_TEXT);
+    store.setText(this.phoneKey, NULL_TEXT);
+    store.setToken(NULL_TEXT);
     store.setBool(this.isLoggedKey, false);
     store.setBool(this.isPushEnabledKey, false);
     return successMessage(RootTypes.EVENT_ACCOUNT_LOGOUT, SIGNED_OUT);
   }
 
-  async setPushEnabled(flag: boolean): Promise<ApiResponse<AccountInfo>> {
+  async setPushEnabled(flag: boolean): Promise<AccountMessage> {
     const store = await this.store();
     store.setBool(this.isPushEnabledKey, flag);
     return this.readAccount();
@@ -69,6 +68,6 @@ export class UserStore {
 
   async isSignedIn(): Promise<boolean> {
     const message = await this.readAccount();
-    return message.payload?.isLogged ?? false;
+    return message.payload.isLogged;
   }
 }

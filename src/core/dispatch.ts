@@ -1,6 +1,6 @@
-import type { ApiResponse } from './ApiResponse';
-import { RootTypes } from './RootTypes';
-import { responseCodeOf, SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './ServerResponse';
+import type { Message } from './ApiResponse';
+import type { Kind } from './classify';
+import { classify } from './classify';
 
 export type Outcome = 'showInit' | 'showBlank' | 'onSuccess' | 'onAuthError' | 'onLogicError';
 
@@ -10,22 +10,22 @@ export type Dispatch = {
   readonly logText: string;
 };
 
+const BY_KIND: Readonly<Record<Exclude<Kind, 'sendFailed'>, Dispatch>> = {
+  none: { outcome: 'showInit', logText: ' showInit' },
+  stop: { outcome: 'showBlank', logText: ' show blank' },
+  refresh: { outcome: 'onSuccess', logText: ' refresh widget' },
+  networkFailure: { outcome: 'onLogicError', logText: ' onLogicError' },
+  success: { outcome: 'onSuccess', logText: ' onSuccess' },
+  signInRequired: { outcome: 'onAuthError', logText: ' onAuthError' },
+  refused: { outcome: 'onLogicError', logText: ' onLogicError' },
+  unreadable: { outcome: 'onLogicError', logText: ' onLogicError' },
+};
+
 /**
- * Which handler a message goes to. The type tests come first, so a stop, refresh or network
- * failure is never judged by its code.
+ * Which handler a message goes to. A failed send is not dispatched: the screen keeps its view
+ * and the resident gets the connection notice.
  */
-export function dispatch(message: ApiResponse | undefined): Dispatch {
-  if (message === undefined) return { outcome: 'showInit', logText: ' showInit' };
-  switch (message.type) {
-    case RootTypes.EVENT_STOP:
-      return { outcome: 'showBlank', logText: ' show blank' };
-    case RootTypes.EVENT_REFRESH_WIDGET:
-      return { outcome: 'onSuccess', logText: ' refresh widget' };
-    case RootTypes.EVENT_NETWORK_EXCEPTION:
-      return { outcome: 'onLogicError', logText: ' onLogicError' };
-  }
-  const code = responseCodeOf(message.serverResponse).code;
-  if (code === SUCCESS_CODE) return { outcome: 'onSuccess', logText: ' onSuccess' };
-  if (code === SIGN_IN_REQUIRED_CODE) return { outcome: 'onAuthError', logText: ' onAuthError' };
-  return { outcome: 'onLogicError', logText: ' onLogicError' };
+export function dispatch(message: Message | undefined): Dispatch | null {
+  const kind = classify(message);
+  return kind === 'sendFailed' ? null : BY_KIND[kind];
 }

@@ -1,6 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from '../app/routes';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import type { RootStackParamList, RouteName, RouteResult, RouteResults } from '../config/routes';
 
 // Opened routes settle a promise when they go; the opener passes the request id as a param.
 const pending = new Map<string, (value: unknown) => void>();
@@ -23,10 +24,10 @@ export function openRoute<N extends RouteName>(
   navigation: Navigation,
   name: N,
   ...args: Partial<ArgsOf<N>> extends ArgsOf<N> ? [ArgsOf<N>?] : [ArgsOf<N>]
-): Promise<unknown> {
+): Promise<RouteResult<N>> {
   const requestId = `r${++nextRequest}`;
   return new Promise((resolve) => {
-    pending.set(requestId, resolve);
+    pending.set(requestId, resolve as (value: unknown) => void);
     navigation.dispatch(StackActions.push(name, { ...(args[0] ?? {}), requestId }));
   });
 }
@@ -40,15 +41,24 @@ export function settleRoute(requestId: string | undefined, value?: unknown): voi
   resolve(value);
 }
 
-/** Closes the current route, handing the value to its opener. */
-export function closeRoute(
-  navigation: Navigation,
-  params: { readonly requestId?: string } | undefined,
-  value?: unknown,
-): void {
-  settleRoute(params?.requestId, value);
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.dispatch(StackActions.replace('FooterBar'));
+type ValueOf<N> = N extends keyof RouteResults ? [RouteResults[N]] : [];
+
+/**
+ * Closes the current route, handing its opener the value this route closes with. A route opened
+ * by its address has the shell below it to close to.
+ */
+export function useCloseRoute<N extends RouteName>(): (...value: ValueOf<N>) => void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return useCallback(
+    (...value: ValueOf<N>) => {
+      const params = route.params as { readonly requestId?: string } | undefined;
+      settleRoute(params?.requestId, value[0]);
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(StackActions.replace('FooterBar'));
+    },
+    [navigation, route],
+  );
 }
 
 /** Stack listeners: a route that goes by "back" tells its opener it closed with nothing. */

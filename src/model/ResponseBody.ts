@@ -29,6 +29,7 @@ import {
   decodeShopType,
   decodeShopsSection,
 } from './catalogue';
+import type { Decoder } from './fields';
 import { listOf, record } from './fields';
 
 export type ResponseBody = {
@@ -48,22 +49,21 @@ export type ResponseBody = {
 };
 
 /** Throws DecodeError at the first breach; no partial body is ever returned. */
-export const decodeResponseBody: (value: unknown, key?: string) => ResponseBody =
-  record<ResponseBody>({
-    home: decodeHomeSection,
-    shoptypes: listOf(decodeShopType),
-    shops: decodeShopsSection,
-    shop: decodeShop,
-    promo: decodePromoSection,
-    insta: decodeInstaSection,
-    auth: decodeAuthResult,
-    goods: decodeGoodsSection,
-    profile: decodeProfile,
-    search: listOf(decodeSearchHit),
-    bills: listOf(decodeBillLine),
-    polls: decodePollsSection,
-    poll: decodePoll,
-  });
+export const decodeResponseBody: Decoder<ResponseBody> = record<ResponseBody>({
+  home: decodeHomeSection,
+  shoptypes: listOf(decodeShopType),
+  shops: decodeShopsSection,
+  shop: decodeShop,
+  promo: decodePromoSection,
+  insta: decodeInstaSection,
+  auth: decodeAuthResult,
+  goods: decodeGoodsSection,
+  profile: decodeProfile,
+  search: listOf(decodeSearchHit),
+  bills: listOf(decodeBillLine),
+  polls: decodePollsSection,
+  poll: decodePoll,
+});
 
 export function emptyResponseBody(): ResponseBody {
   return {};

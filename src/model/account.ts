@@ -3,9 +3,8 @@
 
 import type { PageInfo } from './catalogue';
 import { decodePageInfo } from './catalogue';
+import type { Decoder } from './fields';
 import { bool, int, listOf, record, text } from './fields';
-
-type Decoder<T> = (value: unknown, key?: string) => T;
 
 export type AuthResult = {
   readonly register?: boolean;

@@ -1,9 +1,8 @@
 // Catalogue records of an answer body: shops, promotions, goods, the picture feed, search hits
 // and paging. Field names are the JSON keys, so a decoded object is the record itself.
 
+import type { Decoder } from './fields';
 import { bool, int, listOf, record, text } from './fields';
-
-type Decoder<T> = (value: unknown, key?: string) => T;
 
 export type PageInfo = {
   readonly totalPageCount?: number;

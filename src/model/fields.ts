@@ -11,6 +11,9 @@ export class DecodeError extends Error {
 /** Checks one present, non-null value and yields it as the field's type. */
 export type Reader<T> = (value: unknown, key: string) => T;
 
+/** A whole record or list from a JSON value; `key` names it in the failure's text. */
+export type Decoder<T> = (value: unknown, key?: string) => T;
+
 /** One reader per field of the record, optional fields included. */
 export type Fields<T> = { readonly [K in keyof T]-?: Reader<NonNullable<T[K]>> };
 
@@ -52,7 +55,7 @@ function kindOf(reader: Reader<unknown>): number {
  * leaves its field absent, every other listed value must pass its reader. Unknown keys are
  * ignored (they stay on the object but are not part of the record's type).
  */
-export function record<T>(fields: Fields<T>): (value: unknown, key?: string) => T {
+export function record<T>(fields: Fields<T>): Decoder<T> {
   const keys = Object.keys(fields) as (keyof T & string)[];
   const readers = keys.map((k) => fields[k] as Reader<unknown>);
   const kinds = readers.map(kindOf);
@@ -87,7 +90,7 @@ export function record<T>(fields: Fields<T>): (value: unknown, key?: string) => 
 }
 
 /** A list of records: an array whose every element is an object (a null element fails). */
-export function listOf<T>(decode: (value: unknown, key?: string) => T): Reader<T[]> {
+export function listOf<T>(decode: Decoder<T>): Reader<T[]> {
   return (value, key) => {
     if (!Array.isArray(value)) fail(key, 'an array', value);
     // Elements are checked in place; the list's own name serves in a failure's message.

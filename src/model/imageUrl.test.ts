@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { FALLBACK_IMAGE_PATH, imageUrl } from './imageUrl';
 
 const BASE = 'https://lundam.example/';

@@ -1,4 +1,5 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
+import { NULL_TEXT } from '../config/texts';
 
 /** Shown in place of a picture the back end did not name. */
 export const FALLBACK_IMAGE_PATH = 'uploads/mall.jpg';
@@ -11,5 +12,5 @@ export function imageUrl(
   path: string | undefined,
   mediaBaseUrl: string = settings.mediaBaseUrl,
 ): string {
-  return mediaBaseUrl + (path === undefined || path === 'null' ? FALLBACK_IMAGE_PATH : path);
+  return mediaBaseUrl + (path === undefined || path === NULL_TEXT ? FALLBACK_IMAGE_PATH : path);
 }

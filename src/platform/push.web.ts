@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { Push, PushListener, PushMessage } from './push';
 
 // Browsers have no messaging service of ours: a random id kept in the page's storage stands for

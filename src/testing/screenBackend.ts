@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { forgetDeviceStore } from '../core/DeviceStore';
 import { UserStore } from '../core/UserStore';
 import { FakeBackend, fetchTo } from './fakeBackend';

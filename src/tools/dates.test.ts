@@ -4,7 +4,6 @@ describe('promotionDate', () => {
   it.each([
     ['2020-03-05', '05 March'],
     ['2026-12-31', '31 December'],
-    [undefined, 'null'],
     // Not a calendar date: shown as it came rather than failing the page.
     ['2020-02-30', '2020-02-30'],
     ['вчера', 'вчера'],

@@ -7,8 +7,7 @@ import { parse } from 'date-fns/parse';
  * "yyyy-MM-dd" written as "dd MMMM" in the formatter's default locale (English month names).
  * A text that is not such a date is shown as it came, since the parser is lenient.
  */
-export function promotionDate(date: string | undefined): string {
-  if (date === undefined) return 'null';
+export function promotionDate(date: string): string {
   const parsed = parse(date, 'yyyy-MM-dd', new Date(2000, 0, 1));
   if (!isValid(parsed) || format(parsed, 'yyyy-MM-dd') !== date) return date;
   return format(parsed, 'dd MMMM');

@@ -1,56 +1,69 @@
-import { SEND_FAILED } from '../../core/ApiClient';
+import type { AccountMessage } from '../../core/ApiResponse';
+import { classify } from '../../core/classify';
 import { debugLog } from '../../core/debugLog';
 import { NetworkUserPresenter } from '../../core/Presenter';
+import { refreshAccount } from '../../core/refreshAccount';
 import { RootTypes } from '../../core/RootTypes';
 import { push } from '../../platform/push';
-import { refreshAccount } from './refreshAccount';
 
 export class AccountPresenter extends NetworkUserPresenter {
   // Grows at each sign-out: an answer to a request made before it belongs to the old session
   // and must not bring the signed-out profile back.
   private session = 0;
 
-  async refresh(): Promise<void> {
-    const session = this.session;
-    const answer = await refreshAccount(this.repository, this.local, () =>
-      debugLog('account token is …'),
-    );
-    if (session === this.session) this.push(answer);
+  /** Whether a step begun in `session` may still push. */
+  private current(session: number): boolean {
+    return this.live && session === this.session;
   }
 
-  async loadCar(): Promise<void> {
+  /**
+   * The profile (for the name) and the ordered goods; then, for a signed-in resident whose goods
+   * came, the profile again for the car of the issued pass.
+   */
+  async load(): Promise<void> {
     const session = this.session;
-    const answer = await this.repository.profile(
+    const goods: AccountMessage = await refreshAccount(this.repository, this.local, () =>
+      debugLog('account token is …'),
+    );
+    if (!this.current(session)) return;
+    this.push(goods);
+    if (classify(goods) !== 'success' || !goods.payload.isLogged) return;
+    const car = await this.repository.profile(
       await this.credentials(),
       RootTypes.AccountWidget_carInfo,
     );
-    if (session === this.session) this.push(answer);
+    if (this.current(session)) this.push(car);
   }
 
-  /** Yields false when the send never got an answer, so the screen can offer the name again. */
-  async updateName(name: string): Promise<boolean> {
-    const stored = (await this.local.readAccount()).payload!;
+  /** Saves the name on the device, sends it, and loads the profile again once it is taken. */
+  async rename(name: string): Promise<void> {
+    const session = this.session;
+    const stored = (await this.local.readAccount()).payload;
     await this.local.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled);
     const result = await this.repository.updateName(stored, name);
-    this.pushSent(result);
-    return result !== SEND_FAILED;
+    if (!this.current(session)) return;
+    const sent = this.pushSent(result, RootTypes.EVENT_ACCOUNT_UPDATED);
+    if (classify(sent) === 'success') await this.load();
   }
 
-  async subscribePush(): Promise<void> {
+  /**
+   * Registers the device for push messages, or removes it; once the back end has taken that,
+   * the stored switch follows and the profile loads again. Without a registration token
+   * nothing is sent and the switch keeps its place.
+   */
+  async switchPush(on: boolean): Promise<void> {
+    const session = this.session;
     const registration = await push.getToken();
     if (!registration) return;
-    this.push(await this.repository.registerPush(await this.credentials(), registration));
-  }
-
-  async unsubscribePush(): Promise<void> {
-    const registration = await push.getToken();
-    if (!registration) return;
-    this.push(await this.repository.unsubscribePush(await this.credentials(), registration));
-  }
-
-  async setPushFlag(on: boolean): Promise<void> {
+    const user = await this.credentials();
+    const answer = on
+      ? await this.repository.registerPush(user, registration)
+      : await this.repository.unsubscribePush(user, registration);
+    if (!this.current(session)) return;
+    this.push(answer);
+    if (classify(answer) !== 'success') return;
     await this.local.setPushEnabled(on);
-    await this.refresh();
+    await this.load();
   }
 
   async signOut(): Promise<void> {

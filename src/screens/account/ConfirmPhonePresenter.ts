@@ -1,23 +1,30 @@
+import { NULL_TEXT } from '../../config/texts';
+import { classify } from '../../core/classify';
 import { debugLog, shortToken } from '../../core/debugLog';
 import { AccountStreamPresenter } from '../../core/Presenter';
+import { read } from '../../core/read';
 import { push } from '../../platform/push';
 
 export class ConfirmPhonePresenter extends AccountStreamPresenter {
-  async confirmLogin(phone: string, code: string): Promise<void> {
-    this.push(await this.repository.auth(phone, code));
-  }
-
-  /** Without a registration token nothing is sent and nothing is pushed. */
-  async registerPush(phone: string, token: string): Promise<void> {
+  /**
+   * The sign-in in three steps, each pushed as it comes: the auth request for the token, the
+   * push registration, and the saved record. A step starts only once the one before it came
+   * with code 200, and nothing is saved before the registration is in. Without a registration
+   * token nothing more is sent, and the screen keeps waiting.
+   */
+  async signIn(phone: string, code: string): Promise<void> {
+    const auth = this.push(await this.repository.auth(phone, code));
+    if (!this.live || classify(auth) !== 'success') return;
+    const token = read.auth(auth).token ?? NULL_TEXT;
     const registration = await push.getToken();
-    if (!registration) return;
+    if (!registration || !this.live) return;
     debugLog(`registered token:${shortToken(registration)}`);
-    this.push(await this.repository.registerPush({ phone, token }, registration));
-  }
-
-  async saveSignedInUser(phone: string, token: string): Promise<void> {
-    const saved = await this.local.saveAccount('null', phone, token, true);
-    if (saved.payload) this.accountEvents.add(saved.payload);
+    const registered = this.push(
+      await this.repository.registerPush({ phone, token }, registration),
+    );
+    if (!this.live || classify(registered) !== 'success') return;
+    const saved = await this.local.saveAccount(NULL_TEXT, phone, token, true);
+    this.accountEvents.add(saved.payload);
     this.push(saved);
   }
 }

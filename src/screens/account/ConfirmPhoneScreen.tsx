@@ -1,37 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
+import type { RootStackParamList } from '../../config/routes';
+import { colors, space } from '../../config/theme';
 import { debugLog } from '../../core/debugLog';
 import { EventView } from '../../core/EventView';
-import { closeRoute } from '../../core/navigation';
-import { usePresenter } from '../../core/PresenterHost';
+import { useCloseRoute } from '../../core/navigation';
+import { usePresenter } from '../../core/usePresenter';
+import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { read } from '../../core/read';
 import { RootTypes } from '../../core/RootTypes';
-import type { ScreenState } from '../../core/ScreenState';
-import { bodyOf, messageOf, responseCodeOf } from '../../core/ServerResponse';
-import { bodyAuth } from '../../model/ResponseBody';
+import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
-import { SignInBackground, signInStyles } from './SignInBackground';
+import { SIGN_IN_BUTTON, SignInBackground, signInStyles } from './SignInBackground';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPhoneWidget'>;
 
-type Slot =
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'busy' }
-  | { readonly kind: 'message'; readonly text: string };
+/** What the slot under the button holds: nothing, the busy indicator, or the back end's text. */
+type Slot = { readonly message?: string };
 
-/**
- * The second sign-in step: the password, then the push registration, then the saved record.
- * Each step is started once, by the message of the step before.
- */
-export function ConfirmPhoneScreen({ navigation, route }: Props) {
+const reduce: Reducer<Slot> = (slot, message, kind) => {
+  if (kind === 'success') return {};
+  if (kind === 'refused' || kind === 'unreadable' || kind === 'networkFailure') {
+    return { message: read.text(message) };
+  }
+  return slot;
+};
+
+/** The second sign-in step: the password, then the push registration, then the saved record. */
+export function ConfirmPhoneScreen({ route }: Props) {
   const [login] = useState(() => route.params?.phone ?? '');
   const presenter = usePresenter(() => new ConfirmPhonePresenter());
+  const close = useCloseRoute<'ConfirmPhoneWidget'>();
   const [password, setPassword] = useState('');
-  const token = useRef('null');
 
-  const form = (slot: Slot) => (
+  const form = (slot: Slot | 'busy') => (
     <SignInBackground>
       <Text style={signInStyles.heading}>Введите пароль</Text>
       <TextInput
@@ -40,66 +43,51 @@ export function ConfirmPhoneScreen({ navigation, route }: Props) {
         onChangeText={setPassword}
         secureTextEntry
         placeholder="_______________"
-        placeholderTextColor="#FFFFFF"
+        placeholderTextColor={colors.white}
         autoCapitalize="none"
         autoCorrect={false}
         aria-label="Пароль"
       />
-      <Pressable
+      <PrimaryButton
+        label="Подтвердить"
+        {...SIGN_IN_BUTTON}
         style={signInStyles.button}
-        role="button"
         onPress={() => {
           debugLog(`confirm login ${login}`);
-          void presenter.confirmLogin(login, password);
+          void presenter.signIn(login, password);
         }}
-      >
-        <Text style={signInStyles.buttonLabel}>Подтвердить</Text>
-      </Pressable>
+      />
       <View style={styles.slot}>
-        {slot.kind === 'busy' ? <ActivityIndicator color={colors.white} /> : null}
-        {slot.kind === 'message' ? <Text style={styles.message}>{slot.text}</Text> : null}
+        {slot === 'busy' ? <ActivityIndicator color={colors.white} /> : null}
+        {slot !== 'busy' && slot.message !== undefined ? (
+          <Text style={styles.message}>{slot.message}</Text>
+        ) : null}
       </View>
       <View style={styles.row}>
-        <Pressable
-          style={signInStyles.textButton}
-          role="button"
-          onPress={() => closeRoute(navigation, route.params, false)}
-        >
+        <Pressable style={signInStyles.textButton} role="button" onPress={() => close(false)}>
           <Text style={styles.change}>СМЕНИТЬ ЛОГИН</Text>
         </Pressable>
-        <Pressable
-          style={signInStyles.textButton}
-          role="button"
-          onPress={() => closeRoute(navigation, route.params, true)}
-        >
+        <Pressable style={signInStyles.textButton} role="button" onPress={() => close(true)}>
           <Text style={signInStyles.skip}>ПРОПУСТИТЬ</Text>
         </Pressable>
       </View>
     </SignInBackground>
   );
 
-  const screen: ScreenState = {
+  const screen: ScreenState<Slot> = {
     screenName: 'ConfirmPhoneWidget',
-    initView: () => form({ kind: 'empty' }),
+    initial: {},
+    reduce,
+    initView: () => form({}),
     loadData: () => {},
-    showBlank: () => form({ kind: 'empty' }),
-    onSuccess: () => form({ kind: 'busy' }),
-    onLogicError: (_type, message) =>
-      form({ kind: 'message', text: messageOf(responseCodeOf(message.serverResponse)) }),
-    onMessage: (outcome, message) => {
-      if (outcome !== 'onSuccess') return;
-      switch (message.type) {
-        case RootTypes.EVENT_USER_REGISTRED:
-          token.current = bodyAuth(bodyOf(message.serverResponse)).token ?? 'null';
-          void presenter.registerPush(login, token.current);
-          return;
-        case RootTypes.EVENT_PUSH_REGISTERED:
-          void presenter.saveSignedInUser(login, token.current);
-          return;
-        default:
-          presenter.stop();
-          closeRoute(navigation, route.params, true);
-      }
+    showBlank: () => form({}),
+    onSuccess: () => form('busy'),
+    onLogicError: (slot) => form(slot),
+    after: (message, kind) => {
+      if (kind !== 'success' || message.type !== RootTypes.EVENT_ACCOUNT_SAVE) return;
+      // Stopped first, so the screen closes once.
+      presenter.stop();
+      close(true);
     },
   };
   return <EventView presenter={presenter} screen={screen} />;
@@ -110,10 +98,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
-    marginHorizontal: 24,
+    marginTop: space.l,
+    marginHorizontal: space.xxl,
   },
   message: { color: colors.grey, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
-  change: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.l },
+  change: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,20 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../config/routes';
+import { colors, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
 import { EventView } from '../../core/EventView';
-import { closeRoute, openRoute } from '../../core/navigation';
-import { usePresenter } from '../../core/PresenterHost';
-import type { ScreenState } from '../../core/ScreenState';
-import { messageOf, responseCodeOf } from '../../core/ServerResponse';
+import { openRoute, useCloseRoute } from '../../core/navigation';
+import { usePresenter } from '../../core/usePresenter';
+import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { read } from '../../core/read';
+import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
-import { SignInBackground, signInStyles } from './SignInBackground';
+import { SIGN_IN_BUTTON, SignInBackground, signInStyles } from './SignInBackground';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EnterPhoneWidget'>;
 
+/** The text of the latest logic error, shown under the field. */
+const reduce: Reducer<string | undefined> = (text, message, kind) =>
+  kind === 'refused' || kind === 'unreadable' || kind === 'networkFailure'
+    ? read.text(message)
+    : text;
+
 /** The first sign-in step: the login, taken exactly as typed. */
-export function EnterPhoneScreen({ navigation, route }: Props) {
+export function EnterPhoneScreen({ navigation }: Props) {
   const presenter = usePresenter(() => new EnterPhonePresenter());
+  const close = useCloseRoute<'EnterPhoneWidget'>();
   const [login, setLogin] = useState('');
   const submitted = useRef('');
   const field = useRef<TextInput>(null);
@@ -41,49 +51,45 @@ export function EnterPhoneScreen({ navigation, route }: Props) {
         value={login}
         onChangeText={setLogin}
         placeholder="_______________"
-        placeholderTextColor="#FFFFFF"
+        placeholderTextColor={colors.white}
         autoCapitalize="none"
         autoCorrect={false}
         aria-label="Логин"
       />
-      {message !== undefined && message !== '' && message !== 'null' ? (
+      {message !== undefined && message !== '' && message !== NULL_TEXT ? (
         <Text style={styles.message}>{message}</Text>
       ) : null}
-      <Pressable
+      <PrimaryButton
+        label="Войти"
+        {...SIGN_IN_BUTTON}
         style={signInStyles.button}
-        role="button"
         onPress={() => {
           submitted.current = login;
           presenter.startSignIn();
         }}
-      >
-        <Text style={signInStyles.buttonLabel}>Войти</Text>
-      </Pressable>
-      <Pressable
-        style={signInStyles.textButton}
-        role="button"
-        onPress={() => closeRoute(navigation, route.params)}
-      >
+      />
+      <Pressable style={signInStyles.textButton} role="button" onPress={() => close()}>
         <Text style={signInStyles.skip}>ПРОПУСТИТЬ</Text>
       </Pressable>
     </SignInBackground>
   );
 
-  const screen: ScreenState = {
+  const screen: ScreenState<string | undefined> = {
     screenName: 'EnterPhoneWidget',
+    reduce,
     initView: () => form(),
     loadData: () => {},
     showBlank: () => form(),
     onSuccess: () => form(),
-    onLogicError: (_type, message) => form(messageOf(responseCodeOf(message.serverResponse))),
-    onMessage: (outcome) => {
-      if (outcome !== 'onSuccess') return;
+    onLogicError: (message) => form(message),
+    after: (_message, kind) => {
+      if (kind !== 'success') return;
       // Stopped first, so that a later rebuild cannot open a second confirmation screen.
       presenter.stop();
       void openRoute(navigation, 'ConfirmPhoneWidget', { phone: submitted.current }).then(
         (done) => {
           if (done === true) {
-            closeRoute(navigation, route.params);
+            close();
           } else {
             setLogin('');
             focusWhenShown();
@@ -97,10 +103,10 @@ export function EnterPhoneScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   message: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: 'bold',
     fontSize: 20,
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: space.l,
   },
 });

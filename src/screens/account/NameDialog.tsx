@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { colors, radius, shade, space } from '../../config/theme';
+import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
 
 const PICTURE = require('../../../assets/mall_background.png');
 
@@ -27,8 +28,7 @@ export function NameDialog(props: {
           role="dialog"
           aria-label="Как Вас зовут?"
         >
-          <Image source={PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
-          <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
           <Text style={styles.heading}>Как Вас зовут?</Text>
           <TextInput
             style={styles.field}
@@ -36,7 +36,7 @@ export function NameDialog(props: {
             onChangeText={setText}
             autoFocus
             aria-label="Имя"
-            placeholderTextColor="#DDDDDD"
+            placeholderTextColor={colors.hintOnDark}
           />
           <Pressable style={styles.save} role="button" onPress={() => props.onSave(text)}>
             <Text style={styles.saveLabel}>Сохранить</Text>
@@ -48,17 +48,21 @@ export function NameDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 32 },
-  dialog: { borderRadius: 8, overflow: 'hidden', padding: 20, gap: 16 },
-  shade: { backgroundColor: '#222222', opacity: 0.7 },
-  heading: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    justifyContent: 'center',
+    padding: space.xxxl,
+  },
+  dialog: { borderRadius: radius.m, overflow: 'hidden', padding: space.xl, gap: space.l },
+  heading: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
   field: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 18,
     borderBottomWidth: 1,
-    borderBottomColor: '#FFFFFF',
-    paddingVertical: 6,
+    borderBottomColor: colors.white,
+    paddingVertical: space.xs,
   },
-  save: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
-  saveLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  save: { alignSelf: 'flex-end', paddingVertical: space.s, paddingHorizontal: space.m },
+  saveLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,7 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, radius, shade, space } from '../../config/theme';
+import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import type { ButtonLook } from '../../core/ui/PrimaryButton';
 
 const PICTURE = require('../../../assets/reg_background.jpg');
 
@@ -10,10 +12,9 @@ export function SignInBackground(props: { readonly children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Image source={PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + space.xxl }]}
         keyboardShouldPersistTaps="handled"
       >
         {props.children}
@@ -22,32 +23,30 @@ export function SignInBackground(props: { readonly children: ReactNode }) {
   );
 }
 
+/** The sign-in steps' filled dark button. */
+export const SIGN_IN_BUTTON: ButtonLook = {
+  color: colors.ink,
+  corner: radius.s,
+  labelSize: 16,
+};
+
 export const signInStyles = StyleSheet.create({
-  heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  note: { color: '#FFFFFF', textAlign: 'center', marginTop: 8 },
+  heading: { color: colors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  note: { color: colors.white, textAlign: 'center', marginTop: space.s },
   field: {
-    marginTop: 32,
+    marginTop: space.xxxl,
     marginLeft: '33%',
-    marginRight: 24,
-    color: '#FFFFFF',
+    marginRight: space.xxl,
+    color: colors.white,
     fontSize: 20,
-    paddingVertical: 8,
+    paddingVertical: space.s,
   },
-  button: {
-    marginTop: 24,
-    marginHorizontal: 48,
-    backgroundColor: '#222222',
-    borderRadius: 4,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  skip: { color: '#F9F9F9', fontWeight: 'bold', fontSize: 15 },
-  textButton: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
+  button: { marginTop: space.xxl, marginHorizontal: 48 },
+  skip: { color: colors.bar, fontWeight: 'bold', fontSize: 15 },
+  textButton: { paddingVertical: space.m, paddingHorizontal: space.l, alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#222222' },
-  shade: { backgroundColor: '#222222', opacity: 0.7 },
+  page: { flex: 1, backgroundColor: colors.ink },
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 40 },
 });

@@ -36,6 +36,8 @@ describe('ActionsScreen', () => {
     renderInStack(ActionsScreen);
     fireEvent.press(await screen.findByText('Ошибка подключения'));
     await screen.findByText('Ярмарка');
+    // Without a date or a description, both read "null".
+    expect(screen.getAllByText('null')).toHaveLength(2);
     expect(backend.received.map((r) => queryOf(r.url).page)).toEqual(['0', '0']);
   });
 });

@@ -1,32 +1,30 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { colors } from '../../app/theme';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../../config/theme';
 import { EventView } from '../../core/EventView';
-import { ListRow } from '../../core/ListRow';
-import { PAGE_SIZE } from '../../core/Pager';
-import { usePresenter } from '../../core/PresenterHost';
+import { PagedList } from '../../core/PagedList';
+import { PAGE_SIZE } from '../../core/pager';
+import { usePresenter } from '../../core/usePresenter';
+import { read } from '../../core/read';
 import type { ScreenState } from '../../core/ScreenState';
-import { bodyOf } from '../../core/ServerResponse';
-import { usePager } from '../../core/usePager';
+import { usePagedList } from '../../core/usePagedList';
 import type { Promo } from '../../model/catalogue';
-import { promoList, promoPage } from '../../model/catalogue';
-import { bodyPromo } from '../../model/ResponseBody';
 import { HomeHeaderBlock } from './HomeHeaderBlock';
+import { HomePromotionsPresenter } from './HomePromotionsPresenter';
 import { PromotionTile } from './PromotionTile';
-import { HomePromotionsPresenter } from './PromotionsPresenters';
 
 // Row 0 stands for the header block.
-const HEADER: Promo = {};
+const LEADING: readonly Promo[] = [{}];
 
 /** The home tab: the header block and the feed of all promotions, five at a time. */
 export function ActionsScreen() {
   const presenter = usePresenter(() => new HomePromotionsPresenter());
-  const { pager, refresh } = usePager<Promo>(
-    (page) => void presenter.loadPromotionsPage(page, PAGE_SIZE),
-    [HEADER],
-  );
-  const onShown = useCallback((index: number) => pager.rowShown(index), [pager]);
+  const list = usePagedList<Promo>({
+    events: presenter.events,
+    leading: LEADING,
+    read: read.promoPage,
+    request: (page) => void presenter.loadPromotionsPage(page, PAGE_SIZE),
+  });
 
   const screen: ScreenState = {
     screenName: 'ActionsWidget',
@@ -38,30 +36,21 @@ export function ActionsScreen() {
         </View>
       </View>
     ),
-    loadData: () => pager.load(),
+    loadData: list.load,
     onSuccess: () => (
-      <FlatList
+      <PagedList
         style={styles.page}
         testID="promotions-feed"
-        data={pager.items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <ListRow index={index} onShown={onShown}>
-            {index === 0 ? <HomeHeaderBlock /> : <PromotionTile promo={item} />}
-          </ListRow>
-        )}
+        list={list}
+        renderRow={(item, index) =>
+          index === 0 ? <HomeHeaderBlock /> : <PromotionTile promo={item} />
+        }
         initialNumToRender={3}
         windowSize={5}
         maxToRenderPerBatch={5}
         removeClippedSubviews
       />
     ),
-    onMessage: (outcome, message) => {
-      if (outcome !== 'onSuccess') return;
-      const section = bodyPromo(bodyOf(message.serverResponse));
-      pager.accept(promoList(section), promoPage(section).totalPageCount);
-      refresh();
-    },
   };
   return (
     <>

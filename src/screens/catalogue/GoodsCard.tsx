@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
-import { NetworkImage } from '../../core/NetworkImage';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, radius, shade, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
+import { PictureTile } from '../../core/ui/PictureTile';
 import type { GoodsItem } from '../../model/catalogue';
 
 export const CARD_HEIGHT = 250;
@@ -9,42 +10,37 @@ export const CARD_GAP = 20;
 
 /** One item of the services list: its picture, lightly darkened, with its label at the foot. */
 export function GoodsCard(props: { readonly item: GoodsItem; readonly onPress: () => void }) {
-  const { item } = props;
-  const label = item.description ?? 'null';
+  const label = props.item.description ?? NULL_TEXT;
   return (
-    <Pressable
+    <PictureTile
+      path={props.item.img_full}
+      shade={shade.card}
       style={styles.card}
       onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
     >
-      <NetworkImage path={item.img_full} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
       <View style={styles.badge}>
         <Text style={styles.label} numberOfLines={2}>
           {label}
         </Text>
       </View>
-    </Pressable>
+    </PictureTile>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
-    marginHorizontal: 12,
+    marginHorizontal: space.m,
     marginBottom: CARD_GAP,
-    borderRadius: 15,
-    overflow: 'hidden',
-    backgroundColor: '#BDBDBD',
+    borderRadius: radius.l,
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
   },
-  shade: { backgroundColor: colors.ink, opacity: 0.2 },
   badge: {
-    margin: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    margin: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
     borderRadius: 12,
     backgroundColor: colors.button,
     maxWidth: '90%',

@@ -13,6 +13,7 @@ export class GoodsItemPresenter extends NetworkUserPresenter {
       this.push(successMessage(RootTypes.EVENT_USER_NOT_REGISTERED));
       return;
     }
-    this.pushSent(await this.repository.orderGoodsItem(id, await this.credentials()));
+    const result = await this.repository.orderGoodsItem(id, await this.credentials());
+    this.pushSent(result, RootTypes.EVENT_GOODS_ITEM_BOUGHT);
   }
 }

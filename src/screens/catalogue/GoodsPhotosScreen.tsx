@@ -1,20 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../config/routes';
+import { colors } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
 import { EventView } from '../../core/EventView';
 import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/PresenterHost';
-import type { ScreenState } from '../../core/ScreenState';
-import { bodyOf } from '../../core/ServerResponse';
+import { usePresenter } from '../../core/usePresenter';
+import { read } from '../../core/read';
+import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { WaitingPage } from '../../core/WaitingPage';
+import type { GoodsItem } from '../../model/catalogue';
 import { goodsItem } from '../../model/catalogue';
-import { bodyGoods } from '../../model/ResponseBody';
 import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';
 import { PhotoCarousel } from './PhotoCarousel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsPhotoFullscreen'>;
+
+const reduce: Reducer<GoodsItem> = (item, message, kind) =>
+  kind === 'success' ? goodsItem(read.goods(message)) : item;
 
 /** The item's photos across the whole screen. */
 export function GoodsPhotosScreen({ route }: Props) {
@@ -22,28 +27,28 @@ export function GoodsPhotosScreen({ route }: Props) {
   const presenter = usePresenter(() => new GoodsPhotosPresenter());
   useEffect(() => debugLog(`goods id ${id}`), [id]);
 
-  const screen: ScreenState = {
+  const screen: ScreenState<GoodsItem> = {
     screenName: 'GoodsPhotoFullscreen',
+    initial: {},
+    reduce,
     initView: () => <WaitingPage title="" framedTitle={false} />,
     loadData: () => void presenter.loadItem(id),
-    onSuccess: (_type, message) => {
-      const item = goodsItem(bodyGoods(bodyOf(message.serverResponse)));
-      return (
-        <PageFrame title={item.description ?? 'null'}>
-          <View style={styles.fill}>
-            <PhotoCarousel item={item} height={styles.photos.height} />
-          </View>
-        </PageFrame>
-      );
-    },
-    onMessage: (outcome) => {
-      if (outcome === 'onSuccess') debugLog('goods photo onsuccess');
+    onSuccess: (item) => (
+      <PageFrame title={item.description ?? NULL_TEXT}>
+        <View style={styles.fill}>
+          <PhotoCarousel item={item} height={PHOTOS_HEIGHT} />
+        </View>
+      </PageFrame>
+    ),
+    after: (_message, kind) => {
+      if (kind === 'success') debugLog('goods photo onsuccess');
     },
   };
   return <EventView presenter={presenter} screen={screen} />;
 }
 
+const PHOTOS_HEIGHT = 520;
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', backgroundColor: '#000000' },
-  photos: { height: 520 },
+  fill: { flex: 1, justifyContent: 'center', backgroundColor: colors.black },
 });

@@ -1,25 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { EventView } from '../../core/EventView';
-import { ListRow } from '../../core/ListRow';
 import { openRoute } from '../../core/navigation';
-import { PAGE_SIZE } from '../../core/Pager';
+import { PagedList } from '../../core/PagedList';
 import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/PresenterHost';
+import { PAGE_SIZE } from '../../core/pager';
+import { usePresenter } from '../../core/usePresenter';
+import { read } from '../../core/read';
 import type { ScreenState } from '../../core/ScreenState';
-import { bodyOf } from '../../core/ServerResponse';
-import { usePager } from '../../core/usePager';
+import { usePagedList } from '../../core/usePagedList';
 import { WaitingPage } from '../../core/WaitingPage';
 import type { GoodsItem } from '../../model/catalogue';
-import { goodsList, goodsPage } from '../../model/catalogue';
-import { bodyGoods } from '../../model/ResponseBody';
 import { CARD_GAP, CARD_HEIGHT, GoodsCard } from './GoodsCard';
 import { GoodsListPresenter } from './GoodsListPresenter';
 
 const TITLE = 'Услуги';
 // Row 0 stands for the space under the transparent title bar.
-const SPACER: GoodsItem = {};
+const LEADING: readonly GoodsItem[] = [{}];
 const SPACER_HEIGHT = 60;
 // A card and the gap under it: rows have fixed heights, so the list places rows it has not
 // drawn yet exactly and can keep its drawn window close to the screen.
@@ -35,34 +32,32 @@ function rowLayout(_data: ArrayLike<GoodsItem> | null | undefined, index: number
 export function GoodsScreen() {
   const navigation = useNavigation();
   const presenter = usePresenter(() => new GoodsListPresenter());
-  const { pager, refresh } = usePager<GoodsItem>(
-    (page) => void presenter.loadGoodsPage(page, PAGE_SIZE),
-    [SPACER],
-  );
-  const onShown = useCallback((index: number) => pager.rowShown(index), [pager]);
+  const list = usePagedList<GoodsItem>({
+    events: presenter.events,
+    leading: LEADING,
+    read: read.goodsPage,
+    request: (page) => void presenter.loadGoodsPage(page, PAGE_SIZE),
+  });
 
   const screen: ScreenState = {
     screenName: 'GoodsWidget',
     initView: () => <WaitingPage title={TITLE} transparentBar />,
-    loadData: () => pager.load(),
+    loadData: list.load,
     onSuccess: () => (
       <PageFrame title={TITLE} transparentBar>
-        <FlatList
+        <PagedList
           testID="goods-list"
-          data={pager.items}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <ListRow index={index} onShown={onShown}>
-              {index === 0 ? (
-                <View style={styles.spacer} />
-              ) : (
-                <GoodsCard
-                  item={item}
-                  onPress={() => openRoute(navigation, 'GoodsItemWidget', { id: item.id ?? -1 })}
-                />
-              )}
-            </ListRow>
-          )}
+          list={list}
+          renderRow={(item, index) =>
+            index === 0 ? (
+              <View style={styles.spacer} />
+            ) : (
+              <GoodsCard
+                item={item}
+                onPress={() => openRoute(navigation, 'GoodsItemWidget', { id: item.id ?? -1 })}
+              />
+            )
+          }
           getItemLayout={rowLayout}
           initialNumToRender={4}
           windowSize={3}
@@ -71,12 +66,6 @@ export function GoodsScreen() {
         />
       </PageFrame>
     ),
-    onMessage: (outcome, message) => {
-      if (outcome !== 'onSuccess') return;
-      const section = bodyGoods(bodyOf(message.serverResponse));
-      pager.accept(goodsList(section), goodsPage(section).totalPageCount);
-      refresh();
-    },
   };
   return <EventView presenter={presenter} screen={screen} />;
 }

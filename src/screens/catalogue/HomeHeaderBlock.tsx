@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../app/theme';
+import { colors, shade } from '../../config/theme';
+import { COMMUNITY_NAME } from '../../config/texts';
+import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
 
 const PICTURE = require('../../../assets/splash.jpg');
 
@@ -10,11 +11,10 @@ export function HomeHeaderBlock() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.block}>
-      <Image source={PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <DarkenedPicture source={PICTURE} opacity={shade.header} />
       <View style={[styles.titles, { paddingTop: insets.top }]}>
         <Text style={styles.name} role="heading">
-          Лундам
+          {COMMUNITY_NAME}
         </Text>
         <Text style={styles.subtitle}>Акции магазинов поселка</Text>
       </View>
@@ -25,7 +25,6 @@ export function HomeHeaderBlock() {
 
 const styles = StyleSheet.create({
   block: { height: 200, backgroundColor: colors.ink },
-  shade: { backgroundColor: colors.ink, opacity: 0.45 },
   titles: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
   name: { color: colors.white, fontSize: 30, fontFamily: 'YesEva', letterSpacing: 2 },
   subtitle: { color: colors.white, fontSize: 14, fontWeight: 'bold', marginTop: 4 },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
-import { settings } from '../../app/settings';
+import type { RootStackParamList } from '../../config/routes';
+import { settings } from '../../config/settings';
 import { PageFrame } from '../../core/PageFrame';
 import { MapFrame } from './MapFrame';
 

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors, space } from '../../config/theme';
+import { PictureTile } from '../../core/ui/PictureTile';
 import type { GoodsItem } from '../../model/catalogue';
 import { itemPhotos } from '../../model/catalogue';
-import { PhotoTile } from './PhotoTile';
 
 /** The item's photos, one page each, swiped sideways, with a dot per photo. */
 export function PhotoCarousel(props: {
   readonly item: GoodsItem;
   readonly onPress?: () => void;
-  readonly darken?: boolean;
   readonly height: number;
 }) {
   const photos = itemPhotos(props.item);
@@ -37,18 +36,14 @@ export function PhotoCarousel(props: {
           scrollEventThrottle={32}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item: photo, index }) => (
-            <PhotoTile
-              path={photo.photo}
-              darken={props.darken}
-              style={{ width, height: props.height }}
-            >
+            <PictureTile path={photo.photo} style={{ width, height: props.height }}>
               <Pressable
                 style={StyleSheet.absoluteFill}
                 onPress={props.onPress}
                 accessibilityRole={props.onPress ? 'button' : undefined}
                 accessibilityLabel={`Фото ${index + 1} из ${photos.length}`}
               />
-            </PhotoTile>
+            </PictureTile>
           )}
         />
       ) : null}
@@ -74,7 +69,7 @@ const styles = StyleSheet.create({
     padding: 10,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.m,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

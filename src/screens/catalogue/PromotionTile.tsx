@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
-import { NetworkImage } from '../../core/NetworkImage';
+import { colors, radius, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
+import { PictureTile } from '../../core/ui/PictureTile';
 import type { Promo } from '../../model/catalogue';
 import { promotionDate } from '../../tools/dates';
 
@@ -10,37 +11,36 @@ export function PromotionTile(props: { readonly promo: Promo }) {
   return (
     <View style={styles.tile} testID="promotion-tile">
       <Text style={styles.name} numberOfLines={4} ellipsizeMode="tail">
-        {promo.name ?? 'null'}
+        {promo.name ?? NULL_TEXT}
       </Text>
       <View style={styles.gap} />
-      <View style={styles.picture}>
-        <NetworkImage path={promo.img_full} style={StyleSheet.absoluteFill} />
+      <PictureTile path={promo.img_full} style={styles.picture}>
         <View style={styles.badge}>
-          <Text style={styles.date}>{promotionDate(promo.date)}</Text>
+          <Text style={styles.date}>
+            {promo.date === undefined ? NULL_TEXT : promotionDate(promo.date)}
+          </Text>
         </View>
-      </View>
+      </PictureTile>
       <View style={styles.gap} />
-      <Text style={styles.description}>{promo.description ?? 'null'}</Text>
+      <Text style={styles.description}>{promo.description ?? NULL_TEXT}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { marginHorizontal: 20, marginBottom: 20 },
+  tile: { marginHorizontal: space.xl, marginBottom: space.xl },
   name: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
-  gap: { height: 8 },
+  gap: { height: space.s },
   picture: {
     height: 300,
-    borderRadius: 15,
-    overflow: 'hidden',
-    backgroundColor: '#BDBDBD',
+    borderRadius: radius.l,
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
   },
   badge: {
     margin: 10,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: space.xxs,
     borderRadius: 10,
     backgroundColor: colors.button,
   },

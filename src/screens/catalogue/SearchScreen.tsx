@@ -1,26 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
+import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import type { RootStackParamList } from '../../config/routes';
+import { colors, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
 import { ConnectionErrorView } from '../../core/ConnectionErrorView';
 import { EventView } from '../../core/EventView';
 import { DebouncedSource } from '../../core/MessageSource';
 import type { Navigation } from '../../core/navigation';
 import { openRoute } from '../../core/navigation';
-import { NetworkImage } from '../../core/NetworkImage';
+import { NetworkImage } from '../../core/ui/NetworkImage';
+import { Divider } from '../../core/ui/Divider';
 import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/PresenterHost';
-import type { ScreenState } from '../../core/ScreenState';
-import { bodyOf } from '../../core/ServerResponse';
+import { usePresenter } from '../../core/usePresenter';
+import { read } from '../../core/read';
+import type { Reducer, ScreenState } from '../../core/ScreenState';
 import type { SearchHit } from '../../model/catalogue';
-import { bodySearch } from '../../model/ResponseBody';
 import { SearchPresenter } from './SearchPresenter';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchWidget'>;
 
 export const SEARCH_QUIET_MS = 800;
+
+const reduce: Reducer<readonly SearchHit[]> = (hits, message, kind) =>
+  kind === 'success' ? read.search(message) : hits;
 
 export function openHit(navigation: Navigation, hit: SearchHit): void {
   const id = hit.id ?? -1;
@@ -65,13 +69,14 @@ export function SearchScreen({ navigation }: Props) {
     </PageFrame>
   );
 
-  const screen: ScreenState = {
+  const screen: ScreenState<readonly SearchHit[]> = {
     screenName: 'SearchWidget',
+    initial: [],
+    reduce,
     initView: () => frame(),
     loadData: () => {},
-    onSuccess: (_type, message) => {
-      const hits = bodySearch(bodyOf(message.serverResponse));
-      return frame(
+    onSuccess: (hits) =>
+      frame(
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -83,8 +88,7 @@ export function SearchScreen({ navigation }: Props) {
             <HitTile hit={item} onPress={() => openHit(navigation, item)} />
           )}
         />,
-      );
-    },
+      ),
     // The field stays, so the resident can type on; a tap asks for the same text again.
     onLogicError: () => frame(<ConnectionErrorView onRetry={() => void presenter.search(query)} />),
   };
@@ -92,14 +96,14 @@ export function SearchScreen({ navigation }: Props) {
 }
 
 function Separator() {
-  return <View style={styles.line} />;
+  return <Divider />;
 }
 
 function HitTile(props: { readonly hit: SearchHit; readonly onPress: () => void }) {
   return (
     <Pressable style={styles.hit} onPress={props.onPress} role="button">
       <NetworkImage path={props.hit.img_thumb} style={styles.thumb} />
-      <Text style={styles.title}>{props.hit.title ?? 'null'}</Text>
+      <Text style={styles.title}>{props.hit.title ?? NULL_TEXT}</Text>
     </Pressable>
   );
 }
@@ -115,9 +119,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   list: { flex: 1, backgroundColor: colors.bar },
-  listContent: { paddingTop: 8 },
-  line: { height: 1, backgroundColor: '#E0E0E0' },
-  hit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  thumb: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#BDBDBD' },
+  listContent: { paddingTop: space.s },
+  hit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+  },
+  thumb: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.placeholder },
   title: { marginLeft: 10, fontSize: 15, color: colors.ink, flexShrink: 1 },
 });

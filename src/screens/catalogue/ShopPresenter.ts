@@ -1,18 +1,32 @@
+import type { Message } from '../../core/ApiResponse';
 import { bareMessage, successMessage } from '../../core/ApiResponse';
+import { classify } from '../../core/classify';
 import { NetworkPresenter } from '../../core/Presenter';
 import { RootTypes } from '../../core/RootTypes';
 
 export class ShopPresenter extends NetworkPresenter {
-  async loadShop(shopId: number): Promise<void> {
-    this.push(await this.repository.shop(shopId));
+  /**
+   * The shop, then its first goods item, then its first promotion, each asked for only once the
+   * answer before it has come with code 200; then the page is drawn. Only the shop is shown.
+   */
+  async loadPage(shopId: number): Promise<void> {
+    const goOn = (answer: Message) => this.live && classify(answer) === 'success';
+    if (!goOn(await this.loadShop(shopId))) return;
+    if (!goOn(await this.loadShopGoods(shopId))) return;
+    if (!goOn(await this.loadShopPromotions(shopId))) return;
+    this.refreshView();
   }
 
-  async loadShopGoods(shopId: number): Promise<void> {
-    this.push(await this.repository.shopGoods(shopId));
+  async loadShop(shopId: number): Promise<Message> {
+    return this.push(await this.repository.shop(shopId));
   }
 
-  async loadShopPromotions(shopId: number): Promise<void> {
-    this.push(await this.repository.shopPromotionsPage(shopId, 0, 1));
+  async loadShopGoods(shopId: number): Promise<Message> {
+    return this.push(await this.repository.shopGoods(shopId));
+  }
+
+  async loadShopPromotions(shopId: number): Promise<Message> {
+    return this.push(await this.repository.shopPromotionsPage(shopId, 0, 1));
   }
 
   refreshView(): void {

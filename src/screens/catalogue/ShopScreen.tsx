@@ -1,20 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { RootStackParamList } from '../../config/routes';
+import { colors, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
 import { EventView } from '../../core/EventView';
 import { HeaderImagePage } from '../../core/HeaderImagePage';
-import type { Choice } from '../../core/RadioChoices';
-import { RadioChoices } from '../../core/RadioChoices';
-import { usePresenter } from '../../core/PresenterHost';
+import { usePresenter } from '../../core/usePresenter';
+import { read } from '../../core/read';
 import { RootTypes } from '../../core/RootTypes';
-import type { ScreenState } from '../../core/ScreenState';
-import { bodyOf } from '../../core/ServerResponse';
+import type { Reducer, ScreenState } from '../../core/ScreenState';
+import { NoticeBox } from '../../core/ui/NoticeBox';
+import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import type { Choice } from '../../core/ui/RadioChoices';
+import { RadioChoices } from '../../core/ui/RadioChoices';
 import { WaitingPage } from '../../core/WaitingPage';
 import type { Shop } from '../../model/catalogue';
-import { bodyShop } from '../../model/ResponseBody';
 import { ShopPresenter } from './ShopPresenter';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShopItemWidget'>;
@@ -26,6 +28,21 @@ const ANSWERS: readonly Choice[] = [
   { value: 3, label: 'Не знаю. Воздержался.' },
 ];
 
+type State = { readonly shop: Shop; readonly stage: 'waiting' | 'voting' | 'thanks' };
+
+const reduce: Reducer<State> = (state, message, kind) => {
+  if (kind === 'refresh') return { ...state, stage: 'voting' };
+  if (kind !== 'success') return state;
+  switch (message.type) {
+    case RootTypes.EVENT_SHOP_INFO:
+      return { shop: read.shop(message), stage: 'waiting' };
+    case RootTypes.PollWidget_fakePoll:
+      return { ...state, stage: 'thanks' };
+    default:
+      return { ...state, stage: 'waiting' };
+  }
+};
+
 /**
  * A shop under its picture with a voting form. The shop, its first item and its first
  * promotion are asked for one after the other before the form shows.
@@ -33,51 +50,37 @@ const ANSWERS: readonly Choice[] = [
 export function ShopScreen({ route }: Props) {
   const [shopId] = useState(() => route.params?.id ?? -1);
   const presenter = usePresenter(() => new ShopPresenter());
-  const [shop, setShop] = useState<Shop>({});
   const [answer, setAnswer] = useState<number | undefined>(undefined);
 
-  const waiting = () => <WaitingPage title={shop.name ?? ''} framedTitle={false} />;
+  const waiting = ({ shop }: State) => <WaitingPage title={shop.name ?? ''} framedTitle={false} />;
 
-  const screen: ScreenState = {
+  const screen: ScreenState<State> = {
     screenName: 'ShopItemWidget',
+    initial: { shop: {}, stage: 'waiting' },
+    reduce,
     initView: waiting,
-    loadData: () => void presenter.loadShop(shopId),
-    onSuccess: (type) => {
-      if (type === RootTypes.EVENT_REFRESH_WIDGET) {
+    loadData: () => void presenter.loadPage(shopId),
+    onSuccess: (state) => {
+      if (state.stage === 'voting') {
         return (
-          <ShopPage shop={shop}>
+          <ShopPage shop={state.shop}>
             <VotingForm answer={answer} onAnswer={setAnswer} onVote={() => presenter.vote()} />
           </ShopPage>
         );
       }
-      if (type === RootTypes.PollWidget_fakePoll) {
+      if (state.stage === 'thanks') {
         return (
-          <ShopPage shop={shop}>
-            <View style={styles.thanks}>
-              <Text style={styles.thanksTitle}>Спасибо!</Text>
-              <Text style={styles.thanksText}>Ваш выбор учтен.</Text>
-            </View>
+          <ShopPage shop={state.shop}>
+            <NoticeBox
+              title="Спасибо!"
+              text="Ваш выбор учтен."
+              color={colors.green}
+              style={styles.thanks}
+            />
           </ShopPage>
         );
       }
-      return waiting();
-    },
-    onMessage: (outcome, message) => {
-      if (outcome !== 'onSuccess') return;
-      switch (message.type) {
-        case RootTypes.EVENT_REFRESH_WIDGET:
-        case RootTypes.PollWidget_fakePoll:
-          return;
-        case RootTypes.EVENT_SHOP_GOODS_LIST:
-          void presenter.loadShopPromotions(shopId);
-          return;
-        case RootTypes.EVENT_SHOP_ACTIONS_LIST:
-          presenter.refreshView();
-          return;
-        default:
-          setShop(bodyShop(bodyOf(message.serverResponse)));
-          void presenter.loadShopGoods(shopId);
-      }
+      return waiting(state);
     },
   };
   return <EventView presenter={presenter} screen={screen} />;
@@ -87,8 +90,8 @@ function ShopPage(props: { readonly shop: Shop; readonly children: ReactNode }) 
   return (
     <HeaderImagePage title={TITLE} picture={props.shop.img_full}>
       <View style={styles.body}>
-        <Text style={styles.description}>{props.shop.description ?? 'null'}</Text>
-        <Text style={styles.full}>{props.shop.description_full ?? 'null'}</Text>
+        <Text style={styles.description}>{props.shop.description ?? NULL_TEXT}</Text>
+        <Text style={styles.full}>{props.shop.description_full ?? NULL_TEXT}</Text>
         {props.children}
       </View>
     </HeaderImagePage>
@@ -110,43 +113,29 @@ function VotingForm(props: {
         placeholderTextColor={colors.grey}
         aria-label="Текст обращения"
       />
-      <Pressable style={styles.voteButton} onPress={props.onVote} role="button">
-        <Text style={styles.voteLabel}>Проголосовать</Text>
-      </Pressable>
+      <PrimaryButton
+        label="Проголосовать"
+        onPress={props.onVote}
+        color={colors.green}
+        labelColor={colors.ink}
+        corner={20}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 5, paddingTop: 16, gap: 16, paddingBottom: 40 },
+  body: { padding: 5, paddingTop: space.l, gap: space.l, paddingBottom: 40 },
   description: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   full: { fontSize: 20, textAlign: 'center', color: colors.ink },
-  form: { gap: 16, paddingHorizontal: 8 },
+  form: { gap: space.l, paddingHorizontal: space.s },
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
     fontSize: 16,
-    paddingVertical: 8,
+    paddingVertical: space.s,
     color: colors.ink,
   },
-  voteButton: {
-    backgroundColor: colors.green,
-    borderRadius: 20,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  voteLabel: { fontWeight: 'bold', fontSize: 18, color: colors.ink },
-  thanks: {
-    borderWidth: 1,
-    borderColor: colors.ink,
-    borderRadius: 15,
-    backgroundColor: colors.green,
-    padding: 16,
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 8,
-  },
-  thanksTitle: { fontSize: 25, textAlign: 'center', color: colors.ink },
-  thanksText: { fontSize: 15, textAlign: 'center', color: colors.ink },
+  thanks: { marginHorizontal: space.s },
 });

@@ -1,23 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TextInput } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
+import { colors } from '../../config/theme';
 import { EventView } from '../../core/EventView';
-import { closeRoute } from '../../core/navigation';
+import { useCloseRoute } from '../../core/navigation';
 import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/PresenterHost';
+import { usePresenter } from '../../core/usePresenter';
 import type { ScreenState } from '../../core/ScreenState';
 import { CardPresenter } from './CardPresenter';
 import { Confirmation, FormColumn, formStyles, SendButton } from './FormParts';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'CardWidget'>;
 
 // Nothing is charged, so the screen must not say that a payment was taken.
 export const PAYMENT_UNAVAILABLE = 'Оплата картой пока недоступна';
 
 /** The card form of a bill; what is typed is never read or sent. */
-export function CardScreen({ navigation, route }: Props) {
+export function CardScreen() {
   const presenter = usePresenter(() => new CardPresenter());
+  const close = useCloseRoute<'CardWidget'>();
   const field = (placeholder: string, keyboard: 'default' | 'number-pad' = 'default') => (
     <TextInput
       style={formStyles.field}
@@ -42,10 +39,7 @@ export function CardScreen({ navigation, route }: Props) {
     loadData: () => {},
     onSuccess: () => (
       <PageFrame title="Платежи" framedTitle={false}>
-        <Confirmation
-          text={PAYMENT_UNAVAILABLE}
-          onClose={() => closeRoute(navigation, route.params)}
-        />
+        <Confirmation text={PAYMENT_UNAVAILABLE} onClose={() => close()} />
       </PageFrame>
     ),
   };

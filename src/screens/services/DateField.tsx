@@ -1,6 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, space } from '../../config/theme';
 import type { DateFieldProps } from './dateFieldStyles';
 import { dateFieldStyles } from './dateFieldStyles';
 import { passDayRange } from './passDays';
@@ -57,6 +58,6 @@ export function DateField(props: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimFaint },
+  sheet: { backgroundColor: colors.white, paddingBottom: space.xxl },
 });

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors, space } from '../../config/theme';
+import type { RootTypes } from '../../core/RootTypes';
+import type { Reducer } from '../../core/ScreenState';
+import { PrimaryButton } from '../../core/ui/PrimaryButton';
 
 /** A form column with a wide side margin; a tap outside its fields drops the focus. */
 export function FormColumn(props: { readonly children: ReactNode }) {
@@ -13,9 +16,11 @@ export function FormColumn(props: { readonly children: ReactNode }) {
 
 export function SendButton(props: { readonly onPress: () => void; readonly label?: string }) {
   return (
-    <Pressable style={styles.button} onPress={props.onPress} role="button">
-      <Text style={styles.buttonLabel}>{props.label ?? 'Отправить'}</Text>
-    </Pressable>
+    <PrimaryButton
+      label={props.label ?? 'Отправить'}
+      onPress={props.onPress}
+      style={styles.button}
+    />
   );
 }
 
@@ -26,6 +31,15 @@ export function Confirmation(props: { readonly text: string; readonly onClose: (
       <Text style={styles.confirmationText}>{props.text}</Text>
     </Pressable>
   );
+}
+
+/**
+ * A form screen's state: whether the last answer confirmed the send. A refresh brings the form
+ * back, typed text and all.
+ */
+export function sentAs(type: RootTypes): Reducer<boolean> {
+  return (sent, message, kind) =>
+    kind === 'success' || kind === 'refresh' ? message.type === type : sent;
 }
 
 export const formStyles = StyleSheet.create({
@@ -40,15 +54,8 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 32, paddingVertical: 16, gap: 4 },
-  button: {
-    marginTop: 32,
-    backgroundColor: colors.button,
-    borderRadius: 25,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
-  confirmation: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  column: { paddingHorizontal: space.xxxl, paddingVertical: space.l, gap: space.xxs },
+  button: { marginTop: space.xxxl },
+  confirmation: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   confirmationText: { fontSize: 20, textAlign: 'center', color: colors.ink },
 });

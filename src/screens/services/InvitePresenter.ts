@@ -5,7 +5,8 @@ import { RootTypes } from '../../core/RootTypes';
 export class InvitePresenter extends NetworkUserPresenter {
   async sendInvite(car: string, shop: string, date: string): Promise<void> {
     const result = await this.repository.orderPass(await this.credentials(), car, shop, date);
-    this.pushSent(result, RootTypes.InviteWidget_INVITE_REGISTERED);
+    // Asked under the question's tag (see the repository); what comes back is the pass's.
+    this.pushSent(result, RootTypes.InviteWidget_INVITE_REGISTERED, true);
   }
 
   /** Back to the form, with what was typed, after a refused send. */

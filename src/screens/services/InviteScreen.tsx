@@ -1,30 +1,29 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
+import { colors } from '../../config/theme';
 import { ConnectionErrorView } from '../../core/ConnectionErrorView';
 import { EventView } from '../../core/EventView';
-import { closeRoute } from '../../core/navigation';
+import { useCloseRoute } from '../../core/navigation';
 import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/PresenterHost';
+import { usePresenter } from '../../core/usePresenter';
 import { RootTypes } from '../../core/RootTypes';
 import type { ScreenState } from '../../core/ScreenState';
 import { passDate } from '../../tools/dates';
 import { DateField } from './DateField';
-import { Confirmation, FormColumn, formStyles, SendButton } from './FormParts';
+import { Confirmation, FormColumn, formStyles, SendButton, sentAs } from './FormParts';
 import { InvitePresenter } from './InvitePresenter';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'InviteWidget'>;
 
 const TITLE = 'Заказать пропуск';
 export const INVITE_ACCEPTED =
   'Ваша заявка принята!\n Ожидайте обновления информации в личном кабинете';
 
+const SENT = sentAs(RootTypes.InviteWidget_INVITE_REGISTERED);
+
 /** A pass for a visitor: the car or name, the shop, and the day of arrival. */
-export function InviteScreen({ navigation, route }: Props) {
+export function InviteScreen() {
   const presenter = usePresenter(() => new InvitePresenter());
+  const close = useCloseRoute<'InviteWidget'>();
   const [car, setCar] = useState('');
   const [shop, setShop] = useState('');
   const [date, setDate] = useState(() => passDate(new Date()));
@@ -62,19 +61,14 @@ export function InviteScreen({ navigation, route }: Props) {
       </FormColumn>,
     );
 
-  const screen: ScreenState = {
+  const screen: ScreenState<boolean> = {
     screenName: 'InviteWidget',
+    initial: false,
+    reduce: SENT,
     initView: form,
     loadData: () => {},
-    onSuccess: (type) =>
-      type === RootTypes.InviteWidget_INVITE_REGISTERED
-        ? page(
-            <Confirmation
-              text={INVITE_ACCEPTED}
-              onClose={() => closeRoute(navigation, route.params)}
-            />,
-          )
-        : form(),
+    onSuccess: (sent) =>
+      sent ? page(<Confirmation text={INVITE_ACCEPTED} onClose={() => close()} />) : form(),
     // A tap brings the form back with everything typed, so the resident can send again.
     onLogicError: () => page(<ConnectionErrorView onRetry={() => presenter.showForm()} />),
   };

@@ -1,90 +1,94 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
+import type { Message } from '../../core/ApiResponse';
 import { EventView } from '../../core/EventView';
-import { ListRow } from '../../core/ListRow';
 import { openRoute } from '../../core/navigation';
-import { usePresenter } from '../../core/PresenterHost';
-import type { ScreenState } from '../../core/ScreenState';
-import { bodyOf } from '../../core/ServerResponse';
-import { usePager } from '../../core/usePager';
+import { PagedList } from '../../core/PagedList';
+import { usePresenter } from '../../core/usePresenter';
+import { read } from '../../core/read';
+import type { Reducer, ScreenState } from '../../core/ScreenState';
+import { Divider } from '../../core/ui/Divider';
+import type { PageAnswer } from '../../core/usePagedList';
+import { usePagedList } from '../../core/usePagedList';
 import type { Poll } from '../../model/account';
 import { pollsList } from '../../model/account';
-import { bodyPolls } from '../../model/ResponseBody';
-import { PollListPresenter } from './PollsPresenters';
+import { PollListPresenter } from './PollListPresenter';
+
+/** An answer whose list is empty by its own count ("Список пуст"). */
+function isEmpty(message: Message): boolean {
+  const total = read.polls(message).page?.totalItems;
+  return total === undefined || total < 1;
+}
+
+/** An empty answer keeps its page count only: nothing is appended, the loading flag stays. */
+function pageOf(message: Message): PageAnswer<Poll> {
+  const section = read.polls(message);
+  const totalPageCount = section.page?.totalPageCount;
+  return isEmpty(message) ? { totalPageCount } : { rows: pollsList(section), totalPageCount };
+}
+
+const reduce: Reducer<boolean> = (empty, message, kind) =>
+  kind === 'success' ? isEmpty(message) : empty;
 
 /** One list of polls (open ones for active 0, the archive for 1), five at a time. */
 export function PollListTab(props: { readonly active: number }) {
   const { active } = props;
   const navigation = useNavigation();
   const presenter = usePresenter(() => new PollListPresenter());
-  const { pager, refresh } = usePager<Poll>((page) => void presenter.loadPollsPage(active, page));
-  // Each item holds a poll row and the divider under it.
-  const onShown = useCallback((index: number) => pager.rowShown(index), [pager]);
+  const list = usePagedList<Poll>({
+    events: presenter.events,
+    read: pageOf,
+    request: (page) => void presenter.loadPollsPage(active, page),
+  });
 
-  const screen: ScreenState = {
+  const screen: ScreenState<boolean> = {
     screenName: `PollListTab ${active}`,
+    initial: false,
+    reduce,
     initView: () => (
       <View style={styles.centre}>
         <ActivityIndicator />
       </View>
     ),
-    loadData: () => pager.load(),
-    onSuccess: (_type, message) => {
-      const page = bodyPolls(bodyOf(message.serverResponse)).page;
-      if (page?.totalItems === undefined || page.totalItems < 1) {
-        return (
-          <View style={styles.centre}>
-            <Text style={styles.empty}>Список пуст</Text>
-          </View>
-        );
-      }
-      return (
-        <FlatList
+    loadData: list.load,
+    onSuccess: (empty) =>
+      empty ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>Список пуст</Text>
+        </View>
+      ) : (
+        <PagedList
           style={styles.list}
           contentContainerStyle={styles.content}
-          data={pager.items}
-          keyExtractor={(_poll, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <ListRow index={index} onShown={onShown}>
+          list={list}
+          // Each item holds a poll row and the divider under it.
+          renderRow={(poll) => (
+            <>
               <Pressable
                 style={styles.row}
                 role="button"
-                onPress={() => void openRoute(navigation, 'PollItemWidget', { id: item.id ?? -1 })}
+                onPress={() => void openRoute(navigation, 'PollItemWidget', { id: poll.id ?? -1 })}
               >
                 <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-                  {item.title ?? 'null'}
+                  {poll.title ?? NULL_TEXT}
                 </Text>
               </Pressable>
-              <View style={styles.divider} testID="poll-divider" />
-            </ListRow>
+              <Divider testID="poll-divider" />
+            </>
           )}
         />
-      );
-    },
-    onMessage: (outcome, message) => {
-      if (outcome !== 'onSuccess') return;
-      const section = bodyPolls(bodyOf(message.serverResponse));
-      const page = section.page;
-      if (page?.totalItems === undefined || page.totalItems < 1) {
-        // Nothing to list: the page count is kept and the loading flag stays as it is.
-        pager.takePageCount(page?.totalPageCount);
-        return;
-      }
-      pager.accept(pollsList(section), page.totalPageCount);
-      refresh();
-    },
+      ),
   };
   return <EventView presenter={presenter} screen={screen} />;
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   empty: { fontSize: 18, color: colors.grey },
   list: { flex: 1, backgroundColor: colors.white },
-  content: { paddingTop: 8 },
-  row: { backgroundColor: colors.bar, paddingHorizontal: 16, paddingVertical: 14 },
+  content: { paddingTop: space.s },
+  row: { backgroundColor: colors.bar, paddingHorizontal: space.l, paddingVertical: 14 },
   title: { fontSize: 16, color: colors.ink, textAlign: 'left' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
 });

@@ -6,7 +6,7 @@ import type { Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
-import { voteResult } from './PollsPresenters';
+import { voteResult } from './voteResult';
 import { PollScreen, voteLine } from './PollScreen';
 
 const backend = setUpScreenBackend();

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { colors } from '../../app/theme';
+import { colors, space } from '../../config/theme';
 import { EventView } from '../../core/EventView';
 import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/PresenterHost';
+import { usePresenter } from '../../core/usePresenter';
 import type { ScreenState } from '../../core/ScreenState';
 import { WaitingPage } from '../../core/WaitingPage';
 import { PollListTab } from './PollListTab';
-import { PollsPagePresenter } from './PollsPresenters';
+import { PollsPagePresenter } from './PollsPagePresenter';
 
 const ROUTES = [
   { key: 'active', title: 'Активные', active: 0 },
@@ -60,8 +60,8 @@ export function PollsScreen() {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingBottom: 8 },
-  tab: { paddingHorizontal: 18, paddingVertical: 6, borderRadius: 16 },
+  strip: { flexDirection: 'row', justifyContent: 'center', gap: space.m, paddingBottom: space.s },
+  tab: { paddingHorizontal: 18, paddingVertical: space.xs, borderRadius: space.l },
   tabOn: { backgroundColor: colors.button },
   tabLabel: { fontSize: 16, color: colors.ink },
   tabLabelOn: { color: colors.white, fontWeight: 'bold' },

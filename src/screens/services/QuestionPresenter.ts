@@ -4,7 +4,8 @@ import { RootTypes } from '../../core/RootTypes';
 
 export class QuestionPresenter extends NetworkUserPresenter {
   async sendQuestion(message: string): Promise<void> {
-    this.pushSent(await this.repository.sendQuestion(await this.credentials(), message));
+    const result = await this.repository.sendQuestion(await this.credentials(), message);
+    this.pushSent(result, RootTypes.QuestionWidget_QuestionSent);
   }
 
   /** Back to the form, with what was typed, after a refused send. */

@@ -1,26 +1,25 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../app/theme';
+import { colors, radius, space } from '../../config/theme';
 import { ConnectionErrorView } from '../../core/ConnectionErrorView';
 import { EventView } from '../../core/EventView';
-import { closeRoute } from '../../core/navigation';
+import { useCloseRoute } from '../../core/navigation';
 import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/PresenterHost';
+import { usePresenter } from '../../core/usePresenter';
 import { RootTypes } from '../../core/RootTypes';
 import type { ScreenState } from '../../core/ScreenState';
-import { Confirmation, FormColumn, SendButton } from './FormParts';
+import { Confirmation, FormColumn, SendButton, sentAs } from './FormParts';
 import { QuestionPresenter } from './QuestionPresenter';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'QuestionWidget'>;
 
 export const QUESTION_ACCEPTED = 'Ваш вопрос принят!\n Ответ будет направлен Вам по СМС';
 
+const SENT = sentAs(RootTypes.QuestionWidget_QuestionSent);
+
 /** A message to the community's administration. */
-export function QuestionScreen({ navigation, route }: Props) {
+export function QuestionScreen() {
   const presenter = usePresenter(() => new QuestionPresenter());
+  const close = useCloseRoute<'QuestionWidget'>();
   const [message, setMessage] = useState('');
 
   const page = (title: string, body: ReactNode) => (
@@ -45,18 +44,17 @@ export function QuestionScreen({ navigation, route }: Props) {
       </FormColumn>,
     );
 
-  const screen: ScreenState = {
+  const screen: ScreenState<boolean> = {
     screenName: 'QuestionWidget',
+    initial: false,
+    reduce: SENT,
     initView: form,
     loadData: () => {},
-    onSuccess: (type) =>
-      type === RootTypes.QuestionWidget_QuestionSent
+    onSuccess: (sent) =>
+      sent
         ? page(
             'Сообщение отправлено',
-            <Confirmation
-              text={QUESTION_ACCEPTED}
-              onClose={() => closeRoute(navigation, route.params)}
-            />,
+            <Confirmation text={QUESTION_ACCEPTED} onClose={() => close()} />,
           )
         : form(),
     // A tap brings the form back with the message, so the resident can send again.
@@ -71,11 +69,11 @@ const styles = StyleSheet.create({
     minHeight: 160,
     borderWidth: 1,
     borderColor: colors.grey,
-    borderRadius: 8,
-    padding: 12,
+    borderRadius: radius.m,
+    padding: space.m,
     fontSize: 16,
     color: colors.ink,
-    marginTop: 16,
+    marginTop: space.l,
   },
-  note: { textAlign: 'center', color: colors.grey, marginTop: 16 },
+  note: { textAlign: 'center', color: colors.grey, marginTop: space.l },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../../config/theme';
 
 export type DateFieldProps = {
   readonly text: string;
@@ -7,6 +8,6 @@ export type DateFieldProps = {
 };
 
 export const dateFieldStyles = StyleSheet.create({
-  box: { borderBottomWidth: 1, borderBottomColor: '#9B9B9B', paddingVertical: 10 },
-  text: { fontSize: 17, color: '#222222' },
+  box: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingVertical: 10 },
+  text: { fontSize: 17, color: colors.ink },
 });

@@ -4,7 +4,7 @@ import { onMessage, getInitialNotification } from '@react-native-firebase/messag
 import { renderInStack } from '../../testing/renderInStack';
 import { setUpScreenBackend } from '../../testing/screenBackend';
 import { envelope } from '../../testing/fakeBackend';
-import { FooterBar } from './FooterBar';
+import { MainShell as FooterBar } from '../../app/MainShell';
 import { useRoute } from '@react-navigation/native';
 
 const backend = setUpScreenBackend();

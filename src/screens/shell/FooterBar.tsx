@@ -3,61 +3,34 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../app/theme';
-import { AccountScreen } from '../account/AccountScreen';
-import { ActionsScreen } from '../catalogue/ActionsScreen';
-import { GoodsScreen } from '../catalogue/GoodsScreen';
-import { PollsScreen } from '../services/PollsScreen';
+import { colors } from '../../config/theme';
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
 
-type Tab = {
+export type Tab = {
   readonly label: string;
   readonly page: ComponentType;
   readonly icon: number;
   readonly activeIcon: number;
 };
 
-export const TABS: readonly Tab[] = [
-  {
-    label: 'Главная',
-    page: ActionsScreen,
-    icon: require('../../../assets/home_icon_inactive.svg'),
-    activeIcon: require('../../../assets/home_icon_active.svg'),
-  },
-  {
-    label: 'Услуги',
-    page: GoodsScreen,
-    icon: require('../../../assets/services_icon_inactive.svg'),
-    activeIcon: require('../../../assets/services_icon_active.svg'),
-  },
-  {
-    label: 'Опросы',
-    page: PollsScreen,
-    icon: require('../../../assets/polls_icon_inactive.svg'),
-    activeIcon: require('../../../assets/polls_icon_active.svg'),
-  },
-  {
-    label: 'Профиль',
-    page: AccountScreen,
-    icon: require('../../../assets/profile_icon_inactive.svg'),
-    activeIcon: require('../../../assets/profile_icon_active.svg'),
-  },
-];
-
-/** The main shell: only the current tab's page is mounted, so leaving a tab disposes it. */
-export function FooterBar() {
+/**
+ * The main shell over the tab pages it is given: only the current tab's page is mounted, so
+ * leaving a tab disposes it.
+ */
+export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
+  const { tabs } = props;
   const { popup, closePopup } = usePushMessages();
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
-  const Page = TABS[index].page;
+  const Page = tabs[index].page;
   return (
     <View style={styles.shell}>
       <View style={styles.page}>
         <Page />
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-        {TABS.map((tab, i) => (
+        {tabs.map((tab, i) => (
           <TabItem key={tab.label} tab={tab} selected={i === index} onPress={() => setIndex(i)} />
         ))}
       </View>
@@ -103,7 +76,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.line,
   },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   icon: { width: 20, height: 20 },

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors, shade, space } from '../../config/theme';
+import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
 
 const PICTURE = require('../../../assets/splash.jpg');
 
@@ -14,8 +14,7 @@ export function PushPopup(props: {
     <Modal visible transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-label={props.title}>
-          <Image source={PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
-          <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
           <View style={styles.column}>
             <Text style={styles.title}>{props.title}</Text>
             <Text style={styles.message}>{props.message}</Text>
@@ -34,17 +33,16 @@ export function PushPopup(props: {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
-    paddingVertical: 24,
+    paddingVertical: space.xxl,
   },
   card: { width: 200, height: 300, borderRadius: 5, overflow: 'hidden' },
-  shade: { backgroundColor: '#222222', opacity: 0.7 },
   column: { flex: 1, padding: 5, justifyContent: 'space-between' },
   title: { color: colors.white, fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
   message: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { fontWeight: 'bold', color: colors.primary, padding: 4 },
+  close: { fontWeight: 'bold', color: colors.primary, padding: space.xxs },
 });

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../config/routes';
 import { debugLog } from '../../core/debugLog';
 import type { PushMessage } from '../../platform/push';
 

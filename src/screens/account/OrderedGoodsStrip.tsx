@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { GoodsItemArgs } from '../../app/routes';
-import { colors } from '../../app/theme';
-import { NetworkImage } from '../../core/NetworkImage';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { GoodsItemArgs } from '../../config/routes';
+import { colors, radius, shade, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
+import { PictureTile } from '../../core/ui/PictureTile';
 import type { GoodsItem } from '../../model/catalogue';
 import { analytics } from '../../platform/analytics';
 
@@ -29,20 +30,19 @@ export function OrderedGoodsStrip(props: {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
-          <Pressable
+          <PictureTile
+            path={item.img_full}
+            shade={shade.card}
             style={styles.tile}
+            label={item.description ?? NULL_TEXT}
             onPress={() => open(item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.description ?? 'null'}
           >
-            <NetworkImage path={item.img_full} style={StyleSheet.absoluteFill} />
-            <View style={[StyleSheet.absoluteFill, styles.shade]} />
             <View style={styles.badge}>
               <Text style={styles.label} numberOfLines={4} ellipsizeMode="tail">
-                {item.description ?? 'null'}
+                {item.description ?? NULL_TEXT}
               </Text>
             </View>
-          </Pressable>
+          </PictureTile>
         )}
       />
     </View>
@@ -54,25 +54,22 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontWeight: 'normal',
     color: colors.ink,
-    marginHorizontal: 12,
-    marginBottom: 8,
+    marginHorizontal: space.m,
+    marginBottom: space.s,
   },
   strip: { height: 200 },
-  content: { paddingHorizontal: 12, gap: 12 },
+  content: { paddingHorizontal: space.m, gap: space.m },
   tile: {
     width: 180,
     height: 200,
-    borderRadius: 15,
-    overflow: 'hidden',
-    backgroundColor: '#BDBDBD',
+    borderRadius: radius.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shade: { backgroundColor: colors.ink, opacity: 0.2 },
   badge: {
     marginHorizontal: 10,
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingVertical: space.xs,
     borderRadius: 12,
     backgroundColor: colors.button,
   },

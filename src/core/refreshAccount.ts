@@ -1,8 +1,10 @@
-import { ApiResponse } from '../../core/ApiResponse';
-import type { LocalRepository } from '../../core/LocalRepository';
-import type { Repository } from '../../core/Repository';
-import { bodyOf, SUCCESS_CODE } from '../../core/ServerResponse';
-import { bodyProfile } from '../../model/ResponseBody';
+import { NULL_TEXT } from '../config/texts';
+import type { AccountMessage } from './ApiResponse';
+import { ApiResponse } from './ApiResponse';
+import { classify } from './classify';
+import type { LocalRepository } from './LocalRepository';
+import { read } from './read';
+import type { Repository } from './Repository';
 
 /**
  * The profile (for the name) and the ordered goods; yields the goods answer carrying the
@@ -12,17 +14,17 @@ export async function refreshAccount(
   repository: Repository,
   local: LocalRepository,
   beforeGoods: () => void = () => {},
-): Promise<ApiResponse> {
-  const stored = (await local.readAccount()).payload!;
+): Promise<AccountMessage> {
+  const stored = (await local.readAccount()).payload;
   const user = { phone: stored.phone, token: stored.token };
   const profile = await repository.profile(user);
   let account = stored;
   // Only an answer that holds a profile may rename the resident: a failed request must not
   // wipe the stored name.
-  if (stored.isLogged && profile.serverResponse?.code?.code === SUCCESS_CODE) {
-    const name = bodyProfile(bodyOf(profile.serverResponse)).firstname ?? 'null';
+  if (stored.isLogged && classify(profile) === 'success') {
+    const name = read.profile(profile).firstname ?? NULL_TEXT;
     account = (await local.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled))
-      .payload!;
+      .payload;
   }
   beforeGoods();
   const goods = await repository.orderedGoods(user);

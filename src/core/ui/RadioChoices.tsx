@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/theme';
+import { colors, space } from '../../config/theme';
 
 export type Choice = { readonly value: number; readonly label: string };
 
@@ -34,7 +34,7 @@ export function RadioChoices(props: {
 }
 
 const styles = StyleSheet.create({
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s, gap: space.m },
   radio: {
     width: 22,
     height: 22,

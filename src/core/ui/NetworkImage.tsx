@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { imageUrl } from '../model/imageUrl';
+import { imageUrl } from '../../model/imageUrl';
 
-const FALLBACK = require('../../assets/mall_background.png');
+const FALLBACK = require('../../../assets/mall_background.png');
 
 /**
  * A record's picture through the on-device cache: a spinner while it loads, the fallback

@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../../app/settings';
-import { colors } from '../../app/theme';
+import { settings } from '../../config/settings';
+import { colors, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
+import type { IconName } from '../../core/ui/Icon';
+import { Icon } from '../../core/ui/Icon';
 import type { InvitedCar } from '../../model/account';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export type ServiceRoute = 'InviteWidget' | 'QuestionWidget';
 
 /** The issued pass is shown when the profile names a car. */
 export function passIsDue(car: InvitedCar | undefined): car is InvitedCar & { carplate: string } {
-  return car?.carplate !== undefined && car.carplate !== 'null';
+  return car?.carplate !== undefined && car.carplate !== NULL_TEXT;
 }
 
 type Position =
@@ -68,7 +68,7 @@ export function ResidentActionsBlock(props: {
               <Text style={styles.passTitle}>Оформлен пропуск</Text>
               <Text
                 style={styles.passText}
-              >{`${item.car.carplate ?? 'null'},\n${item.car.date ?? 'null'}`}</Text>
+              >{`${item.car.carplate ?? NULL_TEXT},\n${item.car.date ?? NULL_TEXT}`}</Text>
             </View>
           );
         }
@@ -80,7 +80,7 @@ export function ResidentActionsBlock(props: {
             aria-label={item.label}
           >
             <View style={styles.badge}>
-              <MaterialIcons name={item.icon} size={30} color={colors.white} />
+              <Icon name={item.icon} size={30} color={colors.white} />
             </View>
             <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
               {item.label}
@@ -96,19 +96,19 @@ const CARD = 140;
 
 const styles = StyleSheet.create({
   row: { height: CARD + 20, flexGrow: 0 },
-  content: { paddingHorizontal: 12, alignItems: 'center' },
+  content: { paddingHorizontal: space.m, alignItems: 'center' },
   nothing: { width: 0, height: CARD },
   card: {
     width: CARD,
     height: CARD,
-    marginRight: 12,
+    marginRight: space.m,
     borderRadius: 16,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,
     gap: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

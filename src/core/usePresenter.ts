@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import type { Presenter } from './Presenter';
 
@@ -20,13 +19,4 @@ export function usePresenter<P extends Presenter>(create: () => P): P {
     };
   }, [presenter]);
   return presenter;
-}
-
-/** The component form: holds a presenter for its children. */
-export function PresenterHost<P extends Presenter>(props: {
-  readonly create: () => P;
-  readonly children: (presenter: P) => ReactNode;
-}) {
-  const presenter = usePresenter(props.create);
-  return props.children(presenter);
 }

@@ -1,0 +1,95 @@
+// Paging never stalls: a list scrolled to its end at once, on a slow phone with slow answers,
+// still asks for every page, once each and in order.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { allPages } from './api.mjs';
+import { baseUrl, journey, launch, settled, until } from './browser.mjs';
+
+const ANSWER_DELAY_MS = 400;
+const CPU_SLOWDOWN = 4;
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function faults(method, rule) {
+  const answer = await fetch(`${baseUrl}/dev/faults`, {
+    method,
+    headers: rule ? { 'Content-Type': 'application/json' } : {},
+    body: rule ? JSON.stringify(rule) : undefined,
+  });
+  assert.equal(answer.status, 200, await answer.text());
+}
+afterEach(() => faults('DELETE'));
+
+const LISTS = [
+  {
+    name: 'the services tab',
+    path: 'goods',
+    section: 'goods',
+    away: 'Главная',
+    tab: 'Услуги',
+    last: (rows) => rows[rows.length - 1].description,
+  },
+  {
+    name: 'the home feed',
+    path: 'promos',
+    section: 'promo',
+    away: 'Услуги',
+    tab: 'Главная',
+    last: (rows) => rows[rows.length - 1].name,
+  },
+];
+
+for (const list of LISTS) {
+  test(`${list.name}, scrolled to its end at once with slow answers on a slow phone, asks every page once`, async () => {
+    const { rows, total } = await allPages(list.path, list.section);
+    await journey(browser, `paging ${list.name} slow`, async (page) => {
+      const asked = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith(`/api/v1/${list.path}`)) {
+          asked.push(Number(url.searchParams.get('page')));
+        }
+      });
+      await page.goto('/FooterBar');
+      await page.getByRole('tab', { name: list.away }).click();
+      await settled(page);
+      asked.length = 0;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await faults('POST', { kind: 'delay', path: list.path, delayMs: ANSWER_DELAY_MS });
+      // The tab's page is made anew when it is shown, and loads from page 0.
+      await page.getByRole('tab', { name: list.tab }).click();
+      await until(() => asked.length > 0, 'the first page to be asked');
+      await page.mouse.move(195, 450);
+      const last = page.getByText(list.last(rows), { exact: true }).first();
+      // As fast as the wheel turns: no pause for the pages to come.
+      const stalled = (what) => (error) => {
+        throw new Error(`${error.message}; pages asked: ${asked.join(', ')} of 0 to ${total}`, {
+          cause: what,
+        });
+      };
+      await until(
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          return last.isVisible();
+        },
+        'the last row to come into view',
+        60_000,
+      ).catch(stalled('scroll'));
+      await until(() => asked.length >= total + 1, 'the page after the last', 30_000).catch(
+        stalled('last page'),
+      );
+      await settled(page);
+      assert.deepEqual(
+        asked,
+        Array.from({ length: total + 1 }, (_, i) => i),
+      );
+    });
+  });
+}

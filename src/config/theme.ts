@@ -1,0 +1,72 @@
+// The standard blue swatch the app is themed from, and the colour and spacing tokens every
+// screen draws with. No screen writes a colour or a size of the scale by hand.
+export const blue = {
+  50: '#E3F2FD',
+  100: '#BBDEFB',
+  200: '#90CAF9',
+  300: '#64B5F6',
+  400: '#42A5F5',
+  500: '#2196F3',
+  600: '#1E88E5',
+  700: '#1976D2',
+  800: '#1565C0',
+  900: '#0D47A1',
+} as const;
+
+export const colors = {
+  primary: blue[500],
+  /** The theme's further colour. */
+  accent: '#000000',
+  /** Text and icons on light ground; also the colour pictures are darkened with. */
+  ink: '#222222',
+  /** Title bars and the sheets below them. */
+  bar: '#F9F9F9',
+  green: '#45AD7B',
+  /** Buttons, badges and the boxes that thank the resident. */
+  button: '#A2B8AD',
+  grey: '#9B9B9B',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** A picture's box while it loads. */
+  placeholder: '#BDBDBD',
+  /** Dividers and the edges of bars. */
+  line: '#E0E0E0',
+  /** The place marker. */
+  marker: '#E53935',
+  /** The short notice over any screen. */
+  toast: '#323232',
+  /** A text field's hint on a dark picture. */
+  hintOnDark: '#DDDDDD',
+  /** What lies under a dialog. */
+  scrim: 'rgba(0,0,0,0.5)',
+  scrimLight: 'rgba(0,0,0,0.4)',
+  scrimFaint: 'rgba(0,0,0,0.3)',
+} as const;
+
+/** How strongly pictures are darkened under text. */
+export const shade = {
+  backdrop: 0.7,
+  tile: 0.6,
+  header: 0.45,
+  card: 0.2,
+} as const;
+
+/** The spacing scale, in points. */
+export const space = {
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+export const radius = {
+  s: 4,
+  m: 8,
+  l: 15,
+  xl: 20,
+  pill: 25,
+} as const;

@@ -1,0 +1,84 @@
+/** Every list of the app asks for this many rows at a time. */
+export const PAGE_SIZE = 5;
+
+/** A row this close to the end asks for the next page. */
+const LOOKAHEAD = 5;
+
+export type PagerState<T> = {
+  /** Of the last answer; -1 when it had none, which ends the paging. */
+  readonly totalPageCount: number;
+  /** The last page asked for. */
+  readonly currentPage: number;
+  /** From a page request until its answer has been taken: the one guard against a second one. */
+  readonly loading: boolean;
+  readonly items: readonly T[];
+  /** The rows on screen, by index. */
+  readonly inView: readonly number[];
+  /** The latest decision to ask for a page: a new object for every request to send. */
+  readonly request: { readonly page: number } | undefined;
+};
+
+export type PagerEvent<T> =
+  /** Start again from page 0 with only the leading rows. */
+  | { readonly kind: 'load'; readonly leading: readonly T[] }
+  /** An answer: its rows, and its page count (absent when it had no page record). */
+  | { readonly kind: 'answer'; readonly rows: readonly T[]; readonly totalPageCount?: number }
+  /** An answer whose page count is taken while its rows and the loading flag are left alone. */
+  | { readonly kind: 'pageCount'; readonly totalPageCount?: number }
+  | { readonly kind: 'shown'; readonly index: number }
+  | { readonly kind: 'hidden'; readonly index: number };
+
+export function startPager<T>(leading: readonly T[] = []): PagerState<T> {
+  return {
+    totalPageCount: 0,
+    currentPage: 0,
+    loading: false,
+    items: leading,
+    inView: [],
+    request: undefined,
+  };
+}
+
+/** The row at `index` asks for the next page when it is near the end and pages remain. */
+function ask<T>(state: PagerState<T>, index: number): PagerState<T> {
+  if (state.items.length - index >= LOOKAHEAD) return state;
+  if (state.currentPage >= state.totalPageCount || state.loading) return state;
+  const page = state.currentPage + 1;
+  return { ...state, currentPage: page, loading: true, request: { page } };
+}
+
+/**
+ * The paging rule every list shares. Rows that come into view report their index, and the next
+ * page is asked for once one of the last rows is shown, while pages remain. When an answer has
+ * been appended the rows on screen are judged again, as they would be if drawn anew, so a list
+ * scrolled to its end while a page was loading goes on.
+ */
+export function pager<T>(state: PagerState<T>, event: PagerEvent<T>): PagerState<T> {
+  switch (event.kind) {
+    case 'load':
+      return {
+        ...state,
+        loading: true,
+        currentPage: 0,
+        items: event.leading,
+        request: { page: 0 },
+      };
+    case 'pageCount':
+      return { ...state, totalPageCount: event.totalPageCount ?? -1 };
+    case 'answer': {
+      const counted = { ...state, totalPageCount: event.totalPageCount ?? -1 };
+      if (!state.loading) return counted;
+      const taken = { ...counted, items: [...state.items, ...event.rows], loading: false };
+      return taken.inView.length === 0 ? taken : ask(taken, Math.max(...taken.inView));
+    }
+    case 'shown':
+      return ask(
+        state.inView.includes(event.index)
+          ? state
+          : { ...state, inView: [...state.inView, event.index] },
+        event.index,
+      );
+    case 'hidden':
+      return { ...state, inView: state.inView.filter((index) => index !== event.index) };
+  }
+}

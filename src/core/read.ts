@@ -1,0 +1,53 @@
+import type { AuthResult, Poll, PollsSection, Profile } from '../model/account';
+import type {
+  GoodsItem,
+  GoodsSection,
+  Promo,
+  PromoSection,
+  SearchHit,
+  Shop,
+} from '../model/catalogue';
+import { goodsList, goodsPage, promoList, promoPage } from '../model/catalogue';
+import type { ResponseBody } from '../model/ResponseBody';
+import {
+  bodyAuth,
+  bodyGoods,
+  bodyPoll,
+  bodyPolls,
+  bodyProfile,
+  bodyPromo,
+  bodySearch,
+  bodyShop,
+} from '../model/ResponseBody';
+import type { Message } from './ApiResponse';
+import { bodyOf, messageOf, responseCodeOf } from './ServerResponse';
+import type { PageAnswer } from './usePagedList';
+
+const body = (message: Message): ResponseBody => bodyOf(message.serverResponse);
+
+/**
+ * The typed readers of a message's content: each yields its section through the or-empty
+ * accessors, so a message without one reads as an empty section.
+ */
+export const read = {
+  shop: (message: Message): Shop => bodyShop(body(message)),
+  promo: (message: Message): PromoSection => bodyPromo(body(message)),
+  auth: (message: Message): AuthResult => bodyAuth(body(message)),
+  goods: (message: Message): GoodsSection => bodyGoods(body(message)),
+  profile: (message: Message): Profile => bodyProfile(body(message)),
+  search: (message: Message): readonly SearchHit[] => bodySearch(body(message)),
+  polls: (message: Message): PollsSection => bodyPolls(body(message)),
+  poll: (message: Message): Poll => bodyPoll(body(message)),
+  /** A page of the goods list: its items and the list's page count. */
+  goodsPage: (message: Message): PageAnswer<GoodsItem> => {
+    const section = bodyGoods(body(message));
+    return { rows: goodsList(section), totalPageCount: goodsPage(section).totalPageCount };
+  },
+  /** A page of promotions: its items and the list's page count. */
+  promoPage: (message: Message): PageAnswer<Promo> => {
+    const section = bodyPromo(body(message));
+    return { rows: promoList(section), totalPageCount: promoPage(section).totalPageCount };
+  },
+  /** The envelope's message text; "null" when it has none. */
+  text: (message: Message): string => messageOf(responseCodeOf(message.serverResponse)),
+} as const;

@@ -1,0 +1,16 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../../config/theme';
+
+/** A picture of the app's own that fills its box, darkened so that white text reads on it. */
+export function DarkenedPicture(props: { readonly source: number; readonly opacity: number }) {
+  return (
+    <>
+      <Image source={props.source} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: props.opacity }]}
+        pointerEvents="none"
+      />
+    </>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../config/theme';
+import { NetworkImage } from './NetworkImage';
+
+/**
+ * A record's picture filling its tile (grey while it loads), optionally darkened, with a child on
+ * top. With `onPress` the whole tile is one button named by `label`.
+ */
+export function PictureTile(props: {
+  readonly path: string | undefined;
+  /** Opacity of the dark layer over the picture; none by default. */
+  readonly shade?: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+  readonly onPress?: () => void;
+  readonly label?: string;
+  readonly testID?: string;
+}) {
+  const content = (
+    <>
+      <NetworkImage path={props.path} style={StyleSheet.absoluteFill} />
+      {props.shade ? (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: props.shade }]}
+          pointerEvents="none"
+        />
+      ) : null}
+      {props.children}
+    </>
+  );
+  const style = [styles.tile, props.style];
+  if (!props.onPress) {
+    return (
+      <View style={style} testID={props.testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={style}
+      onPress={props.onPress}
+      role="button"
+      aria-label={props.label}
+      testID={props.testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: colors.placeholder, overflow: 'hidden' },
+});

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import type { GoodsItemArgs } from '../../config/routes';
+import { colors, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
+import type { AccountInfo } from '../../core/AccountInfo';
+import { PageFrame } from '../../core/PageFrame';
+import { Icon } from '../../core/ui/Icon';
+import type { InvitedCar } from '../../model/account';
+import type { GoodsItem } from '../../model/catalogue';
+import { formatPhone } from '../../tools/phone';
+import { OrderedGoodsStrip } from './OrderedGoodsStrip';
+import { ResidentActionsBlock } from './ResidentActionsBlock';
+
+/** Opens a route for the account screen's blocks; the screen loads again when it closes. */
+export type RouteOpener = {
+  (name: 'GoodsItemWidget', args: GoodsItemArgs): void;
+  (name: 'InviteWidget' | 'QuestionWidget'): void;
+};
+
+/** The profile of a signed-in resident, under the title "Профиль" with "Выйти". */
+export function AccountContent(props: {
+  readonly account: AccountInfo;
+  readonly goods: readonly GoodsItem[];
+  readonly car: InvitedCar | undefined;
+  readonly open: RouteOpener;
+  readonly onName: () => void;
+  readonly onPush: (on: boolean) => void;
+  readonly onSignOut: () => void;
+  /** The name dialog, drawn over the page. */
+  readonly dialog: ReactNode;
+}) {
+  const { account } = props;
+  return (
+    <PageFrame
+      title="Профиль"
+      actions={
+        <Pressable role="button" onPress={props.onSignOut} hitSlop={8}>
+          <Text style={styles.signOut}>Выйти</Text>
+        </Pressable>
+      }
+    >
+      <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+        <Icon name="account-circle" size={120} color={colors.green} style={styles.icon} />
+        <Pressable
+          style={styles.nameRow}
+          role="button"
+          testID="account-name"
+          onPress={props.onName}
+        >
+          <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+            {account.name === NULL_TEXT ? 'Как Вас зовут?' : account.name}
+          </Text>
+          <Icon name="edit" size={20} color={colors.green} />
+        </Pressable>
+        <Text style={styles.phone}>{formatPhone(account.phone)}</Text>
+        <View style={styles.pushRow}>
+          <Text style={styles.pushLabel}>Уведомления о событиях</Text>
+          <Switch
+            value={account.isPushEnabled}
+            onValueChange={props.onPush}
+            trackColor={{ true: colors.green }}
+            thumbColor={colors.white}
+            aria-label="Уведомления о событиях"
+          />
+        </View>
+        <ResidentActionsBlock car={props.car} openRoute={props.open} />
+        {props.goods.length > 0 ? (
+          <View style={styles.strip}>
+            <OrderedGoodsStrip items={props.goods} openRoute={props.open} />
+          </View>
+        ) : null}
+      </ScrollView>
+      {props.dialog}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  signOut: { fontWeight: 'bold', fontSize: 20, color: colors.ink },
+  column: { flex: 1, backgroundColor: colors.bar },
+  columnContent: { paddingVertical: space.l, gap: space.m },
+  icon: { alignSelf: 'center' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.s,
+    paddingHorizontal: space.xxl,
+  },
+  name: { fontSize: 15, color: colors.ink, flexShrink: 1, textAlign: 'center' },
+  phone: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+  pushRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.xxl,
+  },
+  pushLabel: { fontSize: 16, color: colors.ink },
+  strip: { marginTop: 25, height: 250 },
+});

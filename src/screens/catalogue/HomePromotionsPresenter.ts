@@ -1,0 +1,7 @@
+import { NetworkPresenter } from '../../core/Presenter';
+
+export class HomePromotionsPresenter extends NetworkPresenter {
+  async loadPromotionsPage(page: number, count: number): Promise<void> {
+    this.push(await this.repository.promotionsPage(page, count));
+  }
+}

@@ -1,0 +1,76 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
+import { PageFrame } from '../../core/PageFrame';
+import { NoticeBox } from '../../core/ui/NoticeBox';
+import { PictureTile } from '../../core/ui/PictureTile';
+import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import type { GoodsItem } from '../../model/catalogue';
+import { itemPhotos } from '../../model/catalogue';
+import { PhotoCarousel } from './PhotoCarousel';
+
+const PHOTO_HEIGHT = 400;
+
+/** The item's page: photos, texts, and the order button or the thank-you box. */
+export function ItemPage(props: {
+  readonly item: GoodsItem;
+  readonly onOrder: () => void;
+  readonly onPhotos: () => void;
+  readonly onShop: () => void;
+}) {
+  const { item } = props;
+  const photos = itemPhotos(item);
+  return (
+    <PageFrame title={item.shop ?? NULL_TEXT} framedTitle={false}>
+      <ScrollView>
+        {photos.length < 2 ? (
+          <PictureTile path={item.img_full} style={{ height: PHOTO_HEIGHT }} />
+        ) : (
+          <PhotoCarousel item={item} height={PHOTO_HEIGHT} onPress={props.onPhotos} />
+        )}
+        <View style={styles.gap15} />
+        <View style={[styles.margins, styles.titleRow]}>
+          <Pressable onPress={props.onShop} accessibilityRole="link" style={styles.titleLeft}>
+            <Text style={styles.title}>{item.description ?? NULL_TEXT}</Text>
+          </Pressable>
+          <Text style={[styles.title, styles.titleRight]}>{item.name ?? NULL_TEXT}</Text>
+        </View>
+        <View style={styles.gap12} />
+        <Text style={[styles.margins, styles.full]}>{item.description_full ?? NULL_TEXT}</Text>
+        <View style={styles.gap30} />
+        <View style={styles.margins}>
+          {item.is_item_bought === true ? (
+            <NoticeBox
+              title="Спасибо за Ваш заказ!"
+              text="Скоро с Вами свяжутся представители магазина"
+              bold
+              style={styles.thanks}
+            />
+          ) : (
+            <PrimaryButton label="Заказать" labelSize={20} onPress={props.onOrder} />
+          )}
+        </View>
+        <View style={styles.gap20} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  margins: { marginHorizontal: space.m },
+  gap12: { height: space.m },
+  gap15: { height: 15 },
+  gap20: { height: space.xl },
+  gap30: { height: 30 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: space.m,
+  },
+  titleLeft: { flexShrink: 1 },
+  title: { fontSize: 25, fontWeight: 'bold', color: colors.ink },
+  titleRight: { flexShrink: 1, textAlign: 'right' },
+  full: { fontSize: 15, color: colors.ink },
+  thanks: { marginTop: 50 },
+});

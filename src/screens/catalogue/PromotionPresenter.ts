@@ -1,0 +1,7 @@
+import { NetworkPresenter } from '../../core/Presenter';
+
+export class PromotionPresenter extends NetworkPresenter {
+  async loadPromotion(id: number): Promise<void> {
+    this.push(await this.repository.promotion(id));
+  }
+}
