@@ -10,6 +10,11 @@ const APPEND_TARGET = 1.5;
 // Pages compared at each end of the list; the first page or two also load pictures on screen.
 const SAMPLE = 15;
 const PAGE_SIZE = 5;
+// How long a whole list may take before it counts as stalled.
+const STALL_MS = 10 * 60_000;
+
+/** The pages 0 to N, N being one past the last page that holds items. */
+const pagesOf = (total) => Math.ceil(total / PAGE_SIZE) + 1;
 
 const countTiles = () =>
   document.querySelectorAll('[data-testid="promotions-feed"] [data-testid="promotion-tile"]')
@@ -23,27 +28,28 @@ async function taskTime(cdp) {
 }
 
 /**
- * Scrolls the list with the wheel, as a resident would, until no further page is asked for.
- * Returns the main-thread time of each stretch that brought a page, in page order: every
- * stretch scrolls through one page of rows, so early and late stretches do the same work.
+ * Scrolls the list with the wheel, as a resident would, until every page has come: the list's
+ * end is known from the back end, so a slow answer on a loaded machine is waited for rather
+ * than taken for the end (a fixed wait here once cut a run short after five pages). Returns
+ * the main-thread time of each stretch that brought a page, in page order: every stretch
+ * scrolls through one page of rows, so early and late stretches do the same work.
  */
-async function scrollToEnd(page, cdp, answers) {
+async function scrollToEnd(page, cdp, answers, expected) {
   const costs = [];
-  for (;;) {
+  const deadline = Date.now() + STALL_MS;
+  while (answers.count < expected) {
     const before = answers.count;
     const start = await taskTime(cdp);
-    let steps = 0;
-    // A page is five rows, at most a few screens: far more steps than that means the end.
-    while (answers.count === before && steps < 12) {
+    while (answers.count === before) {
+      if (Date.now() > deadline) {
+        throw new Error(`the list stalled after ${answers.count} of ${expected} pages`);
+      }
       await page.mouse.wheel(0, 600);
       await waitFor(page, () => answers.count > before, 60);
-      steps++;
-    }
-    if (answers.count === before && !(await waitFor(page, () => answers.count > before, 1500))) {
-      return costs;
     }
     costs.push((await taskTime(cdp)) - start);
   }
+  return costs;
 }
 
 async function waitFor(page, condition, timeout) {
@@ -77,8 +83,7 @@ async function quiet(page, testId) {
 }
 
 function rowsFor(label, unit, mounted, total, costs, pages) {
-  // The pages 0 to N, N being one past the last page that holds items.
-  const expected = Math.ceil(total / PAGE_SIZE) + 1;
+  const expected = pagesOf(total);
   const early = median(costs.slice(1, 1 + SAMPLE));
   const late = median(costs.slice(-SAMPLE));
   return [
@@ -126,7 +131,7 @@ export async function run({ browser, appOrigin }) {
     await page.goto('/FooterBar');
     await page.getByText('Акции магазинов поселка').waitFor();
     await page.mouse.move(195, 500);
-    const promoCosts = await scrollToEnd(page, cdp, answers.promos);
+    const promoCosts = await scrollToEnd(page, cdp, answers.promos, pagesOf(promoTotal));
     await quiet(page, 'promotions-feed');
     const tiles = await page.evaluate(countTiles);
 
@@ -134,7 +139,7 @@ export async function run({ browser, appOrigin }) {
     await page.getByRole('heading', { name: 'Услуги' }).waitFor();
     await page.locator('[data-testid="goods-list"] [role="button"]').first().waitFor();
     await page.mouse.move(195, 400);
-    const goodsCosts = await scrollToEnd(page, cdp, answers.goods);
+    const goodsCosts = await scrollToEnd(page, cdp, answers.goods, pagesOf(goodsTotal));
     await quiet(page, 'goods-list');
     const cards = await page.evaluate(countCards);
     return [

@@ -10,17 +10,15 @@ export function Waiting() {
   );
 }
 
+/** Without a title, the bar is plain and empty while the page waits for its content. */
 export function WaitingPage(props: {
-  readonly title: string;
+  readonly title?: string;
   readonly framedTitle?: boolean;
   readonly transparentBar?: boolean;
 }) {
+  const { title = '', framedTitle = title !== '' } = props;
   return (
-    <PageFrame
-      title={props.title}
-      framedTitle={props.framedTitle}
-      transparentBar={props.transparentBar}
-    >
+    <PageFrame title={title} framedTitle={framedTitle} transparentBar={props.transparentBar}>
       <Waiting />
     </PageFrame>
   );

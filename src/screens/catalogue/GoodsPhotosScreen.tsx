@@ -31,7 +31,7 @@ export function GoodsPhotosScreen({ route }: Props) {
     screenName: 'GoodsPhotoFullscreen',
     initial: {},
     reduce,
-    initView: () => <WaitingPage title="" framedTitle={false} />,
+    initView: () => <WaitingPage />,
     loadData: () => void presenter.loadItem(id),
     onSuccess: (item) => (
       <PageFrame title={item.description ?? NULL_TEXT}>

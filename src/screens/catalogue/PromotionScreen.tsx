@@ -30,7 +30,7 @@ export function PromotionScreen({ navigation, route }: Props) {
     screenName: 'ActionsItemWidget',
     initial: {},
     reduce,
-    initView: () => <WaitingPage title="" framedTitle={false} />,
+    initView: () => <WaitingPage />,
     loadData: () => void presenter.loadPromotion(id),
     onSuccess: (promo) => (
       <HeaderImagePage title={promo.name ?? NULL_TEXT} picture={promo.img_full} brightness="light">

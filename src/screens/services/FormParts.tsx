@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type { TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { colors, space } from '../../config/theme';
+import { ConnectionErrorView } from '../../core/ConnectionErrorView';
+import { PageFrame } from '../../core/PageFrame';
 import type { RootTypes } from '../../core/RootTypes';
-import type { Reducer } from '../../core/ScreenState';
+import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 
 /** A form column with a wide side margin; a tap outside its fields drops the focus. */
@@ -33,13 +36,73 @@ export function Confirmation(props: { readonly text: string; readonly onClose: (
   );
 }
 
+/** A text field with its label always shown above it; the label names it too. */
+export function FormField(
+  props: { readonly label: string } & Pick<
+    TextInputProps,
+    'value' | 'onChangeText' | 'placeholder' | 'autoCapitalize'
+  >,
+) {
+  const { label, ...input } = props;
+  return (
+    <>
+      <Text style={formStyles.label}>{label}</Text>
+      <TextInput
+        style={formStyles.field}
+        placeholderTextColor={colors.grey}
+        aria-label={label}
+        {...input}
+      />
+    </>
+  );
+}
+
 /**
  * A form screen's state: whether the last answer confirmed the send. A refresh brings the form
  * back, typed text and all.
  */
-export function sentAs(type: RootTypes): Reducer<boolean> {
+function sentAs(type: RootTypes): Reducer<boolean> {
   return (sent, message, kind) =>
     kind === 'success' || kind === 'refresh' ? message.type === type : sent;
+}
+
+/**
+ * A screen that sends one form: the form until an answer of type `sent` confirms it, then the
+ * confirmation, whose tap closes the screen. A failed answer shows the connection error, whose
+ * tap brings the form back with everything typed.
+ */
+export function sendingScreen(options: {
+  readonly screenName: string;
+  readonly sent: RootTypes;
+  readonly title: string;
+  /** The title over the confirmation, when it differs. */
+  readonly sentTitle?: string;
+  readonly form: () => ReactNode;
+  readonly confirmation: string;
+  readonly onClose: () => void;
+  readonly onRetry: () => void;
+}): ScreenState<boolean> {
+  const page = (title: string, body: ReactNode) => (
+    <PageFrame title={title} framedTitle={false}>
+      {body}
+    </PageFrame>
+  );
+  const form = () => page(options.title, options.form());
+  return {
+    screenName: options.screenName,
+    initial: false,
+    reduce: sentAs(options.sent),
+    initView: form,
+    loadData: () => {},
+    onSuccess: (sent) =>
+      sent
+        ? page(
+            options.sentTitle ?? options.title,
+            <Confirmation text={options.confirmation} onClose={options.onClose} />,
+          )
+        : form(),
+    onLogicError: () => page(options.title, <ConnectionErrorView onRetry={options.onRetry} />),
+  };
 }
 
 export const formStyles = StyleSheet.create({

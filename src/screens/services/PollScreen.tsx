@@ -89,7 +89,7 @@ export function PollScreen({ route }: Props) {
     screenName: 'PollItemWidget',
     initial: {},
     reduce,
-    initView: () => <WaitingPage title="" framedTitle={false} />,
+    initView: () => <WaitingPage />,
     loadData: () => void presenter.loadPoll(id),
     onSuccess: (poll) => (
       <PageFrame title={poll.title ?? NULL_TEXT} framedTitle={false}>

@@ -1,20 +1,14 @@
-import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { colors, radius, space } from '../../config/theme';
-import { ConnectionErrorView } from '../../core/ConnectionErrorView';
 import { EventView } from '../../core/EventView';
 import { useCloseRoute } from '../../core/navigation';
-import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/usePresenter';
 import { RootTypes } from '../../core/RootTypes';
-import type { ScreenState } from '../../core/ScreenState';
-import { Confirmation, FormColumn, SendButton, sentAs } from './FormParts';
+import { usePresenter } from '../../core/usePresenter';
+import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { QuestionPresenter } from './QuestionPresenter';
 
 export const QUESTION_ACCEPTED = 'Ваш вопрос принят!\n Ответ будет направлен Вам по СМС';
-
-const SENT = sentAs(RootTypes.QuestionWidget_QuestionSent);
 
 /** A message to the community's administration. */
 export function QuestionScreen() {
@@ -22,14 +16,12 @@ export function QuestionScreen() {
   const close = useCloseRoute<'QuestionWidget'>();
   const [message, setMessage] = useState('');
 
-  const page = (title: string, body: ReactNode) => (
-    <PageFrame title={title} framedTitle={false}>
-      {body}
-    </PageFrame>
-  );
-  const form = () =>
-    page(
-      'Задать вопрос',
+  const screen = sendingScreen({
+    screenName: 'QuestionWidget',
+    sent: RootTypes.QuestionWidget_QuestionSent,
+    title: 'Задать вопрос',
+    sentTitle: 'Сообщение отправлено',
+    form: () => (
       <FormColumn>
         <TextInput
           style={styles.box}
@@ -41,26 +33,12 @@ export function QuestionScreen() {
         />
         <SendButton onPress={() => void presenter.sendQuestion(message)} />
         <Text style={styles.note}>Вам ответят в ближайшее время</Text>
-      </FormColumn>,
-    );
-
-  const screen: ScreenState<boolean> = {
-    screenName: 'QuestionWidget',
-    initial: false,
-    reduce: SENT,
-    initView: form,
-    loadData: () => {},
-    onSuccess: (sent) =>
-      sent
-        ? page(
-            'Сообщение отправлено',
-            <Confirmation text={QUESTION_ACCEPTED} onClose={() => close()} />,
-          )
-        : form(),
-    // A tap brings the form back with the message, so the resident can send again.
-    onLogicError: () =>
-      page('Задать вопрос', <ConnectionErrorView onRetry={() => presenter.showForm()} />),
-  };
+      </FormColumn>
+    ),
+    confirmation: QUESTION_ACCEPTED,
+    onClose: () => close(),
+    onRetry: () => presenter.showForm(),
+  });
   return <EventView presenter={presenter} screen={screen} />;
 }
 
