@@ -4,7 +4,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settleOnRemove } from '../core/navigation';
 import { AccountScreen } from '../screens/account/AccountScreen';
@@ -32,6 +32,7 @@ import { apiBaseUrlProblem, settings } from '../config/settings';
 import { SPLASH_PICTURE, SplashScreen } from './SplashScreen';
 import { colors, space } from '../config/theme';
 import { COMMUNITY_NAME } from '../config/texts';
+import { PaletteProvider, themed } from '../core/ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,48 +55,57 @@ export function App() {
 
   // Release builds refuse to send the resident's token anywhere but https or this machine.
   const startupProblem = __DEV__ ? null : apiBaseUrlProblem(settings.apiBaseUrl);
-  if (startupProblem) return <StartupError text={startupProblem} />;
+  if (startupProblem) {
+    return (
+      <PaletteProvider>
+        <StartupError text={startupProblem} />
+      </PaletteProvider>
+    );
+  }
 
   return (
-    <SafeAreaProvider>
-      <CrashScreen>
-        <FocusDropper>
-          <NavigationContainer
-            linking={linking}
-            theme={theme}
-            documentTitle={{ formatter: () => COMMUNITY_NAME }}
-          >
-            <Stack.Navigator
-              screenOptions={{ headerShown: false, title: COMMUNITY_NAME }}
-              screenListeners={settleOnRemove}
+    <PaletteProvider>
+      <SafeAreaProvider>
+        <CrashScreen>
+          <FocusDropper>
+            <NavigationContainer
+              linking={linking}
+              theme={theme}
+              documentTitle={{ formatter: () => COMMUNITY_NAME }}
             >
-              <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="FooterBar" component={MainShell} />
-              <Stack.Screen name="ShopItemWidget" component={ShopScreen} />
-              <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneScreen} />
-              <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneScreen} />
-              <Stack.Screen name="AccountWidget" component={AccountScreen} />
-              <Stack.Screen name="MapWidget" component={MapScreen} />
-              <Stack.Screen name="ActionsItemWidget" component={PromotionScreen} />
-              <Stack.Screen name="GoodsItemWidget" component={GoodsItemScreen} />
-              <Stack.Screen name="ActionsWidget" component={ActionsScreen} />
-              <Stack.Screen name="GoodsWidget" component={GoodsScreen} />
-              <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotosScreen} />
-              <Stack.Screen name="SearchWidget" component={SearchScreen} />
-              <Stack.Screen name="QuestionWidget" component={QuestionScreen} />
-              <Stack.Screen name="InviteWidget" component={InviteScreen} />
-              <Stack.Screen name="CardWidget" component={CardScreen} />
-              <Stack.Screen name="PollItemWidget" component={PollScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <NoticeHost />
-        </FocusDropper>
-      </CrashScreen>
-    </SafeAreaProvider>
+              <Stack.Navigator
+                screenOptions={{ headerShown: false, title: COMMUNITY_NAME }}
+                screenListeners={settleOnRemove}
+              >
+                <Stack.Screen name="Splash" component={SplashScreen} />
+                <Stack.Screen name="FooterBar" component={MainShell} />
+                <Stack.Screen name="ShopItemWidget" component={ShopScreen} />
+                <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneScreen} />
+                <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneScreen} />
+                <Stack.Screen name="AccountWidget" component={AccountScreen} />
+                <Stack.Screen name="MapWidget" component={MapScreen} />
+                <Stack.Screen name="ActionsItemWidget" component={PromotionScreen} />
+                <Stack.Screen name="GoodsItemWidget" component={GoodsItemScreen} />
+                <Stack.Screen name="ActionsWidget" component={ActionsScreen} />
+                <Stack.Screen name="GoodsWidget" component={GoodsScreen} />
+                <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotosScreen} />
+                <Stack.Screen name="SearchWidget" component={SearchScreen} />
+                <Stack.Screen name="QuestionWidget" component={QuestionScreen} />
+                <Stack.Screen name="InviteWidget" component={InviteScreen} />
+                <Stack.Screen name="CardWidget" component={CardScreen} />
+                <Stack.Screen name="PollItemWidget" component={PollScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <NoticeHost />
+          </FocusDropper>
+        </CrashScreen>
+      </SafeAreaProvider>
+    </PaletteProvider>
   );
 }
 
 function StartupError(props: { readonly text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.error}>
       <Text style={styles.errorTitle}>Ошибка настройки приложения</Text>
@@ -104,8 +114,8 @@ function StartupError(props: { readonly text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   errorTitle: { fontSize: 22, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
   errorText: { marginTop: space.m, fontSize: 14, color: colors.ink, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { crashReporting } from '../platform/crashReporting';
-import { colors } from '../config/theme';
+
+import { themed } from '../core/ui/theme';
 
 type State = { readonly failed: boolean };
 
@@ -23,22 +24,23 @@ export class CrashScreen extends Component<{ readonly children: ReactNode }, Sta
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <Text style={styles.title}>Что-то пошло не так</Text>
-        <Pressable
-          style={styles.button}
-          role="button"
-          onPress={() => this.setState({ failed: false })}
-        >
-          <Text style={styles.label}>Попробовать снова</Text>
-        </Pressable>
-      </View>
-    );
+    return <CrashPage onRetry={() => this.setState({ failed: false })} />;
   }
 }
 
-const styles = StyleSheet.create({
+function CrashPage(props: { readonly onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>Что-то пошло не так</Text>
+      <Pressable style={styles.button} role="button" onPress={props.onRetry}>
+        <Text style={styles.label}>Попробовать снова</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themed((colors) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
   button: {
@@ -48,4 +50,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-});
+}));

@@ -1,12 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, radius, space } from '../config/theme';
+import { Text, View } from 'react-native';
+import { radius, space } from '../config/theme';
 import { currentNotice, hideNotice, subscribeNotice } from '../core/notice';
+import { themed } from '../core/ui/theme';
 
 const SHOWN_FOR_MS = 3000;
 
 /** Shows the latest notice over the current screen for a few seconds. */
 export function NoticeHost() {
+  const styles = useStyles();
   const notice = useSyncExternalStore(subscribeNotice, currentNotice);
   useEffect(() => {
     if (!notice) return undefined;
@@ -23,7 +25,7 @@ export function NoticeHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
   toast: {
     backgroundColor: colors.toast,
@@ -33,4 +35,4 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
   },
   text: { color: colors.white, fontSize: 16, textAlign: 'center' },
-});
+}));

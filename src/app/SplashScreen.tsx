@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, shade } from '../config/theme';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { shade } from '../config/theme';
 import { COMMUNITY_NAME, NULL_TEXT } from '../config/texts';
 import { accountOf } from '../core/AccountInfo';
 import { EventView } from '../core/EventView';
@@ -14,6 +14,7 @@ import { greetingLine } from './greeting';
 import type { RootStackParamList } from '../config/routes';
 import { settings } from '../config/settings';
 import { SplashPresenter } from './SplashPresenter';
+import { themed } from '../core/ui/theme';
 
 export const SPLASH_PICTURE = require('../../assets/splash.jpg');
 
@@ -24,6 +25,7 @@ const reduce: Reducer<string> = (name, message) =>
   message.type === RootTypes.EVENT_SPLASH_NAME_LOADED ? accountOf(message).name : name;
 
 export function SplashScreen({ navigation }: Props) {
+  const styles = useStyles();
   const presenter = usePresenter(() => new SplashPresenter());
   const view = (name: string) => <SplashView name={name} />;
 
@@ -50,6 +52,7 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 function SplashView(props: { readonly name: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <DarkenedPicture source={SPLASH_PICTURE} opacity={shade.backdrop} />
@@ -69,7 +72,7 @@ function SplashView(props: { readonly name: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.ink },
   column: { flex: 1, padding: 10, justifyContent: 'space-between', alignItems: 'center' },
   topGap: { height: 100 },
@@ -105,4 +108,4 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

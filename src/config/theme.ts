@@ -13,7 +13,8 @@ export const blue = {
   900: '#0D47A1',
 } as const;
 
-export const colors = {
+/** The Part's own palette: the default. */
+const standard = {
   primary: blue[500],
   /** The theme's further colour. */
   accent: '#000000',
@@ -37,11 +38,36 @@ export const colors = {
   toast: '#323232',
   /** A text field's hint on a dark picture. */
   hintOnDark: '#DDDDDD',
+  /** A text button on a darkened picture. */
+  linkOnDark: blue[500],
   /** What lies under a dialog. */
   scrim: 'rgba(0,0,0,0.5)',
   scrimLight: 'rgba(0,0,0,0.4)',
   scrimFaint: 'rgba(0,0,0,0.3)',
-} as const;
+};
+
+export type Palette = { readonly [K in keyof typeof standard]: string };
+
+/**
+ * For a system that asks for more contrast: every text colour meets WCAG AA (4.5:1) on the
+ * ground it is drawn on; the rest stays as it is.
+ */
+const more: Palette = {
+  ...standard,
+  // White labels and badges on it: 5.6:1.
+  button: '#506E60',
+  // On white 6.5:1, on the bars 6.2:1.
+  grey: '#5E5E5E',
+  primary: blue[800],
+  // On the darkened pictures.
+  linkOnDark: blue[50],
+  hintOnDark: '#FFFFFF',
+};
+
+export const palettes = { standard, more } as const;
+
+/** The default palette, for what is drawn outside any screen (the browser's theme colour). */
+export const colors: Palette = standard;
 
 /** How strongly pictures are darkened under text. */
 export const shade = {

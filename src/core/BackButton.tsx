@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
-import { colors } from '../config/theme';
 import { Icon } from './ui/Icon';
+import { useColors } from './ui/theme';
 
 /** The title bar's way back, shown only where there is a screen to go back to. */
 export function BackButton() {
+  const colors = useColors();
   const navigation = useNavigation();
   if (!navigation.canGoBack()) return null;
   return (

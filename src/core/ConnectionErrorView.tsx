@@ -1,10 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { colors } from '../config/theme';
+import { Pressable, ScrollView, Text } from 'react-native';
+
 import { CONNECTION_NOTICE } from './notice';
 import { Icon } from './ui/Icon';
+import { themed, useColors } from './ui/theme';
 
 /** The whole area is one tap target that loads the screen again. */
 export function ConnectionErrorView(props: { readonly onRetry: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.area}>
@@ -15,7 +18,7 @@ export function ConnectionErrorView(props: { readonly onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   scroll: { flexGrow: 1 },
   area: {
     flexGrow: 1,
@@ -25,4 +28,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   text: { textAlign: 'center', fontSize: 35, color: colors.ink, fontWeight: 'bold' },
-});
+}));

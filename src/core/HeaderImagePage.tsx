@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../config/theme';
+
 import { BackButton } from './BackButton';
 import { NetworkImage } from './ui/NetworkImage';
+import { themed } from './ui/theme';
 
 const EXPANDED_HEIGHT = 200;
 const BAR_HEIGHT = 56;
@@ -21,6 +22,7 @@ export type HeaderImagePageProps = {
 
 /** A page under a picture header that collapses into a title bar as the body scrolls. */
 export function HeaderImagePage(props: HeaderImagePageProps) {
+  const styles = useStyles();
   const { brightness = 'dark' } = props;
   const insets = useSafeAreaInsets();
   const collapsedHeight = BAR_HEIGHT + insets.top;
@@ -101,7 +103,7 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.white },
   header: {
     position: 'absolute',
@@ -117,4 +119,4 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 48 },
   title: { flex: 1, fontSize: 20, color: colors.ink, textAlign: 'center' },
-});
+}));

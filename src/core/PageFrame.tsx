@@ -2,8 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../config/theme';
+
 import { BackButton } from './BackButton';
+import { themed, useColors } from './ui/theme';
 
 export type PageFrameProps = {
   readonly title?: string;
@@ -20,6 +21,8 @@ export type PageFrameProps = {
 
 /** The page layout most screens use: a title bar and a body. */
 export function PageFrame(props: PageFrameProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { framedTitle = true, transparentBar = false } = props;
   const insets = useSafeAreaInsets();
   return (
@@ -61,7 +64,7 @@ export function PageFrame(props: PageFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { zIndex: 1 },
   overBody: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -79,4 +82,4 @@ const styles = StyleSheet.create({
   framedTitle: { fontSize: 25, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
   plainTitle: { fontSize: 20, color: colors.ink, textAlign: 'center' },
   body: { flex: 1 },
-});
+}));

@@ -1,14 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/theme';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { Icon } from './ui/Icon';
 import { PrimaryButton } from './ui/PrimaryButton';
 import { openRoute } from './navigation';
+import { themed, useColors } from './ui/theme';
 
 export const SIGN_IN_INVITATION = 'Войдите, чтобы получить получить больше\nвозможностей';
 
 /** The whole prompt is one tap target: it opens the sign-in screen and reloads when it closes. */
 export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const open = () => {
     openRoute(navigation, 'EnterPhoneWidget').then(() => props.onSignedIn());
@@ -30,11 +33,11 @@ export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   scroll: { flexGrow: 1 },
   area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   iconRow: { padding: 10 },
   gap: { height: 50 },
   text: { textAlign: 'center', fontSize: 15, color: colors.ink, fontWeight: 'bold' },
   button: { paddingHorizontal: 72, paddingVertical: 15 },
-});
+}));

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../config/theme';
+import { useColors } from './theme';
 
 /** A picture of the app's own that fills its box, darkened so that white text reads on it. */
 export function DarkenedPicture(props: { readonly source: number; readonly opacity: number }) {
+  const colors = useColors();
   return (
     <>
       <Image source={props.source} style={StyleSheet.absoluteFill} contentFit="cover" />

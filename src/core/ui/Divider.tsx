@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../config/theme';
+import { View } from 'react-native';
+
+import { themed } from './theme';
 
 /** A thin grey line between rows. */
 export function Divider(props: { readonly testID?: string }) {
+  const styles = useStyles();
   return <View style={styles.line} testID={props.testID} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   line: { height: 1, backgroundColor: colors.line },
-});
+}));

@@ -1,21 +1,25 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, radius, space } from '../../config/theme';
+import { Text, View } from 'react-native';
+import type { Palette } from '../../config/theme';
+import { radius, space } from '../../config/theme';
+import { themed, useColors } from './theme';
 
 /** The bordered, coloured box that thanks the resident: a title line and a text line. */
 export function NoticeBox(props: {
   readonly title: string;
   readonly text: string;
   /** The box's colour; the calm grey-green by default. */
-  readonly color?: string;
+  readonly color?: keyof Palette;
   readonly bold?: boolean;
   readonly titleSize?: number;
   readonly children?: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
-    <View style={[styles.box, { backgroundColor: props.color ?? colors.button }, props.style]}>
+    <View style={[styles.box, { backgroundColor: colors[props.color ?? 'button'] }, props.style]}>
       <Text style={[styles.title, props.bold && styles.bold, { fontSize: props.titleSize ?? 25 }]}>
         {props.title}
       </Text>
@@ -25,7 +29,7 @@ export function NoticeBox(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   box: {
     borderWidth: 1,
     borderColor: colors.ink,
@@ -37,4 +41,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: colors.ink },
   bold: { fontWeight: 'bold' },
   text: { fontSize: 15, textAlign: 'center', color: colors.ink },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../config/theme';
+
 import { NetworkImage } from './NetworkImage';
+import { themed, useColors } from './theme';
 
 /**
  * A record's picture filling its tile (grey while it loads), optionally darkened, with a child on
@@ -18,6 +19,8 @@ export function PictureTile(props: {
   readonly label?: string;
   readonly testID?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const content = (
     <>
       <NetworkImage path={props.path} style={StyleSheet.absoluteFill} />
@@ -51,6 +54,6 @@ export function PictureTile(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   tile: { backgroundColor: colors.placeholder, overflow: 'hidden' },
-});
+}));

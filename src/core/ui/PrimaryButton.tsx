@@ -1,11 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, radius, space } from '../../config/theme';
+import type { Palette } from '../../config/theme';
+import { radius, space } from '../../config/theme';
+import { useColors } from './theme';
 
 export type ButtonLook = {
   /** The button's colour; the calm grey-green by default. */
-  readonly color?: string;
-  readonly labelColor?: string;
+  readonly color?: keyof Palette;
+  readonly labelColor?: keyof Palette;
   readonly labelSize?: number;
   readonly corner?: number;
 };
@@ -21,16 +23,17 @@ export function PrimaryButton(
     readonly style?: StyleProp<ViewStyle>;
   },
 ) {
+  const colors = useColors();
   const face = [
     styles.face,
-    { backgroundColor: props.color ?? colors.button, borderRadius: props.corner ?? radius.pill },
+    { backgroundColor: colors[props.color ?? 'button'], borderRadius: props.corner ?? radius.pill },
     props.style,
   ];
   const label = (
     <Text
       style={[
         styles.label,
-        { color: props.labelColor ?? colors.white, fontSize: props.labelSize ?? 18 },
+        { color: colors[props.labelColor ?? 'white'], fontSize: props.labelSize ?? 18 },
       ]}
     >
       {props.label}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, space } from '../../config/theme';
+import { Pressable, Text, View } from 'react-native';
+import { space } from '../../config/theme';
+import { themed } from './theme';
 
 export type Choice = { readonly value: number; readonly label: string };
 
@@ -9,6 +10,7 @@ export function RadioChoices(props: {
   readonly chosen: number | undefined;
   readonly onChoose: (value: number) => void;
 }) {
+  const styles = useStyles();
   return (
     <View role="radiogroup">
       {props.choices.map(({ value, label }) => {
@@ -33,7 +35,7 @@ export function RadioChoices(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s, gap: space.m },
   radio: {
     width: 22,
@@ -47,4 +49,4 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.green },
   radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.green },
   label: { fontSize: 17, color: colors.ink },
-});
+}));

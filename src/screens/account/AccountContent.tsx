@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../config/routes';
-import { colors, space } from '../../config/theme';
+import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import type { AccountInfo } from '../../core/AccountInfo';
 import { PageFrame } from '../../core/PageFrame';
@@ -11,6 +11,7 @@ import type { GoodsItem } from '../../model/catalogue';
 import { formatPhone } from '../../tools/phone';
 import { OrderedGoodsStrip } from './OrderedGoodsStrip';
 import { ResidentActionsBlock } from './ResidentActionsBlock';
+import { themed, useColors } from '../../core/ui/theme';
 
 /** Opens a route for the account screen's blocks; the screen loads again when it closes. */
 export type RouteOpener = {
@@ -30,6 +31,8 @@ export function AccountContent(props: {
   /** The name dialog, drawn over the page. */
   readonly dialog: ReactNode;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { account } = props;
   return (
     <PageFrame
@@ -76,7 +79,7 @@ export function AccountContent(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   signOut: { fontWeight: 'bold', fontSize: 20, color: colors.ink },
   column: { flex: 1, backgroundColor: colors.bar },
   columnContent: { paddingVertical: space.l, gap: space.m },
@@ -98,4 +101,4 @@ const styles = StyleSheet.create({
   },
   pushLabel: { fontSize: 16, color: colors.ink },
   strip: { marginTop: 25, height: 250 },
-});
+}));

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { colors, space } from '../../config/theme';
+import { space } from '../../config/theme';
 import { debugLog } from '../../core/debugLog';
 import { EventView } from '../../core/EventView';
 import { useCloseRoute } from '../../core/navigation';
@@ -12,7 +12,8 @@ import { read } from '../../core/read';
 import { RootTypes } from '../../core/RootTypes';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
-import { SIGN_IN_BUTTON, SignInBackground, signInStyles } from './SignInBackground';
+import { SIGN_IN_BUTTON, SignInBackground, useSignInStyles } from './SignInBackground';
+import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPhoneWidget'>;
 
@@ -29,6 +30,9 @@ const reduce: Reducer<Slot> = (slot, message, kind) => {
 
 /** The second sign-in step: the password, then the push registration, then the saved record. */
 export function ConfirmPhoneScreen({ route }: Props) {
+  const signInStyles = useSignInStyles();
+  const styles = useStyles();
+  const colors = useColors();
   const [login] = useState(() => route.params?.phone ?? '');
   const presenter = usePresenter(() => new ConfirmPhonePresenter());
   const close = useCloseRoute<'ConfirmPhoneWidget'>();
@@ -93,7 +97,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   slot: {
     minHeight: 48,
     alignItems: 'center',
@@ -104,4 +108,4 @@ const styles = StyleSheet.create({
   message: { color: colors.grey, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.l },
   change: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-});
+}));

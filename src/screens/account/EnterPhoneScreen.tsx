@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { colors, space } from '../../config/theme';
+import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { EventView } from '../../core/EventView';
 import { openRoute, useCloseRoute } from '../../core/navigation';
@@ -11,7 +11,8 @@ import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { read } from '../../core/read';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
-import { SIGN_IN_BUTTON, SignInBackground, signInStyles } from './SignInBackground';
+import { SIGN_IN_BUTTON, SignInBackground, useSignInStyles } from './SignInBackground';
+import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EnterPhoneWidget'>;
 
@@ -23,6 +24,9 @@ const reduce: Reducer<string | undefined> = (text, message, kind) =>
 
 /** The first sign-in step: the login, taken exactly as typed. */
 export function EnterPhoneScreen({ navigation }: Props) {
+  const signInStyles = useSignInStyles();
+  const styles = useStyles();
+  const colors = useColors();
   const presenter = usePresenter(() => new EnterPhonePresenter());
   const close = useCloseRoute<'EnterPhoneWidget'>();
   const [login, setLogin] = useState('');
@@ -101,7 +105,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   message: {
     color: colors.white,
     fontWeight: 'bold',
@@ -109,4 +113,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: space.l,
   },
-});
+}));

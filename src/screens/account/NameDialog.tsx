@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import { colors, radius, shade, space } from '../../config/theme';
+import { Modal, Pressable, Text, TextInput } from 'react-native';
+import { radius, shade, space } from '../../config/theme';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import { themed, useColors } from '../../core/ui/theme';
 
 const PICTURE = require('../../../assets/mall_background.png');
 
@@ -12,6 +13,8 @@ export function NameDialog(props: {
   readonly onSave: (name: string) => void;
   readonly onDismiss: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const [text, setText] = useState(props.initial);
   return (
     <Modal
@@ -47,7 +50,7 @@ export function NameDialog(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.scrim,
@@ -65,4 +68,4 @@ const styles = StyleSheet.create({
   },
   save: { alignSelf: 'flex-end', paddingVertical: space.s, paddingHorizontal: space.m },
   saveLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-});
+}));

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../config/routes';
-import { colors, radius, shade, space } from '../../config/theme';
+import { radius, shade, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { PictureTile } from '../../core/ui/PictureTile';
 import type { GoodsItem } from '../../model/catalogue';
 import { analytics } from '../../platform/analytics';
+import { themed } from '../../core/ui/theme';
 
 export const GOODS_ITEM_CLICK = 'goods_item_click';
 
@@ -13,6 +14,7 @@ export function OrderedGoodsStrip(props: {
   readonly items: readonly GoodsItem[];
   readonly openRoute: (name: 'GoodsItemWidget', args: GoodsItemArgs) => void;
 }) {
+  const styles = useStyles();
   const open = (item: GoodsItem) => {
     const id = item.id ?? -1;
     // Reported without waiting; a refused report does not stop the tap.
@@ -49,7 +51,7 @@ export function OrderedGoodsStrip(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   heading: {
     fontSize: 20,
     fontWeight: 'normal',
@@ -74,4 +76,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.button,
   },
   label: { color: colors.white, fontSize: 15, textAlign: 'center' },
-});
+}));

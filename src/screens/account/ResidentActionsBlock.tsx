@@ -1,10 +1,11 @@
-import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, Pressable, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { colors, space } from '../../config/theme';
+import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import type { IconName } from '../../core/ui/Icon';
 import { Icon } from '../../core/ui/Icon';
 import type { InvitedCar } from '../../model/account';
+import { themed, useColors } from '../../core/ui/theme';
 
 export type ServiceRoute = 'InviteWidget' | 'QuestionWidget';
 
@@ -28,6 +29,8 @@ export function ResidentActionsBlock(props: {
   readonly car: InvitedCar | undefined;
   readonly openRoute: (name: ServiceRoute) => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const positions: Position[] = [
     passIsDue(props.car) ? { kind: 'pass', car: props.car } : { kind: 'none' },
     // The font has no pass glyph: a car stands for it.
@@ -94,7 +97,7 @@ export function ResidentActionsBlock(props: {
 
 const CARD = 140;
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   row: { height: CARD + 20, flexGrow: 0 },
   content: { paddingHorizontal: space.m, alignItems: 'center' },
   nothing: { width: 0, height: CARD },
@@ -125,4 +128,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
   passTitle: { fontSize: 13, textAlign: 'center', color: colors.grey },
   passText: { fontSize: 17, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
-});
+}));

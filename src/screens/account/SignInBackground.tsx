@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, radius, shade, space } from '../../config/theme';
+import { radius, shade, space } from '../../config/theme';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
 import type { ButtonLook } from '../../core/ui/PrimaryButton';
+import { themed } from '../../core/ui/theme';
 
 const PICTURE = require('../../../assets/reg_background.jpg');
 
 /** The sign-in screens' darkened picture with their form on top. */
 export function SignInBackground(props: { readonly children: ReactNode }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -25,12 +27,12 @@ export function SignInBackground(props: { readonly children: ReactNode }) {
 
 /** The sign-in steps' filled dark button. */
 export const SIGN_IN_BUTTON: ButtonLook = {
-  color: colors.ink,
+  color: 'ink',
   corner: radius.s,
   labelSize: 16,
 };
 
-export const signInStyles = StyleSheet.create({
+export const useSignInStyles = themed((colors) => ({
   heading: { color: colors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   note: { color: colors.white, textAlign: 'center', marginTop: space.s },
   field: {
@@ -44,9 +46,9 @@ export const signInStyles = StyleSheet.create({
   button: { marginTop: space.xxl, marginHorizontal: 48 },
   skip: { color: colors.bar, fontWeight: 'bold', fontSize: 15 },
   textButton: { paddingVertical: space.m, paddingHorizontal: space.l, alignItems: 'center' },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.ink },
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 40 },
-});
+}));

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../config/theme';
+import { ActivityIndicator, View } from 'react-native';
+
 import { EventView } from '../../core/EventView';
 import { PagedList } from '../../core/PagedList';
 import { PAGE_SIZE } from '../../core/pager';
@@ -12,12 +12,14 @@ import type { Promo } from '../../model/catalogue';
 import { HomeHeaderBlock } from './HomeHeaderBlock';
 import { HomePromotionsPresenter } from './HomePromotionsPresenter';
 import { PromotionTile } from './PromotionTile';
+import { themed } from '../../core/ui/theme';
 
 // Row 0 stands for the header block.
 const LEADING: readonly Promo[] = [{}];
 
 /** The home tab: the header block and the feed of all promotions, five at a time. */
 export function ActionsScreen() {
+  const styles = useStyles();
   const presenter = usePresenter(() => new HomePromotionsPresenter());
   const list = usePagedList<Promo>({
     events: presenter.events,
@@ -61,7 +63,7 @@ export function ActionsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.bar },
   waiting: { height: 150, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, radius, shade, space } from '../../config/theme';
+import { Text, View } from 'react-native';
+import { radius, shade, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { PictureTile } from '../../core/ui/PictureTile';
 import type { GoodsItem } from '../../model/catalogue';
+import { themed } from '../../core/ui/theme';
 
 export const CARD_HEIGHT = 250;
 /** Space under each card. */
@@ -10,6 +11,7 @@ export const CARD_GAP = 20;
 
 /** One item of the services list: its picture, lightly darkened, with its label at the foot. */
 export function GoodsCard(props: { readonly item: GoodsItem; readonly onPress: () => void }) {
+  const styles = useStyles();
   const label = props.item.description ?? NULL_TEXT;
   return (
     <PictureTile
@@ -28,7 +30,7 @@ export function GoodsCard(props: { readonly item: GoodsItem; readonly onPress: (
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   card: {
     height: CARD_HEIGHT,
     marginHorizontal: space.m,
@@ -46,4 +48,4 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
   },
   label: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-});
+}));

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { colors } from '../../config/theme';
+
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
 import { EventView } from '../../core/EventView';
@@ -15,6 +15,7 @@ import type { GoodsItem } from '../../model/catalogue';
 import { goodsItem } from '../../model/catalogue';
 import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';
 import { PhotoCarousel } from './PhotoCarousel';
+import { themed } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsPhotoFullscreen'>;
 
@@ -23,6 +24,7 @@ const reduce: Reducer<GoodsItem> = (item, message, kind) =>
 
 /** The item's photos across the whole screen. */
 export function GoodsPhotosScreen({ route }: Props) {
+  const styles = useStyles();
   const [id] = useState(() => route.params?.id ?? -1);
   const presenter = usePresenter(() => new GoodsPhotosPresenter());
   useEffect(() => debugLog(`goods id ${id}`), [id]);
@@ -49,6 +51,6 @@ export function GoodsPhotosScreen({ route }: Props) {
 
 const PHOTOS_HEIGHT = 520;
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   fill: { flex: 1, justifyContent: 'center', backgroundColor: colors.black },
-});
+}));

@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, shade } from '../../config/theme';
+import { shade } from '../../config/theme';
 import { COMMUNITY_NAME } from '../../config/texts';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import { themed } from '../../core/ui/theme';
 
 const PICTURE = require('../../../assets/splash.jpg');
 
 /** The top of the home feed: the community's picture, and the rounded start of the sheet. */
 export function HomeHeaderBlock() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.block}>
@@ -23,7 +25,7 @@ export function HomeHeaderBlock() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   block: { height: 200, backgroundColor: colors.ink },
   titles: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
   name: { color: colors.white, fontSize: 30, fontFamily: 'YesEva', letterSpacing: 2 },
@@ -38,4 +40,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-});
+}));

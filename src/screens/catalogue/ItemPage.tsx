@@ -1,5 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, space } from '../../config/theme';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { PageFrame } from '../../core/PageFrame';
 import { NoticeBox } from '../../core/ui/NoticeBox';
@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import type { GoodsItem } from '../../model/catalogue';
 import { itemPhotos } from '../../model/catalogue';
 import { PhotoCarousel } from './PhotoCarousel';
+import { themed } from '../../core/ui/theme';
 
 const PHOTO_HEIGHT = 400;
 
@@ -18,6 +19,7 @@ export function ItemPage(props: {
   readonly onPhotos: () => void;
   readonly onShop: () => void;
 }) {
+  const styles = useStyles();
   const { item } = props;
   const photos = itemPhotos(item);
   return (
@@ -56,7 +58,7 @@ export function ItemPage(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   margins: { marginHorizontal: space.m },
   gap12: { height: space.m },
   gap15: { height: 15 },
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
   titleRight: { flexShrink: 1, textAlign: 'right' },
   full: { fontSize: 15, color: colors.ink },
   thanks: { marginTop: 50 },
-});
+}));

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { colors, space } from '../../config/theme';
+import { space } from '../../config/theme';
 import { PictureTile } from '../../core/ui/PictureTile';
 import type { GoodsItem } from '../../model/catalogue';
 import { itemPhotos } from '../../model/catalogue';
+import { useColors } from '../../core/ui/theme';
 
 /** The item's photos, one page each, swiped sideways, with a dot per photo. */
 export function PhotoCarousel(props: {
@@ -12,6 +13,7 @@ export function PhotoCarousel(props: {
   readonly onPress?: () => void;
   readonly height: number;
 }) {
+  const colors = useColors();
   const photos = itemPhotos(props.item);
   // The window's width until the carousel's own box is measured.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);

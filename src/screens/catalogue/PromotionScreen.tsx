@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { colors, space } from '../../config/theme';
+import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { EventView } from '../../core/EventView';
 import { HeaderImagePage } from '../../core/HeaderImagePage';
@@ -15,6 +15,7 @@ import { WaitingPage } from '../../core/WaitingPage';
 import type { Promo } from '../../model/catalogue';
 import { PromotionPresenter } from './PromotionPresenter';
 import { PromotionsList } from './PromotionsList';
+import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActionsItemWidget'>;
 
@@ -23,6 +24,8 @@ const reduce: Reducer<Promo> = (promo, message, kind) =>
 
 /** One promotion under its picture, with the shop's other promotions below. */
 export function PromotionScreen({ navigation, route }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [id] = useState(() => route.params?.id ?? -1);
   const presenter = usePresenter(() => new PromotionPresenter());
 
@@ -63,7 +66,7 @@ export function PromotionScreen({ navigation, route }: Props) {
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   body: { paddingHorizontal: 10 },
   gap10: { height: 10 },
   gap20: { height: space.xl },
@@ -74,4 +77,4 @@ const styles = StyleSheet.create({
   shopDescription: { fontSize: 10, color: colors.grey },
   description: { fontSize: 15, textAlign: 'center', color: colors.ink },
   others: { height: 420 },
-});
+}));

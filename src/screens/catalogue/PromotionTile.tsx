@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, radius, space } from '../../config/theme';
+import { Text, View } from 'react-native';
+import { radius, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { PictureTile } from '../../core/ui/PictureTile';
 import type { Promo } from '../../model/catalogue';
 import { promotionDate } from '../../tools/dates';
+import { themed } from '../../core/ui/theme';
 
 /** One promotion of the home feed. It does not react to taps. */
 export function PromotionTile(props: { readonly promo: Promo }) {
+  const styles = useStyles();
   const { promo } = props;
   return (
     <View style={styles.tile} testID="promotion-tile">
@@ -27,7 +29,7 @@ export function PromotionTile(props: { readonly promo: Promo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   tile: { marginHorizontal: space.xl, marginBottom: space.xl },
   name: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
   gap: { height: space.s },
@@ -46,4 +48,4 @@ const styles = StyleSheet.create({
   },
   date: { color: colors.white, fontSize: 15 },
   description: { fontSize: 15, textAlign: 'center', color: colors.ink },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, radius, shade, space } from '../../config/theme';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { radius, shade, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { EventView } from '../../core/EventView';
 import { openRoute } from '../../core/navigation';
@@ -13,9 +13,11 @@ import { PictureTile } from '../../core/ui/PictureTile';
 import { usePagedList } from '../../core/usePagedList';
 import type { Promo } from '../../model/catalogue';
 import { ShopPromotionsPresenter } from './ShopPromotionsPresenter';
+import { themed } from '../../core/ui/theme';
 
 /** A shop's promotions (every shop's for id -1) in a sideways strip; shown from two up. */
 export function PromotionsList(props: { readonly shopId: number; readonly heading: string }) {
+  const styles = useStyles();
   const { shopId } = props;
   const navigation = useNavigation();
   const presenter = usePresenter(() => new ShopPromotionsPresenter());
@@ -68,7 +70,7 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   waiting: { height: 200, alignItems: 'center', justifyContent: 'center' },
   nothing: { height: 1 },
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
@@ -88,4 +90,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: space.m,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { FlatList, Pressable, Text, TextInput } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { colors, space } from '../../config/theme';
+import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { ConnectionErrorView } from '../../core/ConnectionErrorView';
 import { EventView } from '../../core/EventView';
@@ -18,6 +18,7 @@ import { read } from '../../core/read';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
 import type { SearchHit } from '../../model/catalogue';
 import { SearchPresenter } from './SearchPresenter';
+import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchWidget'>;
 
@@ -42,6 +43,8 @@ export function openHit(navigation: Navigation, hit: SearchHit): void {
 
 /** Goods, promotions and shops found by what the resident types. */
 export function SearchScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const presenter = usePresenter(() => new SearchPresenter());
   // A burst of answers while the resident types shows only the last one.
   const [source] = useState(() => new DebouncedSource(presenter.events, SEARCH_QUIET_MS));
@@ -100,6 +103,7 @@ function Separator() {
 }
 
 function HitTile(props: { readonly hit: SearchHit; readonly onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.hit} onPress={props.onPress} role="button">
       <NetworkImage path={props.hit.img_thumb} style={styles.thumb} />
@@ -108,7 +112,7 @@ function HitTile(props: { readonly hit: SearchHit; readonly onPress: () => void 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   field: {
     alignSelf: 'stretch',
     fontSize: 20,
@@ -128,4 +132,4 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.placeholder },
   title: { marginLeft: 10, fontSize: 15, color: colors.ink, flexShrink: 1 },
-});
+}));

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { colors, space } from '../../config/theme';
+import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { EventView } from '../../core/EventView';
 import { HeaderImagePage } from '../../core/HeaderImagePage';
@@ -18,6 +18,7 @@ import { RadioChoices } from '../../core/ui/RadioChoices';
 import { WaitingPage } from '../../core/WaitingPage';
 import type { Shop } from '../../model/catalogue';
 import { ShopPresenter } from './ShopPresenter';
+import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShopItemWidget'>;
 
@@ -48,6 +49,7 @@ const reduce: Reducer<State> = (state, message, kind) => {
  * promotion are asked for one after the other before the form shows.
  */
 export function ShopScreen({ route }: Props) {
+  const styles = useStyles();
   const [shopId] = useState(() => route.params?.id ?? -1);
   const presenter = usePresenter(() => new ShopPresenter());
   const [answer, setAnswer] = useState<number | undefined>(undefined);
@@ -74,7 +76,7 @@ export function ShopScreen({ route }: Props) {
             <NoticeBox
               title="Спасибо!"
               text="Ваш выбор учтен."
-              color={colors.green}
+              color="green"
               style={styles.thanks}
             />
           </ShopPage>
@@ -87,6 +89,7 @@ export function ShopScreen({ route }: Props) {
 }
 
 function ShopPage(props: { readonly shop: Shop; readonly children: ReactNode }) {
+  const styles = useStyles();
   return (
     <HeaderImagePage title={TITLE} picture={props.shop.img_full}>
       <View style={styles.body}>
@@ -103,6 +106,8 @@ function VotingForm(props: {
   readonly onAnswer: (value: number) => void;
   readonly onVote: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.form}>
       <RadioChoices choices={ANSWERS} chosen={props.answer} onChoose={props.onAnswer} />
@@ -116,15 +121,15 @@ function VotingForm(props: {
       <PrimaryButton
         label="Проголосовать"
         onPress={props.onVote}
-        color={colors.green}
-        labelColor={colors.ink}
+        color="green"
+        labelColor="ink"
         corner={20}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   body: { padding: 5, paddingTop: space.l, gap: space.l, paddingBottom: 40 },
   description: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   full: { fontSize: 20, textAlign: 'center', color: colors.ink },
@@ -138,4 +143,4 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   thanks: { marginHorizontal: space.s },
-});
+}));

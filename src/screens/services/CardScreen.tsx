@@ -1,18 +1,20 @@
 import { TextInput } from 'react-native';
-import { colors } from '../../config/theme';
 import { EventView } from '../../core/EventView';
 import { useCloseRoute } from '../../core/navigation';
 import { PageFrame } from '../../core/PageFrame';
 import { usePresenter } from '../../core/usePresenter';
 import type { ScreenState } from '../../core/ScreenState';
 import { CardPresenter } from './CardPresenter';
-import { Confirmation, FormColumn, formStyles, SendButton } from './FormParts';
+import { Confirmation, FormColumn, useFormStyles, SendButton } from './FormParts';
+import { useColors } from '../../core/ui/theme';
 
 // Nothing is charged, so the screen must not say that a payment was taken.
 export const PAYMENT_UNAVAILABLE = 'Оплата картой пока недоступна';
 
 /** The card form of a bill; what is typed is never read or sent. */
 export function CardScreen() {
+  const colors = useColors();
+  const formStyles = useFormStyles();
   const presenter = usePresenter(() => new CardPresenter());
   const close = useCloseRoute<'CardWidget'>();
   const field = (placeholder: string, keyboard: 'default' | 'number-pad' = 'default') => (

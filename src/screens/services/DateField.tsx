@@ -1,13 +1,16 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, space } from '../../config/theme';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { space } from '../../config/theme';
 import type { DateFieldProps } from './dateFieldStyles';
-import { dateFieldStyles } from './dateFieldStyles';
+import { useDateFieldStyles } from './dateFieldStyles';
 import { passDayRange } from './passDays';
+import { themed } from '../../core/ui/theme';
 
 /** A field that cannot be typed into: a tap opens the platform's date picker. */
 export function DateField(props: DateFieldProps) {
+  const dateFieldStyles = useDateFieldStyles();
+  const styles = useStyles();
   const [iosOpen, setIosOpen] = useState(false);
   const [range] = useState(() => passDayRange(new Date()));
   const open = () => {
@@ -57,7 +60,7 @@ export function DateField(props: DateFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimFaint },
   sheet: { backgroundColor: colors.white, paddingBottom: space.xxl },
-});
+}));

@@ -3,13 +3,14 @@ import { parse } from 'date-fns/parse';
 import { createElement, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { DateFieldProps } from './dateFieldStyles';
-import { dateFieldStyles } from './dateFieldStyles';
+import { useDateFieldStyles } from './dateFieldStyles';
 import { passDayRange } from './passDays';
 
 type DateInput = { showPicker?: () => void; click: () => void };
 
 /** The browser's own date picker behind a field that shows the day as the app writes it. */
 export function DateField(props: DateFieldProps) {
+  const dateFieldStyles = useDateFieldStyles();
   const input = useRef<DateInput | null>(null);
   const [range] = useState(() => passDayRange(new Date()));
   const open = () => {

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import type { TextInputProps } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { colors, space } from '../../config/theme';
+import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { space } from '../../config/theme';
 import { ConnectionErrorView } from '../../core/ConnectionErrorView';
 import { PageFrame } from '../../core/PageFrame';
 import type { RootTypes } from '../../core/RootTypes';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { themed, useColors } from '../../core/ui/theme';
 
 /** A form column with a wide side margin; a tap outside its fields drops the focus. */
 export function FormColumn(props: { readonly children: ReactNode }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       {props.children}
@@ -18,6 +20,7 @@ export function FormColumn(props: { readonly children: ReactNode }) {
 }
 
 export function SendButton(props: { readonly onPress: () => void; readonly label?: string }) {
+  const styles = useStyles();
   return (
     <PrimaryButton
       label={props.label ?? 'Отправить'}
@@ -29,6 +32,7 @@ export function SendButton(props: { readonly onPress: () => void; readonly label
 
 /** A confirmation that closes its screen when tapped anywhere. */
 export function Confirmation(props: { readonly text: string; readonly onClose: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.confirmation} onPress={props.onClose} role="button">
       <Text style={styles.confirmationText}>{props.text}</Text>
@@ -43,6 +47,8 @@ export function FormField(
     'value' | 'onChangeText' | 'placeholder' | 'autoCapitalize'
   >,
 ) {
+  const formStyles = useFormStyles();
+  const colors = useColors();
   const { label, ...input } = props;
   return (
     <>
@@ -105,7 +111,7 @@ export function sendingScreen(options: {
   };
 }
 
-export const formStyles = StyleSheet.create({
+export const useFormStyles = themed((colors) => ({
   label: { fontSize: 14, color: colors.grey, marginTop: 18 },
   field: {
     borderBottomWidth: 1,
@@ -114,11 +120,11 @@ export const formStyles = StyleSheet.create({
     color: colors.ink,
     paddingVertical: 10,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   column: { paddingHorizontal: space.xxxl, paddingVertical: space.l, gap: space.xxs },
   button: { marginTop: space.xxxl },
   confirmation: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   confirmationText: { fontSize: 20, textAlign: 'center', color: colors.ink },
-});
+}));

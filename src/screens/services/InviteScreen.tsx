@@ -6,7 +6,7 @@ import { RootTypes } from '../../core/RootTypes';
 import { usePresenter } from '../../core/usePresenter';
 import { passDate } from '../../tools/dates';
 import { DateField } from './DateField';
-import { FormColumn, FormField, formStyles, SendButton, sendingScreen } from './FormParts';
+import { FormColumn, FormField, useFormStyles, SendButton, sendingScreen } from './FormParts';
 import { InvitePresenter } from './InvitePresenter';
 
 export const INVITE_ACCEPTED =
@@ -14,6 +14,7 @@ export const INVITE_ACCEPTED =
 
 /** A pass for a visitor: the car or name, the shop, and the day of arrival. */
 export function InviteScreen() {
+  const formStyles = useFormStyles();
   const presenter = usePresenter(() => new InvitePresenter());
   const close = useCloseRoute<'InviteWidget'>();
   const [car, setCar] = useState('');

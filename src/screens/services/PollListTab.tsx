@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, space } from '../../config/theme';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import type { Message } from '../../core/ApiResponse';
 import { EventView } from '../../core/EventView';
@@ -15,6 +15,7 @@ import { usePagedList } from '../../core/usePagedList';
 import type { Poll } from '../../model/account';
 import { pollsList } from '../../model/account';
 import { PollListPresenter } from './PollListPresenter';
+import { themed } from '../../core/ui/theme';
 
 /** An answer whose list is empty by its own count ("Список пуст"). */
 function isEmpty(message: Message): boolean {
@@ -34,6 +35,7 @@ const reduce: Reducer<boolean> = (empty, message, kind) =>
 
 /** One list of polls (open ones for active 0, the archive for 1), five at a time. */
 export function PollListTab(props: { readonly active: number }) {
+  const styles = useStyles();
   const { active } = props;
   const navigation = useNavigation();
   const presenter = usePresenter(() => new PollListPresenter());
@@ -84,11 +86,11 @@ export function PollListTab(props: { readonly active: number }) {
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   empty: { fontSize: 18, color: colors.grey },
   list: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: space.s },
   row: { backgroundColor: colors.bar, paddingHorizontal: space.l, paddingVertical: 14 },
   title: { fontSize: 16, color: colors.ink, textAlign: 'left' },
-});
+}));

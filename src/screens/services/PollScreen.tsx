@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { colors, radius, space } from '../../config/theme';
+import { radius, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
 import { EventView } from '../../core/EventView';
@@ -18,6 +18,7 @@ import { RadioChoices } from '../../core/ui/RadioChoices';
 import { WaitingPage } from '../../core/WaitingPage';
 import type { Poll } from '../../model/account';
 import { PollPresenter } from './PollPresenter';
+import { themed } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PollItemWidget'>;
 
@@ -42,6 +43,7 @@ const reduce: Reducer<Poll> = (poll, message, kind) =>
 
 /** One poll: the voting form while it is open and unanswered, the recorded answer otherwise. */
 export function PollScreen({ route }: Props) {
+  const styles = useStyles();
   const [id] = useState(() => route.params?.id ?? -1);
   const presenter = usePresenter(() => new PollPresenter());
   const [option, setOption] = useState<number | undefined>(undefined);
@@ -106,7 +108,7 @@ export function PollScreen({ route }: Props) {
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   column: { padding: space.xl, gap: space.l },
   heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   text: { fontSize: 16, textAlign: 'center', color: colors.ink },
@@ -121,4 +123,4 @@ const styles = StyleSheet.create({
   },
   box: { gap: space.xs },
   line: { fontSize: 16, fontStyle: 'italic', color: colors.ink, textAlign: 'center' },
-});
+}));

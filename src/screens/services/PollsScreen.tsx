@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { colors, space } from '../../config/theme';
+import { space } from '../../config/theme';
 import { EventView } from '../../core/EventView';
 import { PageFrame } from '../../core/PageFrame';
 import { usePresenter } from '../../core/usePresenter';
@@ -9,6 +9,7 @@ import type { ScreenState } from '../../core/ScreenState';
 import { WaitingPage } from '../../core/WaitingPage';
 import { PollListTab } from './PollListTab';
 import { PollsPagePresenter } from './PollsPagePresenter';
+import { themed } from '../../core/ui/theme';
 
 const ROUTES = [
   { key: 'active', title: 'Активные', active: 0 },
@@ -17,6 +18,7 @@ const ROUTES = [
 
 /** The polls tab: open polls and the archive, side by side in a swipeable view. */
 export function PollsScreen() {
+  const styles = useStyles();
   const presenter = usePresenter(() => new PollsPagePresenter());
   const [index, setIndex] = useState(0);
   const layout = useWindowDimensions();
@@ -59,10 +61,10 @@ export function PollsScreen() {
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   strip: { flexDirection: 'row', justifyContent: 'center', gap: space.m, paddingBottom: space.s },
   tab: { paddingHorizontal: 18, paddingVertical: space.xs, borderRadius: space.l },
   tabOn: { backgroundColor: colors.button },
   tabLabel: { fontSize: 16, color: colors.ink },
   tabLabelOn: { color: colors.white, fontWeight: 'bold' },
-});
+}));

@@ -1,17 +1,19 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
-import { colors, radius, space } from '../../config/theme';
+import { Text, TextInput } from 'react-native';
+import { radius, space } from '../../config/theme';
 import { EventView } from '../../core/EventView';
 import { useCloseRoute } from '../../core/navigation';
 import { RootTypes } from '../../core/RootTypes';
 import { usePresenter } from '../../core/usePresenter';
 import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { QuestionPresenter } from './QuestionPresenter';
+import { themed } from '../../core/ui/theme';
 
 export const QUESTION_ACCEPTED = 'Ваш вопрос принят!\n Ответ будет направлен Вам по СМС';
 
 /** A message to the community's administration. */
 export function QuestionScreen() {
+  const styles = useStyles();
   const presenter = usePresenter(() => new QuestionPresenter());
   const close = useCloseRoute<'QuestionWidget'>();
   const [message, setMessage] = useState('');
@@ -42,7 +44,7 @@ export function QuestionScreen() {
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   box: {
     minHeight: 160,
     borderWidth: 1,
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     marginTop: space.l,
   },
   note: { textAlign: 'center', color: colors.grey, marginTop: space.l },
-});
+}));

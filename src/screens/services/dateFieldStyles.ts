@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { colors } from '../../config/theme';
+import { themed } from '../../core/ui/theme';
 
 export type DateFieldProps = {
   readonly text: string;
@@ -7,7 +6,7 @@ export type DateFieldProps = {
   readonly onPick: (day: Date) => void;
 };
 
-export const dateFieldStyles = StyleSheet.create({
+export const useDateFieldStyles = themed((colors) => ({
   box: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingVertical: 10 },
   text: { fontSize: 17, color: colors.ink },
-});
+}));

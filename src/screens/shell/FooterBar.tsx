@@ -3,9 +3,10 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../config/theme';
+
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
+import { themed } from '../../core/ui/theme';
 
 export type Tab = {
   readonly label: string;
@@ -19,6 +20,7 @@ export type Tab = {
  * leaving a tab disposes it.
  */
 export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
+  const styles = useStyles();
   const { tabs } = props;
   const { popup, closePopup } = usePushMessages();
   const [index, setIndex] = useState(0);
@@ -46,6 +48,7 @@ function TabItem(props: {
   readonly selected: boolean;
   readonly onPress: () => void;
 }) {
+  const styles = useStyles();
   const { tab, selected } = props;
   const [activeFailed, setActiveFailed] = useState(false);
   // A selected icon that cannot be drawn falls back to the unselected one.
@@ -69,7 +72,7 @@ function TabItem(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   shell: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   bar: {
@@ -87,4 +90,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 4,
   },
-});
+}));

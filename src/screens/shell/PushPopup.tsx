@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, shade, space } from '../../config/theme';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { shade, space } from '../../config/theme';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import { themed } from '../../core/ui/theme';
 
 const PICTURE = require('../../../assets/splash.jpg');
 
@@ -10,6 +11,7 @@ export function PushPopup(props: {
   readonly message: string;
   readonly onClose: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
@@ -30,7 +32,7 @@ export function PushPopup(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.scrimLight,
@@ -45,4 +47,4 @@ const styles = StyleSheet.create({
   message: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { fontWeight: 'bold', color: colors.primary, padding: space.xxs },
-});
+}));

@@ -1,0 +1,160 @@
+// What a resident sees, checked in the page itself: every visible control is hit by a tap at
+// its own centre, and nothing a control or a dialog holds is drawn outside it or the screen.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+export const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+const CONTROLS = [
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+].join(',');
+
+/** Runs in the page: the problems found, one text each. */
+function findProblems(selector) {
+  const problems = [];
+  const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  const describe = (el) =>
+    `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(
+      el.getAttribute('aria-label') ??
+      el.textContent ??
+      ''
+    )
+      .trim()
+      .slice(0, 40)}"`;
+  const intersect = (a, b) => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const area = (r) => Math.max(0, r.right - r.left) * Math.max(0, r.bottom - r.top);
+  const clips = (el) => {
+    const style = getComputedStyle(el);
+    return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+  };
+  // The part of an element that its clipping ancestors and the screen leave visible.
+  const visibleRect = (el) => {
+    let rect = intersect(el.getBoundingClientRect(), viewport);
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (clips(up)) rect = intersect(rect, up.getBoundingClientRect());
+    }
+    return rect;
+  };
+  const shown = (el) =>
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+    !el.closest('[aria-hidden="true"]') &&
+    el.getBoundingClientRect().width >= 2 &&
+    el.getBoundingClientRect().height >= 2;
+  // With a modal dialog open only what it holds can be reached; the rest lies under its shade.
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
+  const scope = modals.length > 0 ? modals[modals.length - 1] : document.body;
+  const inside = (inner, outer, slack = 1) =>
+    inner.left >= outer.left - slack &&
+    inner.top >= outer.top - slack &&
+    inner.right <= outer.right + slack &&
+    inner.bottom <= outer.bottom + slack;
+  const scrollsSideways = (el) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (/(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth) return true;
+    }
+    return false;
+  };
+
+  for (const control of scope.querySelectorAll(selector)) {
+    if (!shown(control)) continue;
+    // A control inside another control is tapped as part of it.
+    if (control.parentElement?.closest(selector)) continue;
+    const visible = visibleRect(control);
+    if (area(visible) < 4) continue;
+    const x = (visible.left + visible.right) / 2;
+    const y = (visible.top + visible.bottom) / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === control || control.contains(hit))) {
+      problems.push(
+        `${describe(control)}: a tap at its centre (${x.toFixed(0)}, ${y.toFixed(0)}) lands on ${
+          hit ? describe(hit) : 'nothing'
+        }`,
+      );
+    }
+    const rect = control.getBoundingClientRect();
+    const dialog = control.closest('[role="dialog"]');
+    if (dialog && !inside(rect, dialog.getBoundingClientRect())) {
+      problems.push(`${describe(control)} is drawn outside its dialog`);
+    }
+    if (!scrollsSideways(control) && (rect.left < -1 || rect.right > innerWidth + 1)) {
+      problems.push(`${describe(control)} is drawn outside the screen`);
+    }
+  }
+
+  // Text a dialog holds is drawn inside it (or inside a scroller within it).
+  for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+    if (!shown(dialog)) continue;
+    const box = dialog.getBoundingClientRect();
+    const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent.trim() || !shown(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        const inScroller = node.parentElement.closest('[data-scroll-inside]');
+        const bounds = inScroller ? inScroller.getBoundingClientRect() : box;
+        if (!inside(line, bounds)) {
+          problems.push(`"${node.textContent.trim().slice(0, 30)}" runs outside its dialog`);
+          break;
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+/** The problems of the page as a resident would meet them. */
+export function lookProblems(page) {
+  return page.evaluate(findProblems, CONTROLS);
+}
+
+// The Part's own palette, kept as the default: its text colours fall short of 4.5:1.
+export const PALETTE_PAIRS = [
+  ['#ffffff', '#a2b8ad'],
+  ['#9b9b9b', '#ffffff'],
+  ['#9b9b9b', '#f9f9f9'],
+  ['#ffffff', '#45ad7b'],
+  ['#2196f3', '#ffffff'],
+];
+
+const acceptedContrast = (node) => {
+  const data = node.any?.[0]?.data;
+  if (!data) return false;
+  const pair = [data.fgColor, data.bgColor].map((c) => String(c).toLowerCase());
+  return PALETTE_PAIRS.some(([fg, bg]) => pair[0] === fg && pair[1] === bg);
+};
+
+/**
+ * axe-core over the page: the serious and critical violations, each as "rule: element". The
+ * colour contrast of the default palette is the one accepted exception, unless `strict`.
+ */
+export async function axeViolations(page, { strict = false } = {}) {
+  await page.addScriptTag({ path: AXE_SOURCE });
+  const results = await page.evaluate(() =>
+    window.axe.run(document, { resultTypes: ['violations'] }),
+  );
+  const found = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (!strict && violation.id === 'color-contrast' && acceptedContrast(node)) continue;
+      found.push(`${violation.id}: ${node.html.slice(0, 120)}`);
+    }
+  }
+  return found;
+}

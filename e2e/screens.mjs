@@ -1,0 +1,239 @@
+// Every screen of the route table, and the overlays a resident meets, each with the way to open
+// it in a fresh page and the sign of it being ready. Journeys that look at the screens as a
+// resident would (taps, overflow, accessibility) walk this list.
+import { api } from './api.mjs';
+import { baseUrl, settled } from './browser.mjs';
+import { signInFromProfile } from './signIn.mjs';
+
+/** Pictures decode and fade in after their answers; a screen is looked at once they have. */
+async function picturesDrawn(page) {
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+async function ready(page, check) {
+  await check();
+  await settled(page);
+  await picturesDrawn(page).catch(() => {});
+}
+
+const text = (page, value) => page.getByText(value, { exact: true }).last().waitFor();
+
+async function openPoll(active) {
+  const auth = await api('malluser/auth?phone=9161234567&code=lundam-2026');
+  const token = auth.body.auth.token;
+  const answer = await api(
+    `malluser/polls?phone=9161234567&token=${token}&active=${active}&page=0&count=50`,
+  );
+  return answer.body.polls.list;
+}
+
+async function deliverPush(page, data) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const answer = await fetch(`${baseUrl}/dev/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ login: '9161234567', event: 'message', data }),
+    });
+    if ((await answer.json()).delivered > 0) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('no page had a stream open for the push message');
+}
+
+export const LONG_PUSH = {
+  type: '3',
+  title: 'Плановое отключение электроэнергии на Лесной улице',
+  message:
+    'В субботу с 10:00 до 16:00 на Лесной и Садовой улицах не будет электричества: ' +
+    'энергосбытовая компания меняет трансформатор. Просим заранее зарядить телефоны и ' +
+    'убрать скоропортящиеся продукты. Администрация приносит извинения за неудобства.',
+};
+
+/** name → how to open it; `signedIn` screens are opened after a sign-in of the demo resident. */
+export const SCREENS = [
+  {
+    name: 'splash',
+    open: (page) => page.goto('/'),
+    ready: (page) => text(page, 'загородный поселок'),
+  },
+  {
+    name: 'home',
+    open: (page) => page.goto('/FooterBar'),
+    ready: (page) => text(page, 'Акции магазинов поселка'),
+  },
+  {
+    name: 'services tab',
+    open: async (page) => {
+      await page.goto('/FooterBar');
+      await page.getByRole('tab', { name: 'Услуги' }).click();
+    },
+    ready: (page) => page.getByTestId('goods-list').getByRole('button').first().waitFor(),
+  },
+  {
+    name: 'polls tab for a guest',
+    open: async (page) => {
+      await page.goto('/FooterBar');
+      await page.getByRole('tab', { name: 'Опросы' }).click();
+    },
+    ready: (page) => page.getByText(/Войдите, чтобы получить/).waitFor(),
+  },
+  {
+    name: 'profile tab for a guest',
+    open: async (page) => {
+      await page.goto('/FooterBar');
+      await page.getByRole('tab', { name: 'Профиль' }).click();
+    },
+    ready: (page) => page.getByText(/Войдите, чтобы получить/).waitFor(),
+  },
+  {
+    name: 'goods item with photos',
+    open: (page) => page.goto('/GoodsItemWidget?id=3'),
+    ready: (page) => page.getByTestId('photo-carousel').waitFor(),
+  },
+  {
+    name: 'goods item with one picture',
+    open: (page) => page.goto('/GoodsItemWidget?id=2'),
+    ready: (page) => page.getByRole('button', { name: 'Заказать' }).waitFor(),
+  },
+  {
+    name: 'photo viewer',
+    open: (page) => page.goto('/GoodsPhotoFullscreen?id=3'),
+    ready: (page) => page.getByTestId('photo-carousel').last().waitFor(),
+  },
+  {
+    name: 'shop page',
+    open: (page) => page.goto('/ShopItemWidget?id=1'),
+    ready: (page) => page.getByRole('button', { name: 'Проголосовать' }).waitFor(),
+  },
+  {
+    name: 'promotion',
+    open: (page) => page.goto('/ActionsItemWidget?id=1'),
+    ready: (page) => page.getByText('Другие акции').waitFor(),
+  },
+  {
+    name: 'map',
+    open: (page) => page.goto('/MapWidget'),
+    ready: (page) => page.getByRole('heading', { name: 'Карта' }).waitFor(),
+  },
+  {
+    name: 'search with hits',
+    open: async (page) => {
+      await page.goto('/SearchWidget');
+      await page.getByRole('textbox', { name: 'Поиск' }).pressSequentially('пек', { delay: 50 });
+    },
+    ready: (page) => page.getByRole('button', { name: /Пекарня/ }).first().waitFor(),
+  },
+  {
+    name: 'question form',
+    open: (page) => page.goto('/QuestionWidget'),
+    ready: (page) => page.getByRole('textbox', { name: 'Сообщение' }).waitFor(),
+  },
+  {
+    name: 'pass form',
+    open: (page) => page.goto('/InviteWidget'),
+    ready: (page) => page.getByRole('textbox', { name: 'Магазин' }).waitFor(),
+  },
+  {
+    name: 'card payment',
+    open: (page) => page.goto('/CardWidget'),
+    ready: (page) => page.getByRole('button', { name: 'Оплатить' }).waitFor(),
+  },
+  {
+    name: 'sign-in',
+    open: (page) => page.goto('/EnterPhoneWidget'),
+    ready: (page) => page.getByRole('textbox', { name: 'Логин' }).waitFor(),
+  },
+  {
+    name: 'password step',
+    open: (page) => page.goto('/ConfirmPhoneWidget?phone=someone'),
+    ready: (page) => page.getByRole('textbox', { name: 'Пароль' }).waitFor(),
+  },
+  {
+    name: 'home feed by its address',
+    open: (page) => page.goto('/ActionsWidget'),
+    ready: (page) => text(page, 'Акции магазинов поселка'),
+  },
+  {
+    name: 'services by their address',
+    open: (page) => page.goto('/GoodsWidget'),
+    ready: (page) => page.getByTestId('goods-list').last().getByRole('button').first().waitFor(),
+  },
+  {
+    name: 'connection error',
+    faults: { kind: 'http-500', path: 'good' },
+    open: (page) => page.goto('/GoodsItemWidget?id=3'),
+    ready: (page) => page.getByRole('button', { name: 'Ошибка подключения' }).waitFor(),
+  },
+  {
+    name: 'profile',
+    signedIn: true,
+    open: (page) => page.getByRole('tab', { name: 'Профиль' }).click(),
+    ready: (page) => page.getByRole('button', { name: 'Заказать пропуск' }).waitFor(),
+  },
+  {
+    name: 'profile by its address',
+    signedIn: true,
+    open: (page) => page.goto('/AccountWidget'),
+    ready: (page) => page.getByRole('button', { name: 'Заказать пропуск' }).last().waitFor(),
+  },
+  {
+    name: 'name dialog',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Профиль' }).click();
+      await page.getByTestId('account-name').click();
+    },
+    ready: (page) => page.getByRole('textbox', { name: 'Имя' }).waitFor(),
+  },
+  {
+    name: 'polls tab',
+    signedIn: true,
+    open: (page) => page.getByRole('tab', { name: 'Опросы' }).click(),
+    ready: (page) => page.getByRole('tab', { name: 'Активные' }).waitFor(),
+  },
+  {
+    name: 'poll with the voting form',
+    signedIn: true,
+    open: async (page) => {
+      const open = (await openPoll(0)).find((poll) => poll.result === '0');
+      await page.goto(`/PollItemWidget?id=${open.id}`);
+      await page.getByRole('radio', { name: 'Свой вариант' }).click();
+    },
+    ready: (page) => page.getByRole('textbox', { name: 'Свой вариант ответа' }).waitFor(),
+  },
+  {
+    name: 'poll with its answer',
+    signedIn: true,
+    open: async (page) => page.goto(`/PollItemWidget?id=${(await openPoll(1))[0].id}`),
+    ready: (page) => page.getByTestId('vote-line').last().waitFor(),
+  },
+  {
+    name: 'push pop-up with a long message',
+    signedIn: true,
+    open: (page) => deliverPush(page, LONG_PUSH),
+    ready: (page) => page.getByRole('dialog', { name: LONG_PUSH.title }).waitFor(),
+  },
+  {
+    name: 'notice over a form',
+    faults: { kind: 'reset', path: 'malluser/message' },
+    open: async (page) => {
+      await page.goto('/QuestionWidget');
+      await page.getByRole('textbox', { name: 'Сообщение' }).fill('Вопрос');
+      await page.getByRole('button', { name: 'Отправить' }).click();
+    },
+    ready: (page) => page.getByRole('alert').waitFor(),
+  },
+];
+
+/** Opens a screen of the list in the page, signed in first where it asks. */
+export async function openScreen(page, screen) {
+  if (screen.signedIn) {
+    await signInFromProfile(page);
+    await page.getByRole('button', { name: 'Выйти' }).waitFor();
+  }
+  await screen.open(page);
+  await ready(page, () => screen.ready(page));
+}

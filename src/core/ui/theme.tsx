@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { Palette } from '../../config/theme';
+import { palettes } from '../../config/theme';
+import { contrast } from '../../platform/contrast';
+
+const PaletteContext = createContext<Palette>(palettes.standard);
+
+/** The palette of the whole app: the default, or the more-contrast one when the system asks. */
+export function PaletteProvider(props: { readonly children: ReactNode }) {
+  const [more, setMore] = useState(contrast.now);
+  useEffect(() => {
+    let live = true;
+    const stop = contrast.subscribe(setMore);
+    void contrast.read().then((value) => live && setMore(value));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return (
+    <PaletteContext.Provider value={more ? palettes.more : palettes.standard}>
+      {props.children}
+    </PaletteContext.Provider>
+  );
+}
+
+/** The colours to draw with now. */
+export function useColors(): Palette {
+  return useContext(PaletteContext);
+}
+
+/**
+ * A component's styles made from the palette: made once for each palette, so switching it
+ * redraws with the other set and no style is made while drawing.
+ */
+export function themed<T extends StyleSheet.NamedStyles<T>>(make: (colors: Palette) => T): () => T {
+  const made = new Map<Palette, T>();
+  return function useThemedStyles() {
+    const colors = useColors();
+    let styles = made.get(colors);
+    if (!styles) {
+      styles = StyleSheet.create(make(colors));
+      made.set(colors, styles);
+    }
+    return styles;
+  };
+}
