@@ -40,19 +40,25 @@ export async function launch() {
 const traffic = new WeakMap();
 
 function trackApi(page, origin) {
-  const state = { started: 0, inFlight: 0 };
+  const open = new Set();
+  const state = {
+    started: 0,
+    get inFlight() {
+      return open.size;
+    },
+  };
   traffic.set(page, state);
   const isApi = (request) => request.url().startsWith(`${origin}/api/v1/`);
   page.on('request', (request) => {
     if (!isApi(request)) return;
     state.started++;
-    state.inFlight++;
+    open.add(request);
   });
-  const finished = (request) => {
-    if (isApi(request)) state.inFlight--;
-  };
-  page.on('requestfinished', finished);
-  page.on('requestfailed', finished);
+  // An answer counts once its headers are in: the app leaves the body of a refused answer
+  // unread, and such a request never finishes loading.
+  page.on('response', (response) => open.delete(response.request()));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
 }
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

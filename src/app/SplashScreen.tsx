@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { shade } from '../config/theme';
 import { COMMUNITY_NAME, NULL_TEXT } from '../config/texts';
 import { accountOf } from '../core/AccountInfo';
@@ -15,6 +15,7 @@ import type { RootStackParamList } from '../config/routes';
 import { settings } from '../config/settings';
 import { SplashPresenter } from './SplashPresenter';
 import { themed } from '../core/ui/theme';
+import { Spinner } from '../core/ui/Spinner';
 
 export const SPLASH_PICTURE = require('../../assets/splash.jpg');
 
@@ -38,7 +39,7 @@ export function SplashScreen({ navigation }: Props) {
     showBlank: () => (
       <PageFrame title={COMMUNITY_NAME} framedTitle={false}>
         <View style={styles.centre}>
-          <ActivityIndicator />
+          <Spinner />
         </View>
       </PageFrame>
     ),

@@ -1,9 +1,8 @@
 import { NULL_TEXT } from '../config/texts';
-import { format } from 'date-fns/format';
 
 /** Hours are counted 1 to 24, midnight being 24. */
 export function hourOfDay(now: Date): number {
-  return Number(format(now, 'k'));
+  return now.getHours() === 0 ? 24 : now.getHours();
 }
 
 export function greetingForHour(hour: number): string {

@@ -98,6 +98,7 @@ describe('EventView', () => {
       renderInStack(ShopScreen, { EnterPhoneWidget: SignIn });
       await screen.findByText('Войти');
       expect(screen.getByRole('header', { name: 'Профиль' })).toBeTruthy();
+      expect(screen.getByText('Войдите, чтобы получить больше\nвозможностей')).toBeTruthy();
       // The whole prompt is the tap target, not only the button face.
       fireEvent.press(screen.getByText(/Войдите, чтобы получить/));
       fireEvent.press(await screen.findByText(way));

@@ -16,6 +16,8 @@ export type HeaderImagePageProps = {
   readonly children?: ReactNode;
   /** Relative to the media root; absent or "null" shows the default picture. */
   readonly picture: string | undefined;
+  /** What the picture shows, read out in its place. */
+  readonly pictureLabel: string;
   /** Brightness of the header: dark gives light status-bar icons. */
   readonly brightness?: 'dark' | 'light';
 };
@@ -30,6 +32,9 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [titleOpacity] = useState(() => new Animated.Value(0));
   const collapsed = useRef(false);
+  // As a nested scroll view does, a page shorter than the screen still scrolls far enough for
+  // its header to collapse, so its title can be seen.
+  const [viewHeight, setViewHeight] = useState(0);
 
   // The title shows only while the header is fully collapsed, fading over half a second.
   useEffect(() => {
@@ -67,7 +72,8 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
     <View style={styles.page}>
       <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
       <Animated.ScrollView
-        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT }}
+        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT, minHeight: viewHeight + range }}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
@@ -83,7 +89,11 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
             { transform: [{ translateY: parallax }, { scale: zoom }] },
           ]}
         >
-          <NetworkImage path={props.picture} style={StyleSheet.absoluteFill} />
+          <NetworkImage
+            path={props.picture}
+            style={StyleSheet.absoluteFill}
+            label={props.pictureLabel}
+          />
         </Animated.View>
         <View style={[styles.bar, { marginTop: insets.top }]}>
           <View style={styles.side}>

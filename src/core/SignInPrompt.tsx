@@ -6,7 +6,7 @@ import { PrimaryButton } from './ui/PrimaryButton';
 import { openRoute } from './navigation';
 import { themed, useColors } from './ui/theme';
 
-export const SIGN_IN_INVITATION = 'Войдите, чтобы получить получить больше\nвозможностей';
+export const SIGN_IN_INVITATION = 'Войдите, чтобы получить больше\nвозможностей';
 
 /** The whole prompt is one tap target: it opens the sign-in screen and reloads when it closes. */
 export function SignInPrompt(props: { readonly onSignedIn: () => void }) {

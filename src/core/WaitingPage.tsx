@@ -1,11 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PageFrame } from './PageFrame';
+import { Spinner } from './ui/Spinner';
 
 /** A centred progress indicator, in a page frame when a title is given. */
 export function Waiting() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator />
+      <Spinner />
     </View>
   );
 }

@@ -1,13 +1,23 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { HIDDEN } from './hidden';
 import { useColors } from './theme';
 
-/** A picture of the app's own that fills its box, darkened so that white text reads on it. */
+/**
+ * A picture of the app's own that fills its box, darkened so that white text reads on it. It
+ * is only the ground of what lies on it, so assistive technology passes it over.
+ */
 export function DarkenedPicture(props: { readonly source: number; readonly opacity: number }) {
   const colors = useColors();
   return (
     <>
-      <Image source={props.source} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={props.source}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel=""
+        {...HIDDEN}
+      />
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: props.opacity }]}
         pointerEvents="none"

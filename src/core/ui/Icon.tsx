@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
+import { HIDDEN } from './hidden';
 
 /** The Material Icons glyphs the app draws, and nothing else. */
 export type IconName =
@@ -13,6 +14,7 @@ export type IconName =
   | 'alarm'
   | 'lightbulb-outline';
 
+/** A glyph; it is never read out, so the control or text beside it names what it means. */
 export function Icon(props: {
   readonly name: IconName;
   readonly size: number;
@@ -20,6 +22,12 @@ export function Icon(props: {
   readonly style?: StyleProp<TextStyle>;
 }) {
   return (
-    <MaterialIcons name={props.name} size={props.size} color={props.color} style={props.style} />
+    <MaterialIcons
+      name={props.name}
+      size={props.size}
+      color={props.color}
+      style={props.style}
+      {...HIDDEN}
+    />
   );
 }

@@ -1,19 +1,22 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { imageUrl } from '../../model/imageUrl';
+import { HIDDEN } from './hidden';
+import { Spinner } from './Spinner';
 
 const FALLBACK = require('../../../assets/mall_background.png');
 
 /**
  * A record's picture through the on-device cache: a spinner while it loads, the fallback
- * picture when it fails. Covers its box.
+ * picture when it fails. Covers its box. A picture without a label is decorative (inside a
+ * labelled control, or beside the text it shows) and is hidden from assistive technology.
  */
 export function NetworkImage(props: {
   readonly path: string | undefined;
   readonly style?: StyleProp<ViewStyle>;
-  readonly accessibilityLabel?: string;
+  readonly label?: string;
 }) {
   const uri = imageUrl(props.path);
   // Keyed by address, so a new picture starts loading afresh.
@@ -29,7 +32,9 @@ export function NetworkImage(props: {
         source={phase === 'failed' ? FALLBACK : { uri }}
         contentFit="cover"
         cachePolicy="memory-disk"
-        accessibilityLabel={props.accessibilityLabel}
+        {...(props.label === undefined ? HIDDEN : {})}
+        // An empty text alternative marks the picture as decorative on the web.
+        accessibilityLabel={props.label ?? ''}
         // The fallback loads too; it must not flip the state back to the failed address.
         onLoad={() =>
           setState((s) => (s.uri === uri && s.phase === 'failed' ? s : { uri, phase: 'done' }))
@@ -37,8 +42,8 @@ export function NetworkImage(props: {
         onError={() => setState({ uri, phase: 'failed' })}
       />
       {phase === 'loading' ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator />
+        <View style={styles.spinner} pointerEvents="none" {...HIDDEN}>
+          <Spinner />
         </View>
       ) : null}
     </View>

@@ -7,7 +7,8 @@ import { themed, useColors } from './theme';
 
 /**
  * A record's picture filling its tile (grey while it loads), optionally darkened, with a child on
- * top. With `onPress` the whole tile is one button named by `label`.
+ * top. With `onPress` the whole tile is one button named by `label`; without, `label` names the
+ * picture, and a tile without either is decorative.
  */
 export function PictureTile(props: {
   readonly path: string | undefined;
@@ -23,7 +24,11 @@ export function PictureTile(props: {
   const colors = useColors();
   const content = (
     <>
-      <NetworkImage path={props.path} style={StyleSheet.absoluteFill} />
+      <NetworkImage
+        path={props.path}
+        style={StyleSheet.absoluteFill}
+        label={props.onPress ? undefined : props.label}
+      />
       {props.shade ? (
         <View
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: props.shade }]}

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import type { AccountInfo } from '../../core/AccountInfo';
 import { PageFrame } from '../../core/PageFrame';
 import { Icon } from '../../core/ui/Icon';
+import { Toggle } from '../../core/ui/Toggle';
 import type { InvitedCar } from '../../model/account';
 import type { GoodsItem } from '../../model/catalogue';
 import { formatPhone } from '../../tools/phone';
@@ -57,16 +58,11 @@ export function AccountContent(props: {
           <Icon name="edit" size={20} color={colors.green} />
         </Pressable>
         <Text style={styles.phone}>{formatPhone(account.phone)}</Text>
-        <View style={styles.pushRow}>
-          <Text style={styles.pushLabel}>Уведомления о событиях</Text>
-          <Switch
-            value={account.isPushEnabled}
-            onValueChange={props.onPush}
-            trackColor={{ true: colors.green }}
-            thumbColor={colors.white}
-            aria-label="Уведомления о событиях"
-          />
-        </View>
+        <Toggle
+          label="Уведомления о событиях"
+          value={account.isPushEnabled}
+          onChange={props.onPush}
+        />
         <ResidentActionsBlock car={props.car} openRoute={props.open} />
         {props.goods.length > 0 ? (
           <View style={styles.strip}>
@@ -93,12 +89,5 @@ const useStyles = themed((colors) => ({
   },
   name: { fontSize: 15, color: colors.ink, flexShrink: 1, textAlign: 'center' },
   phone: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
-  pushRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space.xxl,
-  },
-  pushLabel: { fontSize: 16, color: colors.ink },
   strip: { marginTop: 25, height: 250 },
 }));

@@ -102,11 +102,11 @@ describe('AccountScreen', () => {
     renderInStack(AccountScreen);
     await screen.findByText('Анна');
     await waitFor(() =>
-      expect(screen.getByLabelText('Уведомления о событиях').props.value).toBe(true),
+      expect(screen.getByRole('switch', { name: 'Уведомления о событиях' })).toBeChecked(),
     );
-    fireEvent(screen.getByLabelText('Уведомления о событиях'), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Уведомления о событиях' }));
     await waitFor(() =>
-      expect(screen.getByLabelText('Уведомления о событиях').props.value).toBe(false),
+      expect(screen.getByRole('switch', { name: 'Уведомления о событиях' })).not.toBeChecked(),
     );
     expect(asked()).toContain('GET push/unsubscribe');
     expect((await new UserStore().readAccount()).payload?.isPushEnabled).toBe(false);

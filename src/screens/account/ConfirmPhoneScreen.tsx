@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { debugLog } from '../../core/debugLog';
@@ -14,6 +14,7 @@ import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
 import { SIGN_IN_BUTTON, SignInBackground, useSignInStyles } from './SignInBackground';
 import { themed, useColors } from '../../core/ui/theme';
+import { Spinner } from '../../core/ui/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPhoneWidget'>;
 
@@ -62,7 +63,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
         }}
       />
       <View style={styles.slot}>
-        {slot === 'busy' ? <ActivityIndicator color={colors.white} /> : null}
+        {slot === 'busy' ? <Spinner color={colors.white} /> : null}
         {slot !== 'busy' && slot.message !== undefined ? (
           <Text style={styles.message}>{slot.message}</Text>
         ) : null}

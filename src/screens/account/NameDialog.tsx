@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, TextInput } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { radius, shade, space } from '../../config/theme';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
 import { themed, useColors } from '../../core/ui/theme';
 
 const PICTURE = require('../../../assets/mall_background.png');
+const HEADING = 'Как Вас зовут?';
 
 /** Asks for the resident's name; "Сохранить" hands over the text exactly as it stands. */
 export function NameDialog(props: {
@@ -16,6 +17,7 @@ export function NameDialog(props: {
   const styles = useStyles();
   const colors = useColors();
   const [text, setText] = useState(props.initial);
+  const save = () => props.onSave(text);
   return (
     <Modal
       visible={props.visible}
@@ -23,28 +25,32 @@ export function NameDialog(props: {
       animationType="fade"
       onRequestClose={props.onDismiss}
       onShow={() => setText(props.initial)}
+      aria-label={HEADING}
     >
-      <Pressable style={styles.backdrop} onPress={props.onDismiss} aria-label="Закрыть">
-        <Pressable
-          style={styles.dialog}
-          onPress={() => {}}
-          role="dialog"
-          aria-label="Как Вас зовут?"
-        >
+      {/* A tap on the shade around the dialog dismisses it; keys close it with Escape. */}
+      <Pressable style={styles.backdrop} onPress={props.onDismiss} accessible={false} tabIndex={-1}>
+        <View style={styles.dialog} onStartShouldSetResponder={() => true}>
           <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
-          <Text style={styles.heading}>Как Вас зовут?</Text>
-          <TextInput
-            style={styles.field}
-            value={text}
-            onChangeText={setText}
-            autoFocus
-            aria-label="Имя"
-            placeholderTextColor={colors.hintOnDark}
-          />
-          <Pressable style={styles.save} role="button" onPress={() => props.onSave(text)}>
-            <Text style={styles.saveLabel}>Сохранить</Text>
-          </Pressable>
-        </Pressable>
+          {/* Drawn after the picture, so the field and the button lie on top of it. */}
+          <View style={styles.content}>
+            <Text style={styles.heading} role="heading">
+              {HEADING}
+            </Text>
+            <TextInput
+              style={styles.field}
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={save}
+              returnKeyType="done"
+              autoFocus
+              aria-label="Имя"
+              placeholderTextColor={colors.hintOnDark}
+            />
+            <Pressable style={styles.save} role="button" onPress={save}>
+              <Text style={styles.saveLabel}>Сохранить</Text>
+            </Pressable>
+          </View>
+        </View>
       </Pressable>
     </Modal>
   );
@@ -57,7 +63,8 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
     padding: space.xxxl,
   },
-  dialog: { borderRadius: radius.m, overflow: 'hidden', padding: space.xl, gap: space.l },
+  dialog: { borderRadius: radius.m, overflow: 'hidden' },
+  content: { padding: space.xl, gap: space.l },
   heading: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
   field: {
     color: colors.white,
@@ -65,7 +72,14 @@ const useStyles = themed((colors) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.white,
     paddingVertical: space.xs,
+    minHeight: 44,
   },
-  save: { alignSelf: 'flex-end', paddingVertical: space.s, paddingHorizontal: space.m },
+  save: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: space.m,
+  },
   saveLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 }));

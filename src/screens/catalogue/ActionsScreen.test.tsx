@@ -7,7 +7,7 @@ import { ActionsScreen } from './ActionsScreen';
 const backend = setUpScreenBackend();
 
 describe('ActionsScreen', () => {
-  it('with totalPageCount 1 asks for pages 0 and 1, then stops; dates read "dd MMMM"', async () => {
+  it('with totalPageCount 1 asks for pages 0 and 1, then stops; dates read as Russians write them', async () => {
     backend.handler = (request) => {
       const page = Number(queryOf(request.url).page);
       const list =
@@ -18,7 +18,7 @@ describe('ActionsScreen', () => {
     };
     renderInStack(ActionsScreen);
     await screen.findByText('Скидка на хлеб');
-    expect(screen.getByText('05 March')).toBeTruthy();
+    expect(screen.getByText('05 марта')).toBeTruthy();
     await waitFor(() => expect(backend.received).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(backend.received.map((r) => queryOf(r.url))).toEqual([

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EventView } from '../../core/EventView';
 import { PagedList } from '../../core/PagedList';
@@ -13,6 +13,7 @@ import { HomeHeaderBlock } from './HomeHeaderBlock';
 import { HomePromotionsPresenter } from './HomePromotionsPresenter';
 import { PromotionTile } from './PromotionTile';
 import { themed } from '../../core/ui/theme';
+import { Spinner } from '../../core/ui/Spinner';
 
 // Row 0 stands for the header block.
 const LEADING: readonly Promo[] = [{}];
@@ -34,7 +35,7 @@ export function ActionsScreen() {
       <View style={styles.page}>
         <HomeHeaderBlock />
         <View style={styles.waiting}>
-          <ActivityIndicator />
+          <Spinner />
         </View>
       </View>
     ),

@@ -26,7 +26,11 @@ export function ItemPage(props: {
     <PageFrame title={item.shop ?? NULL_TEXT} framedTitle={false}>
       <ScrollView>
         {photos.length < 2 ? (
-          <PictureTile path={item.img_full} style={{ height: PHOTO_HEIGHT }} />
+          <PictureTile
+            path={item.img_full}
+            style={{ height: PHOTO_HEIGHT }}
+            label={item.description ?? NULL_TEXT}
+          />
         ) : (
           <PhotoCarousel item={item} height={PHOTO_HEIGHT} onPress={props.onPhotos} />
         )}
@@ -35,7 +39,9 @@ export function ItemPage(props: {
           <Pressable onPress={props.onShop} accessibilityRole="link" style={styles.titleLeft}>
             <Text style={styles.title}>{item.description ?? NULL_TEXT}</Text>
           </Pressable>
-          <Text style={[styles.title, styles.titleRight]}>{item.name ?? NULL_TEXT}</Text>
+          <Text style={[styles.title, styles.price]} testID="item-price">
+            {item.name ?? NULL_TEXT}
+          </Text>
         </View>
         <View style={styles.gap12} />
         <Text style={[styles.margins, styles.full]}>{item.description_full ?? NULL_TEXT}</Text>
@@ -72,7 +78,8 @@ const useStyles = themed((colors) => ({
   },
   titleLeft: { flexShrink: 1 },
   title: { fontSize: 25, fontWeight: 'bold', color: colors.ink },
-  titleRight: { flexShrink: 1, textAlign: 'right' },
+  // A price stays on one line; the item's title beside it wraps instead.
+  price: { flexShrink: 0, textAlign: 'right' },
   full: { fontSize: 15, color: colors.ink },
   thanks: { marginTop: 50 },
 }));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { space } from '../../config/theme';
 import { PictureTile } from '../../core/ui/PictureTile';
 import type { GoodsItem } from '../../model/catalogue';
@@ -38,14 +38,13 @@ export function PhotoCarousel(props: {
           scrollEventThrottle={32}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           renderItem={({ item: photo, index }) => (
-            <PictureTile path={photo.photo} style={{ width, height: props.height }}>
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={props.onPress}
-                accessibilityRole={props.onPress ? 'button' : undefined}
-                accessibilityLabel={`Фото ${index + 1} из ${photos.length}`}
-              />
-            </PictureTile>
+            // Tappable, each page is a button that opens the viewer; otherwise a named picture.
+            <PictureTile
+              path={photo.photo}
+              style={{ width, height: props.height }}
+              onPress={props.onPress}
+              label={`Фото ${index + 1} из ${photos.length}`}
+            />
           )}
         />
       ) : null}

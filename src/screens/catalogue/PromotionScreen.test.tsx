@@ -55,8 +55,8 @@ describe('PromotionScreen', () => {
     serve(promo(1), [promo(1), promo(2)]);
     open();
     await screen.findByText('Другие акции');
-    expect(screen.getByLabelText('Акция 1')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Акция 2'));
+    expect(screen.getByRole('button', { name: 'Акция 1' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Акция 2' }));
     await waitFor(() => expect(backend.received.map((r) => r.url)).toContain('promo?id=2'));
   });
 

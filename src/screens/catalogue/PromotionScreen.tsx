@@ -36,7 +36,12 @@ export function PromotionScreen({ navigation, route }: Props) {
     initView: () => <WaitingPage />,
     loadData: () => void presenter.loadPromotion(id),
     onSuccess: (promo) => (
-      <HeaderImagePage title={promo.name ?? NULL_TEXT} picture={promo.img_full} brightness="light">
+      <HeaderImagePage
+        title={promo.name ?? NULL_TEXT}
+        picture={promo.img_full}
+        pictureLabel={promo.name ?? NULL_TEXT}
+        brightness="light"
+      >
         <View style={styles.body}>
           <View style={styles.gap20} />
           <View style={styles.shopRow}>

@@ -16,7 +16,7 @@ export function PromotionTile(props: { readonly promo: Promo }) {
         {promo.name ?? NULL_TEXT}
       </Text>
       <View style={styles.gap} />
-      <PictureTile path={promo.img_full} style={styles.picture}>
+      <PictureTile path={promo.img_full} style={styles.picture} label={promo.name ?? NULL_TEXT}>
         <View style={styles.badge}>
           <Text style={styles.date}>
             {promo.date === undefined ? NULL_TEXT : promotionDate(promo.date)}

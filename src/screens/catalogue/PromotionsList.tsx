@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { radius, shade, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { EventView } from '../../core/EventView';
@@ -14,6 +14,7 @@ import { usePagedList } from '../../core/usePagedList';
 import type { Promo } from '../../model/catalogue';
 import { ShopPromotionsPresenter } from './ShopPromotionsPresenter';
 import { themed } from '../../core/ui/theme';
+import { Spinner } from '../../core/ui/Spinner';
 
 /** A shop's promotions (every shop's for id -1) in a sideways strip; shown from two up. */
 export function PromotionsList(props: { readonly shopId: number; readonly heading: string }) {
@@ -34,7 +35,7 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
     screenName: 'PromotionsList',
     initView: () => (
       <View style={styles.waiting}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     ),
     loadData: list.load,

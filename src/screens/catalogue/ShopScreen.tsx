@@ -91,7 +91,11 @@ export function ShopScreen({ route }: Props) {
 function ShopPage(props: { readonly shop: Shop; readonly children: ReactNode }) {
   const styles = useStyles();
   return (
-    <HeaderImagePage title={TITLE} picture={props.shop.img_full}>
+    <HeaderImagePage
+      title={TITLE}
+      picture={props.shop.img_full}
+      pictureLabel={props.shop.name ?? NULL_TEXT}
+    >
       <View style={styles.body}>
         <Text style={styles.description}>{props.shop.description ?? NULL_TEXT}</Text>
         <Text style={styles.full}>{props.shop.description_full ?? NULL_TEXT}</Text>

@@ -1,10 +1,9 @@
-import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
 import { createElement, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { DateFieldProps } from './dateFieldStyles';
 import { useDateFieldStyles } from './dateFieldStyles';
 import { passDayRange } from './passDays';
+import { dayOfIso, isoDay } from '../../tools/dates';
 
 type DateInput = { showPicker?: () => void; click: () => void };
 
@@ -31,8 +30,8 @@ export function DateField(props: DateFieldProps) {
         ref: input,
         type: 'date',
         'aria-label': `${props.label}: выбор дня`,
-        min: format(range.first, 'yyyy-MM-dd'),
-        max: format(range.last, 'yyyy-MM-dd'),
+        min: isoDay(range.first),
+        max: isoDay(range.last),
         tabIndex: -1,
         style: {
           position: 'absolute',
@@ -44,9 +43,8 @@ export function DateField(props: DateFieldProps) {
           border: 0,
         },
         onChange: (event: { target: { value: string } }) => {
-          const value = event.target.value;
-          if (!value) return;
-          props.onPick(parse(value, 'yyyy-MM-dd', new Date()));
+          const picked = dayOfIso(event.target.value);
+          if (picked) props.onPick(picked);
         },
       })}
     </View>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import type { Message } from '../../core/ApiResponse';
@@ -16,6 +16,7 @@ import type { Poll } from '../../model/account';
 import { pollsList } from '../../model/account';
 import { PollListPresenter } from './PollListPresenter';
 import { themed } from '../../core/ui/theme';
+import { Spinner } from '../../core/ui/Spinner';
 
 /** An answer whose list is empty by its own count ("Список пуст"). */
 function isEmpty(message: Message): boolean {
@@ -51,7 +52,7 @@ export function PollListTab(props: { readonly active: number }) {
     reduce,
     initView: () => (
       <View style={styles.centre}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     ),
     loadData: list.load,

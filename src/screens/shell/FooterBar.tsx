@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
 import { themed } from '../../core/ui/theme';
+import { HIDDEN } from '../../core/ui/hidden';
 
 export type Tab = {
   readonly label: string;
@@ -66,6 +67,9 @@ function TabItem(props: {
         style={styles.icon}
         contentFit="contain"
         onError={() => selected && setActiveFailed(true)}
+        // The tab's label names it; the icon is not read out.
+        accessibilityLabel=""
+        {...HIDDEN}
       />
       <Text style={styles.label}>{tab.label}</Text>
     </Pressable>

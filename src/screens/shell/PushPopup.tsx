@@ -1,11 +1,30 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { shade, space } from '../../config/theme';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
 import { themed } from '../../core/ui/theme';
 
 const PICTURE = require('../../../assets/splash.jpg');
 
-/** A message shown over the shell, on the community's picture. */
+const CARD_WIDTH = 200;
+const PADDING = 5;
+const TITLE_SIZE = 25;
+// A bold Cyrillic letter is at most about two thirds of its size wide.
+const WIDEST_LETTER = 0.68;
+
+/**
+ * The title's size: the Part's 25, or less when its longest word would not fit the card's
+ * width, so that lines break between words and never inside one.
+ */
+export function titleSizeFor(title: string): number {
+  const longest = Math.max(0, ...title.split(/\s+/).map((word) => word.length));
+  const fitting = Math.floor((CARD_WIDTH - 2 * PADDING) / (longest * WIDEST_LETTER));
+  return Math.max(14, Math.min(TITLE_SIZE, fitting));
+}
+
+/**
+ * A message shown over the shell, on the community's picture. The card keeps its size: a long
+ * message scrolls inside it, above "Закрыть", which always stays in view.
+ */
 export function PushPopup(props: {
   readonly title: string;
   readonly message: string;
@@ -13,15 +32,33 @@ export function PushPopup(props: {
 }) {
   const styles = useStyles();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={props.onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={props.onClose}
+      aria-label={props.title}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label={props.title}>
+        <View style={styles.card}>
           <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
           <View style={styles.column}>
-            <Text style={styles.title}>{props.title}</Text>
-            <Text style={styles.message}>{props.message}</Text>
+            <ScrollView
+              style={styles.texts}
+              contentContainerStyle={styles.spread}
+              // Reached by the keyboard too, and the first thing the open dialog focuses.
+              focusable
+              aria-label={props.title}
+              {...(Platform.OS === 'web' ? { dataSet: { scrollInside: 'true' } } : {})}
+            >
+              <Text style={[styles.title, { fontSize: titleSizeFor(props.title) }]} role="heading">
+                {props.title}
+              </Text>
+              <Text style={styles.message}>{props.message}</Text>
+              <View />
+            </ScrollView>
             <View style={styles.row}>
-              <Pressable onPress={props.onClose} role="button" hitSlop={8}>
+              <Pressable onPress={props.onClose} role="button" style={styles.closeButton}>
                 <Text style={styles.close}>Закрыть</Text>
               </Pressable>
             </View>
@@ -32,6 +69,9 @@ export function PushPopup(props: {
   );
 }
 
+// Words stay whole: a line breaks only between them.
+const WHOLE_WORDS = Platform.OS === 'web' ? { wordBreak: 'normal', overflowWrap: 'normal' } : {};
+
 const useStyles = themed((colors) => ({
   backdrop: {
     flex: 1,
@@ -41,10 +81,25 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: 40,
     paddingVertical: space.xxl,
   },
-  card: { width: 200, height: 300, borderRadius: 5, overflow: 'hidden' },
-  column: { flex: 1, padding: 5, justifyContent: 'space-between' },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 25, textAlign: 'center' },
-  message: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  card: { width: CARD_WIDTH, height: 300, borderRadius: 5, overflow: 'hidden' },
+  column: { flex: 1, padding: PADDING },
+  texts: { flex: 1 },
+  spread: { flexGrow: 1, justifyContent: 'space-between', gap: space.s },
+  title: {
+    color: colors.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    ...WHOLE_WORDS,
+  },
+  message: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 15,
+    textAlign: 'center',
+    ...WHOLE_WORDS,
+  },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { fontWeight: 'bold', color: colors.primary, padding: space.xxs },
+  // The text stays the Part's small label; the area around it takes the tap.
+  closeButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  close: { fontWeight: 'bold', color: colors.linkOnDark },
 }));
