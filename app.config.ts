@@ -12,6 +12,9 @@ export const FIREBASE_FILE_SETTINGS = {
 } as const;
 
 const APP_ID = env.LUNDAM_APP_ID?.trim() || 'example.lundam.residents';
+// The project's own web builds (demo, browser journeys, benchmarks) read no Firebase file;
+// naming none keeps their export from warning about files it does not need.
+const webBuild = env.LUNDAM_WEB_BUILD === '1';
 const profile = env.EAS_BUILD_PROFILE;
 // Development builds talk to a demo back end on the developer's machine over plain http.
 const development = profile === undefined || profile === 'development';
@@ -47,7 +50,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: APP_ID,
     supportsTablet: false,
-    googleServicesFile: firebaseFile('ios'),
+    googleServicesFile: webBuild ? undefined : firebaseFile('ios'),
     infoPlist: {
       // The dialler is opened through Linking, which iOS only allows for declared schemes.
       LSApplicationQueriesSchemes: ['tel'],
@@ -59,10 +62,13 @@ const config: ExpoConfig = {
   android: {
     package: APP_ID,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#45AD7B' },
-    googleServicesFile: firebaseFile('android'),
+    googleServicesFile: webBuild ? undefined : firebaseFile('android'),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: { favicon: './assets/favicon.png', name: 'Лундам', lang: 'ru' },
+  // The app has no Expo Router; naming the folder the CLI would take for its root keeps the
+  // CLI from announcing that it found one in src/app.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     'expo-asset',
     'expo-image',

@@ -21,6 +21,7 @@ function appEnv(origin) {
   return {
     ...process.env,
     CI: '1',
+    LUNDAM_WEB_BUILD: '1',
     EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
     EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
   };

@@ -3,9 +3,10 @@
 // (beyond the default palette's contrast, which the more-contrast palette then mends).
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
-import { baseUrl, journey, launch, settled } from './browser.mjs';
+import { allPages } from './api.mjs';
+import { baseUrl, journey, launch, settled, until } from './browser.mjs';
 import { axeViolations, lookProblems } from './looks.mjs';
-import { openScreen, SCREENS } from './screens.mjs';
+import { LONG_PUSH, openScreen, SCREENS } from './screens.mjs';
 
 let browser;
 before(async () => {
@@ -45,4 +46,65 @@ describe('every screen as a resident sees it', () => {
       ),
     );
   }
+});
+
+describe('what a resident saw broken', () => {
+  test('every price on a goods item stays on one line', async () => {
+    const { rows } = await allPages('goods', 'goods');
+    await journey(browser, 'prices on one line', async (page) => {
+      for (const item of rows) {
+        await page.goto(`/GoodsItemWidget?id=${item.id}`);
+        const price = page.getByTestId('item-price').last();
+        await price.getByText(item.name, { exact: true }).waitFor();
+        const lines = await price.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        assert.equal(lines, 1, `"${item.name}" of item ${item.id} is on ${lines} lines`);
+      }
+    });
+  });
+
+  test('a page shorter than the screen still scrolls far enough to show its title', () =>
+    journey(browser, 'short page title', async (page) => {
+      await page.goto('/ShopItemWidget?id=1');
+      await page.getByRole('button', { name: 'Проголосовать' }).click();
+      await page.getByText('Ваш выбор учтен.').waitFor();
+      const title = page.getByRole('heading', { name: 'Голосование' }).last();
+      const opacity = () => title.evaluate((element) => Number(getComputedStyle(element).opacity));
+      assert.equal(await opacity(), 0, 'the title waits for the header to collapse');
+      await page.mouse.move(195, 600);
+      await until(async () => {
+        await page.mouse.wheel(0, 400);
+        return (await opacity()) === 1;
+      }, 'the title to show once the header has collapsed');
+    }));
+
+  test('the push switch is drawn in the green of the Part when on, its thumb included', () =>
+    journey(browser, 'push switch colours', async (page) => {
+      const { signInFromProfile } = await import('./signIn.mjs');
+      await signInFromProfile(page);
+      const toggle = page.getByRole('switch', { name: 'Уведомления о событиях' });
+      await toggle.waitFor();
+      assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+      const colours = await toggle.evaluate((element) =>
+        [...element.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor),
+      );
+      assert.ok(colours.includes('rgb(69, 173, 123)'), `thumb in green, got ${colours}`);
+      assert.ok(!colours.some((c) => c === 'rgb(0, 150, 136)'), 'no teal of the browser build');
+    }));
+
+  test('the push pop-up is a dialog named by its title, and takes the focus when it opens', () =>
+    journey(browser, 'push pop-up focus', async (page) => {
+      const screen = SCREENS.find((s) => s.name === 'push pop-up with a long message');
+      await openScreen(page, screen);
+      const dialog = page.getByRole('dialog', { name: LONG_PUSH.title });
+      await until(
+        () => dialog.evaluate((element) => element.contains(document.activeElement)),
+        'the focus to be in the pop-up',
+      );
+      await page.getByRole('button', { name: 'Закрыть' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }));
 });

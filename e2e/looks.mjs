@@ -20,6 +20,7 @@ const CONTROLS = [
 
 /** Runs in the page: the problems found, one text each. */
 function findProblems(selector) {
+  const MIN_TARGET = 44;
   const problems = [];
   const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
   const describe = (el) =>
@@ -54,6 +55,8 @@ function findProblems(selector) {
     !el.closest('[aria-hidden="true"]') &&
     el.getBoundingClientRect().width >= 2 &&
     el.getBoundingClientRect().height >= 2;
+  // What a dialog draws as its card: marked so, or the dialog itself.
+  const cardOf = (dialog) => dialog.querySelector('[data-testid="dialog-card"]') ?? dialog;
   // With a modal dialog open only what it holds can be reached; the rest lies under its shade.
   const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
   const scope = modals.length > 0 ? modals[modals.length - 1] : document.body;
@@ -87,8 +90,14 @@ function findProblems(selector) {
       );
     }
     const rect = control.getBoundingClientRect();
+    // A finger's width: the tap area, which may reach beyond what is drawn.
+    if (rect.width < MIN_TARGET - 0.5 || rect.height < MIN_TARGET - 0.5) {
+      problems.push(
+        `${describe(control)}: its tap area is ${rect.width.toFixed(0)}×${rect.height.toFixed(0)}`,
+      );
+    }
     const dialog = control.closest('[role="dialog"]');
-    if (dialog && !inside(rect, dialog.getBoundingClientRect())) {
+    if (dialog && !inside(rect, cardOf(dialog).getBoundingClientRect())) {
       problems.push(`${describe(control)} is drawn outside its dialog`);
     }
     if (!scrollsSideways(control) && (rect.left < -1 || rect.right > innerWidth + 1)) {
@@ -96,22 +105,41 @@ function findProblems(selector) {
     }
   }
 
-  // Text a dialog holds is drawn inside it (or inside a scroller within it).
+  // The scroll area within `outer` that holds `el`, if any: text may run past it, out of view.
+  const scrollerWithin = (el, outer) => {
+    for (let up = el; up && up !== outer; up = up.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(up).overflowY)) return up;
+    }
+    return null;
+  };
+
+  // Text a dialog holds is drawn inside its card, or in a scroll area inside the card, where
+  // it may lie out of view until scrolled to; and no word is broken over two lines.
   for (const dialog of document.querySelectorAll('[role="dialog"]')) {
     if (!shown(dialog)) continue;
-    const box = dialog.getBoundingClientRect();
+    const card = cardOf(dialog).getBoundingClientRect();
     const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent.trim() || !shown(node.parentElement)) continue;
       const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const line of range.getClientRects()) {
-        const inScroller = node.parentElement.closest('[data-scroll-inside]');
-        const bounds = inScroller ? inScroller.getBoundingClientRect() : box;
-        if (!inside(line, bounds)) {
-          problems.push(`"${node.textContent.trim().slice(0, 30)}" runs outside its dialog`);
-          break;
+      for (const word of node.textContent.matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) problems.push(`"${word[0]}" is broken over two lines`);
+      }
+      const scroller = scrollerWithin(node.parentElement, dialog);
+      if (scroller) {
+        if (!inside(scroller.getBoundingClientRect(), card)) {
+          problems.push(
+            `the scroll area of "${node.textContent.trim().slice(0, 30)}" leaves its dialog`,
+          );
         }
+        continue;
+      }
+      range.selectNodeContents(node);
+      if ([...range.getClientRects()].some((line) => !inside(line, card))) {
+        problems.push(`"${node.textContent.trim().slice(0, 30)}" runs outside its dialog`);
       }
     }
   }

@@ -124,7 +124,11 @@ export const SCREENS = [
       await page.goto('/SearchWidget');
       await page.getByRole('textbox', { name: 'Поиск' }).pressSequentially('пек', { delay: 50 });
     },
-    ready: (page) => page.getByRole('button', { name: /Пекарня/ }).first().waitFor(),
+    ready: (page) =>
+      page
+        .getByRole('button', { name: /Пекарня/ })
+        .first()
+        .waitFor(),
   },
   {
     name: 'question form',

@@ -12,6 +12,7 @@ export function buildWeb(origin, outputDir, env = {}) {
         ...process.env,
         // No prompts: the export runs unattended.
         CI: '1',
+        LUNDAM_WEB_BUILD: '1',
         EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
         EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
         ...env,

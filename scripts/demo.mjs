@@ -2,10 +2,29 @@
 // back end serving it, and the address to open.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { buildWeb } from './buildWeb.mjs';
 
-const port = Number(process.env.LUNDAM_PORT ?? 8080);
+/** A port nothing listens on now, for LUNDAM_PORT=0. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// The web build is made for the address it is served on, so the port is fixed before it.
+const asked = Number(process.env.LUNDAM_PORT ?? 8080);
+if (!Number.isInteger(asked) || asked < 0 || asked > 65535) {
+  console.error(`LUNDAM_PORT must be a port number, not "${process.env.LUNDAM_PORT}"`);
+  process.exit(2);
+}
+const port = asked === 0 ? await freePort() : asked;
 const origin = `http://localhost:${port}`;
 const webRoot = 'dist';
 const stampFile = join(webRoot, '.demo-build');
@@ -38,14 +57,27 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 
-// Open the default browser where there is one; the address works either way.
-if (!process.env.CI && !process.argv.includes('--no-open')) {
-  setTimeout(() => {
+/** Resolves once the back end answers, so the address is given only when it works. */
+async function listening() {
+  for (;;) {
+    if (server.exitCode !== null) return false;
+    try {
+      if ((await fetch(`${origin}/api/v1/promos?page=0&count=1`)).ok) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+if (await listening()) {
+  console.log(`Open ${origin}/ (the app), ${origin}/dev/push (push messages).`);
+  // Open the default browser where there is one; the address works either way.
+  if (!process.env.CI && !process.argv.includes('--no-open')) {
     const opener =
       process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'start' : 'xdg-open';
     const child = spawn(opener, [`${origin}/`], { stdio: 'ignore', detached: true });
     child.on('error', () => {});
     child.unref();
-  }, 1500);
+  }
 }
-console.log(`Open ${origin}/ (the app), ${origin}/dev/push (push messages).`);

@@ -143,7 +143,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   registerMap(app, ctx);
   const devPush = options.devPush ?? true;
-  if (devPush) registerDevPush(app, ctx);
+  if (devPush) registerDevPush(app, ctx, options.demoLogin ?? DEFAULTS.demoLogin);
   if (options.devFaults ?? devPush) registerDevFaults(app, faults);
   registerFiles(app, {
     mediaDir: options.mediaDir ?? DEFAULTS.mediaDir,

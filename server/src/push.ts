@@ -36,8 +36,12 @@ export function registerPush(app: FastifyInstance, ctx: Context): void {
   });
 }
 
-/** The development endpoints under /dev/push, which a real deployment would leave out. */
-export function registerDevPush(app: FastifyInstance, ctx: Context): void {
+/**
+ * The development endpoints under /dev/push, which a real deployment would leave out. The
+ * control page comes filled in with the demo resident's login, so its first send reaches them.
+ */
+export function registerDevPush(app: FastifyInstance, ctx: Context, demoLogin: string): void {
+  const page = CONTROL_PAGE.replace('value="demo"', `value="${escapeHtml(demoLogin)}"`);
   const devicesOf = ctx.db.prepare(
     `SELECT d.device_token FROM push_devices d JOIN users u ON u.id = d.user_id
      WHERE u.login = ?`,
@@ -72,7 +76,7 @@ export function registerDevPush(app: FastifyInstance, ctx: Context): void {
         'Content-Security-Policy',
         "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'",
       )
-      .send(CONTROL_PAGE),
+      .send(page),
   );
 }
 
@@ -100,6 +104,13 @@ function parseSend(body: unknown): SendRequest | string {
       ...(typeof note.body === 'string' ? { body: note.body } : {}),
     },
   };
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 function isFlatObject(value: unknown): boolean {

@@ -170,6 +170,16 @@ describe('push', () => {
     assert.match(html, /fetch\('\/dev\/push\/send'/);
   });
 
+  it("comes filled in with the demo resident's login, so the first send reaches them", async () => {
+    const other = await startServer({ demoLogin: '9990001122' });
+    try {
+      const html = await (await fetch(`${other.base}dev/push`)).text();
+      assert.match(html, /<input id="login" name="login" value="9990001122" required>/);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('closes open streams when the server stops', async () => {
     const other = await startServer();
     const stream = await openStream(other, 'x');

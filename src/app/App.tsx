@@ -4,7 +4,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { settleOnRemove } from '../core/navigation';
 import { AccountScreen } from '../screens/account/AccountScreen';
@@ -76,6 +76,17 @@ export function App() {
               <Stack.Navigator
                 screenOptions={{ headerShown: false, title: COMMUNITY_NAME }}
                 screenListeners={settleOnRemove}
+                // Each screen is the page's main content; the shell marks its own main, beside
+                // its navigation.
+                screenLayout={({ route, children }) =>
+                  route.name === 'FooterBar' ? (
+                    children
+                  ) : (
+                    <View style={layout.screen} role="main">
+                      {children}
+                    </View>
+                  )
+                }
               >
                 <Stack.Screen name="Splash" component={SplashScreen} />
                 <Stack.Screen name="FooterBar" component={MainShell} />
@@ -113,6 +124,8 @@ function StartupError(props: { readonly text: string }) {
     </View>
   );
 }
+
+const layout = StyleSheet.create({ screen: { flex: 1 } });
 
 const useStyles = themed((colors) => ({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 import { radius, space } from '../config/theme';
 import { currentNotice, hideNotice, subscribeNotice } from '../core/notice';
 import { themed } from '../core/ui/theme';
@@ -12,6 +12,8 @@ export function NoticeHost() {
   const notice = useSyncExternalStore(subscribeNotice, currentNotice);
   useEffect(() => {
     if (!notice) return undefined;
+    // A screen reader on a phone reads the notice out; on the web the alert region does.
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(notice.text);
     const id = setTimeout(() => hideNotice(notice.id), SHOWN_FOR_MS);
     return () => clearTimeout(id);
   }, [notice]);

@@ -23,8 +23,10 @@ const standard = {
   /** Title bars and the sheets below them. */
   bar: '#F9F9F9',
   green: '#45AD7B',
-  /** Buttons, badges and the boxes that thank the resident. */
+  /** Buttons and badges, with white text on them. */
   button: '#A2B8AD',
+  /** The boxes that thank the resident, with dark text on them. */
+  calm: '#A2B8AD',
   grey: '#9B9B9B',
   white: '#FFFFFF',
   black: '#000000',

@@ -3,6 +3,13 @@ import { Pressable } from 'react-native';
 import { Icon } from './ui/Icon';
 import { useColors } from './ui/theme';
 
+const TARGET = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** The title bar's way back, shown only where there is a screen to go back to. */
 export function BackButton() {
   const colors = useColors();
@@ -12,7 +19,8 @@ export function BackButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Назад"
-      hitSlop={8}
+      // The arrow stays 24 points; the tap area around it is a finger's.
+      style={TARGET}
       onPress={() => navigation.goBack()}
     >
       <Icon name="arrow-back" size={24} color={colors.ink} />

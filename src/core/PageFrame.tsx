@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +26,10 @@ export function PageFrame(props: PageFrameProps) {
   const colors = useColors();
   const { framedTitle = true, transparentBar = false } = props;
   const insets = useSafeAreaInsets();
+  // Both sides as wide as the wider one, so the title stays centred and never runs under an
+  // action (the actions grow with the system's text size).
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const side = { minWidth: Math.max(SIDE, actionsWidth) };
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
@@ -38,24 +43,45 @@ export function PageFrame(props: PageFrameProps) {
         pointerEvents="box-none"
       >
         <View style={styles.barRow} pointerEvents="box-none">
-          <View style={styles.side}>
+          <View style={[styles.side, side]}>
             <BackButton />
           </View>
           <View style={styles.titleBox}>
             {props.titleView ??
               (framedTitle ? (
                 <View style={styles.frame}>
-                  <Text style={styles.framedTitle} numberOfLines={1} accessibilityRole="header">
+                  <Text
+                    style={styles.framedTitle}
+                    numberOfLines={2}
+                    adjustsFontSizeToFit
+                    minimumFontScale={0.5}
+                    accessibilityRole="header"
+                  >
                     {props.title}
                   </Text>
                 </View>
               ) : (
-                <Text style={styles.plainTitle} numberOfLines={1} accessibilityRole="header">
+                <Text
+                  style={styles.plainTitle}
+                  numberOfLines={2}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.5}
+                  accessibilityRole="header"
+                >
                   {props.title}
                 </Text>
               ))}
           </View>
-          <View style={[styles.side, styles.actions]}>{props.actions}</View>
+          <View
+            style={[styles.side, styles.actions, side]}
+            onLayout={(event) => {
+              const { width } = event.nativeEvent.layout;
+              // Only what the actions need beyond the least side width moves the title.
+              if (props.actions && Math.abs(width - actionsWidth) > 0.5) setActionsWidth(width);
+            }}
+          >
+            {props.actions}
+          </View>
         </View>
         {props.tabStrip}
       </View>
@@ -64,15 +90,17 @@ export function PageFrame(props: PageFrameProps) {
   );
 }
 
+const SIDE = 48;
+
 const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { zIndex: 1 },
   overBody: { position: 'absolute', top: 0, left: 0, right: 0 },
   barShadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  barRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { flexShrink: 0, alignItems: 'flex-start', justifyContent: 'center' },
   actions: { alignItems: 'flex-end' },
-  titleBox: { flex: 1, alignItems: 'center' },
+  titleBox: { flex: 1, flexShrink: 1, alignItems: 'center' },
   frame: {
     backgroundColor: colors.white,
     borderRadius: 20,

@@ -19,7 +19,7 @@ export function NoticeBox(props: {
   const styles = useStyles();
   const colors = useColors();
   return (
-    <View style={[styles.box, { backgroundColor: colors[props.color ?? 'button'] }, props.style]}>
+    <View style={[styles.box, { backgroundColor: colors[props.color ?? 'calm'] }, props.style]}>
       <Text style={[styles.title, props.bold && styles.bold, { fontSize: props.titleSize ?? 25 }]}>
         {props.title}
       </Text>

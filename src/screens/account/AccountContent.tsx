@@ -39,7 +39,7 @@ export function AccountContent(props: {
     <PageFrame
       title="Профиль"
       actions={
-        <Pressable role="button" onPress={props.onSignOut} hitSlop={8}>
+        <Pressable role="button" onPress={props.onSignOut} style={styles.signOutButton}>
           <Text style={styles.signOut}>Выйти</Text>
         </Pressable>
       }
@@ -76,11 +76,13 @@ export function AccountContent(props: {
 }
 
 const useStyles = themed((colors) => ({
+  signOutButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   signOut: { fontWeight: 'bold', fontSize: 20, color: colors.ink },
   column: { flex: 1, backgroundColor: colors.bar },
   columnContent: { paddingVertical: space.l, gap: space.m },
   icon: { alignSelf: 'center' },
   nameRow: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -39,6 +39,11 @@ export function ConfirmPhoneScreen({ route }: Props) {
   const close = useCloseRoute<'ConfirmPhoneWidget'>();
   const [password, setPassword] = useState('');
 
+  const confirm = () => {
+    debugLog(`confirm login ${login}`);
+    void presenter.signIn(login, password);
+  };
+
   const form = (slot: Slot | 'busy') => (
     <SignInBackground>
       <Text style={signInStyles.heading}>Введите пароль</Text>
@@ -52,15 +57,14 @@ export function ConfirmPhoneScreen({ route }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         aria-label="Пароль"
+        onSubmitEditing={confirm}
+        returnKeyType="go"
       />
       <PrimaryButton
         label="Подтвердить"
         {...SIGN_IN_BUTTON}
         style={signInStyles.button}
-        onPress={() => {
-          debugLog(`confirm login ${login}`);
-          void presenter.signIn(login, password);
-        }}
+        onPress={confirm}
       />
       <View style={styles.slot}>
         {slot === 'busy' ? <Spinner color={colors.white} /> : null}

@@ -45,6 +45,11 @@ export function EnterPhoneScreen({ navigation }: Props) {
     });
   };
 
+  const submit = () => {
+    submitted.current = login;
+    presenter.startSignIn();
+  };
+
   const form = (message?: string) => (
     <SignInBackground>
       <Text style={signInStyles.heading}>Введите логин</Text>
@@ -59,6 +64,8 @@ export function EnterPhoneScreen({ navigation }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         aria-label="Логин"
+        onSubmitEditing={submit}
+        returnKeyType="go"
       />
       {message !== undefined && message !== '' && message !== NULL_TEXT ? (
         <Text style={styles.message}>{message}</Text>
@@ -67,10 +74,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
         label="Войти"
         {...SIGN_IN_BUTTON}
         style={signInStyles.button}
-        onPress={() => {
-          submitted.current = login;
-          presenter.startSignIn();
-        }}
+        onPress={submit}
       />
       <Pressable style={signInStyles.textButton} role="button" onPress={() => close()}>
         <Text style={signInStyles.skip}>ПРОПУСТИТЬ</Text>

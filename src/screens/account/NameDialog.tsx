@@ -29,7 +29,7 @@ export function NameDialog(props: {
     >
       {/* A tap on the shade around the dialog dismisses it; keys close it with Escape. */}
       <Pressable style={styles.backdrop} onPress={props.onDismiss} accessible={false} tabIndex={-1}>
-        <View style={styles.dialog} onStartShouldSetResponder={() => true}>
+        <View style={styles.dialog} onStartShouldSetResponder={() => true} testID="dialog-card">
           <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
           {/* Drawn after the picture, so the field and the button lie on top of it. */}
           <View style={styles.content}>

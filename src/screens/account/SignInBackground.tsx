@@ -36,6 +36,7 @@ export const useSignInStyles = themed((colors) => ({
   heading: { color: colors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   note: { color: colors.white, textAlign: 'center', marginTop: space.s },
   field: {
+    minHeight: 44,
     marginTop: space.xxxl,
     marginLeft: '33%',
     marginRight: space.xxl,
@@ -45,7 +46,13 @@ export const useSignInStyles = themed((colors) => ({
   },
   button: { marginTop: space.xxl, marginHorizontal: 48 },
   skip: { color: colors.bar, fontWeight: 'bold', fontSize: 15 },
-  textButton: { paddingVertical: space.m, paddingHorizontal: space.l, alignItems: 'center' },
+  textButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: space.m,
+    paddingHorizontal: space.l,
+    alignItems: 'center',
+  },
 }));
 
 const useStyles = themed((colors) => ({

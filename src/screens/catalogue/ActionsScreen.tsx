@@ -44,6 +44,9 @@ export function ActionsScreen() {
       <PagedList
         style={styles.page}
         testID="promotions-feed"
+        // Its tiles take no taps, so the feed itself is what the keyboard scrolls.
+        focusable
+        aria-label="Акции магазинов поселка"
         list={list}
         renderRow={(item, index) =>
           index === 0 ? <HomeHeaderBlock /> : <PromotionTile promo={item} />

@@ -76,7 +76,8 @@ const useStyles = themed((colors) => ({
     alignItems: 'flex-start',
     gap: space.m,
   },
-  titleLeft: { flexShrink: 1 },
+  // The link's tap area reaches above and below its text without moving it.
+  titleLeft: { flexShrink: 1, paddingVertical: 8, marginVertical: -8 },
   title: { fontSize: 25, fontWeight: 'bold', color: colors.ink },
   // A price stays on one line; the item's title beside it wraps instead.
   price: { flexShrink: 0, textAlign: 'right' },

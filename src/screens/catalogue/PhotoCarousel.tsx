@@ -31,6 +31,9 @@ export function PhotoCarousel(props: {
         <FlatList
           horizontal
           pagingEnabled
+          // Without taps to take, the strip itself is what the keyboard scrolls.
+          focusable={!props.onPress}
+          aria-label="Фото"
           showsHorizontalScrollIndicator={false}
           data={photos}
           keyExtractor={(_photo, index) => String(index)}

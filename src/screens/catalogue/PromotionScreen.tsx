@@ -77,7 +77,15 @@ const useStyles = themed((colors) => ({
   gap20: { height: space.xl },
   shopRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   shop: { flex: 1, fontSize: 25, fontWeight: 'bold', color: colors.ink },
-  place: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs, maxWidth: '50%' },
+  // The button's tap area is a finger's, beyond the text it draws.
+  place: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: space.xs,
+    marginVertical: -7,
+    maxWidth: '50%',
+  },
   placeText: { fontSize: 15, color: colors.ink, flexShrink: 1 },
   shopDescription: { fontSize: 10, color: colors.grey },
   description: { fontSize: 15, textAlign: 'center', color: colors.ink },

@@ -114,6 +114,7 @@ function HitTile(props: { readonly hit: SearchHit; readonly onPress: () => void 
 
 const useStyles = themed((colors) => ({
   field: {
+    minHeight: 44,
     alignSelf: 'stretch',
     fontSize: 20,
     color: colors.ink,

@@ -140,6 +140,7 @@ const useStyles = themed((colors) => ({
   form: { gap: space.l, paddingHorizontal: space.s },
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
   input: {
+    minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
     fontSize: 16,

@@ -28,7 +28,12 @@ export function DateField(props: DateFieldProps) {
   };
   return (
     <>
-      <Pressable style={dateFieldStyles.box} onPress={open} role="button" aria-label={props.label}>
+      <Pressable
+        style={dateFieldStyles.box}
+        onPress={open}
+        role="button"
+        aria-label={`${props.label}: ${props.text}`}
+      >
         <Text style={dateFieldStyles.text}>{props.text}</Text>
       </Pressable>
       {Platform.OS === 'ios' ? (

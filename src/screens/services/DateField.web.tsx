@@ -23,7 +23,12 @@ export function DateField(props: DateFieldProps) {
   };
   return (
     <View>
-      <Pressable style={dateFieldStyles.box} onPress={open} role="button" aria-label={props.label}>
+      <Pressable
+        style={dateFieldStyles.box}
+        onPress={open}
+        role="button"
+        aria-label={`${props.label}: ${props.text}`}
+      >
         <Text style={dateFieldStyles.text}>{props.text}</Text>
       </Pressable>
       {createElement('input', {

@@ -44,7 +44,7 @@ export function Confirmation(props: { readonly text: string; readonly onClose: (
 export function FormField(
   props: { readonly label: string } & Pick<
     TextInputProps,
-    'value' | 'onChangeText' | 'placeholder' | 'autoCapitalize'
+    'value' | 'onChangeText' | 'placeholder' | 'autoCapitalize' | 'onSubmitEditing'
   >,
 ) {
   const formStyles = useFormStyles();
@@ -57,6 +57,7 @@ export function FormField(
         style={formStyles.field}
         placeholderTextColor={colors.grey}
         aria-label={label}
+        returnKeyType="send"
         {...input}
       />
     </>
@@ -114,6 +115,7 @@ export function sendingScreen(options: {
 export const useFormStyles = themed((colors) => ({
   label: { fontSize: 14, color: colors.grey, marginTop: 18 },
   field: {
+    minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
     fontSize: 17,

@@ -60,7 +60,7 @@ describe('InviteScreen', () => {
 
   it('a picked day changes the field and the next request', async () => {
     open({ json: envelope(500, {}) });
-    fireEvent.press(screen.getByLabelText('Дата заезда'));
+    fireEvent.press(screen.getByLabelText(/^Дата заезда: \d\d-\d\d-\d{4}$/));
     const picker = screen.UNSAFE_getByType(DateTimePicker);
     act(() => picker.props.onValueChange({ nativeEvent: {} }, new Date(2027, 6, 9)));
     expect(screen.getByText('09-07-2027')).toBeTruthy();

@@ -21,6 +21,8 @@ export function InviteScreen() {
   const [shop, setShop] = useState('');
   const [date, setDate] = useState(() => passDate(new Date()));
 
+  const send = () => void presenter.sendInvite(car, shop, date);
+
   const screen = sendingScreen({
     screenName: 'InviteWidget',
     sent: RootTypes.InviteWidget_INVITE_REGISTERED,
@@ -33,16 +35,18 @@ export function InviteScreen() {
           onChangeText={setCar}
           placeholder="А001АА97"
           autoCapitalize="characters"
+          onSubmitEditing={send}
         />
         <FormField
           label="Магазин"
           value={shop}
           onChangeText={setShop}
           placeholder="Введите название"
+          onSubmitEditing={send}
         />
         <Text style={formStyles.label}>Дата заезда</Text>
         <DateField text={date} label="Дата заезда" onPick={(day) => setDate(passDate(day))} />
-        <SendButton onPress={() => void presenter.sendInvite(car, shop, date)} />
+        <SendButton onPress={send} />
       </FormColumn>
     ),
     confirmation: INVITE_ACCEPTED,

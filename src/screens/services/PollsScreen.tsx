@@ -28,13 +28,16 @@ export function PollsScreen() {
       {ROUTES.map((route, i) => (
         <Pressable
           key={route.key}
-          style={[styles.tab, i === index && styles.tabOn]}
+          style={styles.tabTarget}
           onPress={() => setIndex(i)}
           role="tab"
           aria-selected={i === index}
           aria-label={route.title}
         >
-          <Text style={[styles.tabLabel, i === index && styles.tabLabelOn]}>{route.title}</Text>
+          {/* The highlight keeps its size; the tap area around it is a finger's. */}
+          <View style={[styles.tab, i === index && styles.tabOn]}>
+            <Text style={[styles.tabLabel, i === index && styles.tabLabelOn]}>{route.title}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -62,7 +65,9 @@ export function PollsScreen() {
 }
 
 const useStyles = themed((colors) => ({
-  strip: { flexDirection: 'row', justifyContent: 'center', gap: space.m, paddingBottom: space.s },
+  // The tap areas take in the strip's spacing around the highlights.
+  strip: { flexDirection: 'row', justifyContent: 'center', gap: space.xxs },
+  tabTarget: { minHeight: 44, paddingHorizontal: space.xxs, justifyContent: 'center' },
   tab: { paddingHorizontal: 18, paddingVertical: space.xs, borderRadius: space.l },
   tabOn: { backgroundColor: colors.button },
   tabLabel: { fontSize: 16, color: colors.ink },

@@ -18,6 +18,8 @@ export function QuestionScreen() {
   const close = useCloseRoute<'QuestionWidget'>();
   const [message, setMessage] = useState('');
 
+  const send = () => void presenter.sendQuestion(message);
+
   const screen = sendingScreen({
     screenName: 'QuestionWidget',
     sent: RootTypes.QuestionWidget_QuestionSent,
@@ -32,8 +34,13 @@ export function QuestionScreen() {
           multiline
           textAlignVertical="top"
           aria-label="Сообщение"
+          // Enter sends, as the button does; Shift+Enter starts a new line on the web.
+          onSubmitEditing={send}
+          submitBehavior="blurAndSubmit"
+          blurOnSubmit
+          returnKeyType="send"
         />
-        <SendButton onPress={() => void presenter.sendQuestion(message)} />
+        <SendButton onPress={send} />
         <Text style={styles.note}>Вам ответят в ближайшее время</Text>
       </FormColumn>
     ),

@@ -7,6 +7,12 @@ export type DateFieldProps = {
 };
 
 export const useDateFieldStyles = themed((colors) => ({
-  box: { borderBottomWidth: 1, borderBottomColor: colors.grey, paddingVertical: 10 },
+  box: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+    paddingVertical: 10,
+  },
   text: { fontSize: 17, color: colors.ink },
 }));

@@ -29,13 +29,15 @@ export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
   const Page = tabs[index].page;
   return (
     <View style={styles.shell}>
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <Page />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-        {tabs.map((tab, i) => (
-          <TabItem key={tab.label} tab={tab} selected={i === index} onPress={() => setIndex(i)} />
-        ))}
+      <View role="navigation" aria-label="Разделы">
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+          {tabs.map((tab, i) => (
+            <TabItem key={tab.label} tab={tab} selected={i === index} onPress={() => setIndex(i)} />
+          ))}
+        </View>
       </View>
       {popup ? (
         <PushPopup title={popup.title} message={popup.message} onClose={closePopup} />

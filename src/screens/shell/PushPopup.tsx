@@ -40,7 +40,7 @@ export function PushPopup(props: {
       aria-label={props.title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card}>
+        <View style={styles.card} testID="dialog-card">
           <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
           <View style={styles.column}>
             <ScrollView
@@ -49,7 +49,6 @@ export function PushPopup(props: {
               // Reached by the keyboard too, and the first thing the open dialog focuses.
               focusable
               aria-label={props.title}
-              {...(Platform.OS === 'web' ? { dataSet: { scrollInside: 'true' } } : {})}
             >
               <Text style={[styles.title, { fontSize: titleSizeFor(props.title) }]} role="heading">
                 {props.title}
