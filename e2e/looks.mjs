@@ -151,7 +151,7 @@ export function lookProblems(page) {
   return page.evaluate(findProblems, CONTROLS);
 }
 
-// The Part's own palette, kept as the default: its text colours fall short of 4.5:1.
+// The app's own palette, kept as the default: some of its text colours fall short of 4.5:1.
 export const PALETTE_PAIRS = [
   ['#ffffff', '#a2b8ad'],
   ['#9b9b9b', '#ffffff'],

@@ -5,17 +5,24 @@ import { api } from './api.mjs';
 import { baseUrl, settled } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
-/** Pictures decode and fade in after their answers; a screen is looked at once they have. */
+/**
+ * Pictures decode after their answers; a screen is looked at once those on it have. Pictures
+ * below the screen load lazily, when scrolled to, so they are not waited for.
+ */
 async function picturesDrawn(page) {
   await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    [...document.images].every((image) => {
+      const r = image.getBoundingClientRect();
+      const onScreen = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      return !onScreen || image.complete;
+    }),
   );
 }
 
 async function ready(page, check) {
   await check();
   await settled(page);
-  await picturesDrawn(page).catch(() => {});
+  await picturesDrawn(page);
 }
 
 const text = (page, value) => page.getByText(value, { exact: true }).last().waitFor();

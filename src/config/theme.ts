@@ -13,7 +13,7 @@ export const blue = {
   900: '#0D47A1',
 } as const;
 
-/** The Part's own palette: the default. */
+/** The app's own palette: the default. */
 const standard = {
   primary: blue[500],
   /** The theme's further colour. */

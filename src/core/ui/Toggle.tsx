@@ -49,7 +49,7 @@ const useStyles = themed((colors) => ({
     marginLeft: space.m,
     justifyContent: 'center',
   },
-  // Half the thumb's colour, as the Part's platform draws an active track.
+  // Half the thumb's colour, as a Material switch draws its active track.
   trackOn: { backgroundColor: `${colors.green}80` },
   trackOff: { backgroundColor: `${colors.grey}80` },
   thumb: {

@@ -12,7 +12,7 @@ const TITLE_SIZE = 25;
 const WIDEST_LETTER = 0.68;
 
 /**
- * The title's size: the Part's 25, or less when its longest word would not fit the card's
+ * The title's size: 25, or less when its longest word would not fit the card's
  * width, so that lines break between words and never inside one.
  */
 export function titleSizeFor(title: string): number {
@@ -98,7 +98,7 @@ const useStyles = themed((colors) => ({
     ...WHOLE_WORDS,
   },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  // The text stays the Part's small label; the area around it takes the tap.
+  // The text stays a small label; the area around it takes the tap.
   closeButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
   close: { fontWeight: 'bold', color: colors.linkOnDark },
 }));
