@@ -81,7 +81,7 @@ describe('what a resident saw broken', () => {
       }, 'the title to show once the header has collapsed');
     }));
 
-  test('the push switch is drawn in the app's green when on, its thumb included', () =>
+  test('the push switch is drawn in the green of the app when on, its thumb included', () =>
     journey(browser, 'push switch colours', async (page) => {
       const { signInFromProfile } = await import('./signIn.mjs');
       await signInFromProfile(page);
