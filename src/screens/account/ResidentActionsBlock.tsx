@@ -69,9 +69,10 @@ export function ResidentActionsBlock(props: {
           return (
             <View style={styles.card} testID="issued-pass">
               <Text style={styles.passTitle}>Оформлен пропуск</Text>
-              <Text
-                style={styles.passText}
-              >{`${item.car.carplate ?? NULL_TEXT},\n${item.car.date ?? NULL_TEXT}`}</Text>
+              {/* A plate and a date stay whole, smaller if the system's text is large. */}
+              <Text style={styles.passText} numberOfLines={2} adjustsFontSizeToFit>
+                {`${item.car.carplate ?? NULL_TEXT},\n${item.car.date ?? NULL_TEXT}`}
+              </Text>
             </View>
           );
         }

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { PageFrame } from '../../core/PageFrame';
@@ -20,6 +20,8 @@ export function ItemPage(props: {
   readonly onShop: () => void;
 }) {
   const styles = useStyles();
+  // With the system's text much larger, the price goes under the title rather than squeeze it.
+  const roomy = useWindowDimensions().fontScale >= 1.5;
   const { item } = props;
   const photos = itemPhotos(item);
   return (
@@ -35,7 +37,7 @@ export function ItemPage(props: {
           <PhotoCarousel item={item} height={PHOTO_HEIGHT} onPress={props.onPhotos} />
         )}
         <View style={styles.gap15} />
-        <View style={[styles.margins, styles.titleRow]}>
+        <View style={[styles.margins, styles.titleRow, roomy && styles.wrapped]}>
           <Pressable onPress={props.onShop} accessibilityRole="link" style={styles.titleLeft}>
             <Text style={styles.title}>{item.description ?? NULL_TEXT}</Text>
           </Pressable>
@@ -70,6 +72,7 @@ const useStyles = themed((colors) => ({
   gap15: { height: 15 },
   gap20: { height: space.xl },
   gap30: { height: 30 },
+  wrapped: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
