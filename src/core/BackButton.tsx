@@ -3,9 +3,11 @@ import { Pressable } from 'react-native';
 import { Icon } from './ui/Icon';
 import { useColors } from './ui/theme';
 
+// The arrow stays where the bar's edge puts it; the tap area reaches past it on both sides.
 const TARGET = {
   minWidth: 44,
   minHeight: 44,
+  marginLeft: -8,
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
@@ -19,7 +21,6 @@ export function BackButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Назад"
-      // The arrow stays 24 points; the tap area around it is a finger's.
       style={TARGET}
       onPress={() => navigation.goBack()}
     >
