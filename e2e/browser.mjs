@@ -113,9 +113,10 @@ export async function openPage(browser, options = {}) {
   trackApi(page, origin);
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   page.on('requestfailed', (request) => {
-    // The push stand-in's stream stays open until the page goes: leaving it is no failure.
-    const left = request.failure()?.errorText === 'net::ERR_ABORTED';
-    if (left && new URL(request.url()).pathname === '/dev/push/stream') return;
+    // The push stand-in's stream stays open until the page goes, and a picture still loading
+    // is given up when its screen goes: neither is a failure. An API request never is.
+    const abandoned = request.failure()?.errorText === 'net::ERR_ABORTED';
+    if (abandoned && !new URL(request.url()).pathname.startsWith('/api/')) return;
     if (request.url().startsWith(origin)) problems.push(`failed: ${request.url()}`);
   });
   page.on('response', (response) => {
