@@ -1,52 +1,37 @@
-import { useFonts, YesevaOne_400Regular } from '@expo-google-fonts/yeseva-one';
-import type { Theme } from '@react-navigation/native';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Asset } from 'expo-asset';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { settleOnRemove } from '../core/navigation';
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { ConfirmPhoneScreen } from '../screens/account/ConfirmPhoneScreen';
-import { EnterPhoneScreen } from '../screens/account/EnterPhoneScreen';
-import { ActionsScreen } from '../screens/catalogue/ActionsScreen';
-import { GoodsItemScreen } from '../screens/catalogue/GoodsItemScreen';
-import { GoodsPhotosScreen } from '../screens/catalogue/GoodsPhotosScreen';
-import { GoodsScreen } from '../screens/catalogue/GoodsScreen';
-import { MapScreen } from '../screens/catalogue/MapScreen';
-import { PromotionScreen } from '../screens/catalogue/PromotionScreen';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { ShopScreen } from '../screens/catalogue/ShopScreen';
-import { CardScreen } from '../screens/services/CardScreen';
-import { InviteScreen } from '../screens/services/InviteScreen';
-import { PollScreen } from '../screens/services/PollScreen';
-import { QuestionScreen } from '../screens/services/QuestionScreen';
-import { CrashScreen } from './CrashScreen';
-import { FocusDropper } from './FocusDropper';
-import { linking } from './linking';
-import { MainShell } from './MainShell';
-import { NoticeHost } from './NoticeHost';
-import type { RootStackParamList } from '../config/routes';
 import { apiBaseUrlProblem, settings } from '../config/settings';
-import { SPLASH_PICTURE, SplashScreen } from './SplashScreen';
-import { colors, space } from '../config/theme';
-import { COMMUNITY_NAME } from '../config/texts';
+import { space } from '../config/theme';
+import { ConnectionErrorPage } from '../core/EventView';
+import { Spinner } from '../core/ui/Spinner';
 import { PaletteProvider, themed } from '../core/ui/theme';
+import { startAddress } from '../platform/startAddress';
+import { useBootAssets } from './bootAssets';
+import { CrashScreen } from './CrashScreen';
+import { SplashScreen } from './SplashScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The first script holds this module and what the splash screen needs; the navigator and every
+// other screen come in the one module below, loaded while the splash is showing.
+type Shell = ComponentType;
+let shellLoad: Promise<Shell> | null = null;
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, text: colors.accent },
-};
+/** Loads the rest of the app once; a load that failed is tried again by the next call. */
+function loadShell(): Promise<Shell> {
+  shellLoad ??= import('./AppShell').then(
+    (module) => module.AppShell,
+    (error: unknown) => {
+      shellLoad = null;
+      throw error;
+    },
+  );
+  return shellLoad;
+}
 
 export function App() {
-  useFonts({ YesEva: YesevaOne_400Regular });
+  useBootAssets();
   useEffect(() => {
-    Asset.fromModule(SPLASH_PICTURE)
-      .downloadAsync()
-      .catch(() => {});
     if (__DEV__) {
       const problem = apiBaseUrlProblem(settings.apiBaseUrl);
       if (problem) console.warn(problem);
@@ -67,51 +52,82 @@ export function App() {
     <PaletteProvider>
       <SafeAreaProvider>
         <CrashScreen>
-          <FocusDropper>
-            <NavigationContainer
-              linking={linking}
-              theme={theme}
-              documentTitle={{ formatter: () => COMMUNITY_NAME }}
-            >
-              <Stack.Navigator
-                screenOptions={{ headerShown: false, title: COMMUNITY_NAME }}
-                screenListeners={settleOnRemove}
-                // Each screen is the page's main content; the shell marks its own main, beside
-                // its navigation.
-                screenLayout={({ route, children }) =>
-                  route.name === 'FooterBar' ? (
-                    children
-                  ) : (
-                    <View style={layout.screen} role="main">
-                      {children}
-                    </View>
-                  )
-                }
-              >
-                <Stack.Screen name="Splash" component={SplashScreen} />
-                <Stack.Screen name="FooterBar" component={MainShell} />
-                <Stack.Screen name="ShopItemWidget" component={ShopScreen} />
-                <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneScreen} />
-                <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneScreen} />
-                <Stack.Screen name="AccountWidget" component={AccountScreen} />
-                <Stack.Screen name="MapWidget" component={MapScreen} />
-                <Stack.Screen name="ActionsItemWidget" component={PromotionScreen} />
-                <Stack.Screen name="GoodsItemWidget" component={GoodsItemScreen} />
-                <Stack.Screen name="ActionsWidget" component={ActionsScreen} />
-                <Stack.Screen name="GoodsWidget" component={GoodsScreen} />
-                <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotosScreen} />
-                <Stack.Screen name="SearchWidget" component={SearchScreen} />
-                <Stack.Screen name="QuestionWidget" component={QuestionScreen} />
-                <Stack.Screen name="InviteWidget" component={InviteScreen} />
-                <Stack.Screen name="CardWidget" component={CardScreen} />
-                <Stack.Screen name="PollItemWidget" component={PollScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <NoticeHost />
-          </FocusDropper>
+          <Start />
         </CrashScreen>
       </SafeAreaProvider>
     </PaletteProvider>
+  );
+}
+
+/**
+ * The splash, then the shell in its place once both the splash's wait is over and the shell is
+ * loaded. A start at a screen's own address shows the shell as soon as it is loaded.
+ */
+function Start() {
+  const styles = useStyles();
+  const [onSplash] = useState(() => startAddress.opensOnSplash());
+  const progress = useRef({ splashOver: !onSplash, shell: null as Shell | null, failed: false });
+  const [Shell, setShell] = useState<Shell | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const handOver = useCallback(() => {
+    const { splashOver, shell } = progress.current;
+    if (!splashOver || !shell) return;
+    if (onSplash) startAddress.handOver();
+    setShell(() => shell);
+  }, [onSplash]);
+
+  const load = useCallback(() => {
+    progress.current.failed = false;
+    loadShell().then(
+      (shell) => {
+        progress.current.shell = shell;
+        handOver();
+      },
+      () => {
+        progress.current.failed = true;
+        // While the splash still shows, its end tries again before anything is said.
+        if (progress.current.splashOver) setFailed(true);
+      },
+    );
+  }, [handOver]);
+
+  useEffect(() => {
+    if (!onSplash) {
+      load();
+      return;
+    }
+    // Started once the splash's first frame is painted, so the splash is not kept waiting.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(load, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onSplash, load]);
+
+  const endSplash = useCallback(() => {
+    progress.current.splashOver = true;
+    if (progress.current.failed) load();
+    else handOver();
+  }, [load, handOver]);
+
+  if (Shell) return <Shell />;
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      load();
+    };
+    return <ConnectionErrorPage onRetry={retry} />;
+  }
+  return onSplash ? (
+    <SplashScreen onEnd={endSplash} />
+  ) : (
+    <View style={styles.waiting}>
+      <Spinner />
+    </View>
   );
 }
 
@@ -125,9 +141,8 @@ function StartupError(props: { readonly text: string }) {
   );
 }
 
-const layout = StyleSheet.create({ screen: { flex: 1 } });
-
 const useStyles = themed((colors) => ({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   errorTitle: { fontSize: 22, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
   errorText: { marginTop: space.m, fontSize: 14, color: colors.ink, textAlign: 'center' },

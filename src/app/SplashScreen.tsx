@@ -1,31 +1,29 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
-import { shade } from '../config/theme';
 import { COMMUNITY_NAME, NULL_TEXT } from '../config/texts';
 import { accountOf } from '../core/AccountInfo';
 import { EventView } from '../core/EventView';
-import { replaceRoute } from '../core/navigation';
 import { PageFrame } from '../core/PageFrame';
 import { usePresenter } from '../core/usePresenter';
 import { RootTypes } from '../core/RootTypes';
 import type { Reducer, ScreenState } from '../core/ScreenState';
-import { DarkenedPicture } from '../core/ui/DarkenedPicture';
 import { greetingLine } from './greeting';
-import type { RootStackParamList } from '../config/routes';
 import { settings } from '../config/settings';
+import { SplashPicture } from './SplashPicture';
 import { SplashPresenter } from './SplashPresenter';
+import { TITLE_FONT } from '../config/fonts';
 import { themed } from '../core/ui/theme';
 import { Spinner } from '../core/ui/Spinner';
 
-export const SPLASH_PICTURE = require('../../assets/splash.jpg');
-
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+type Props = {
+  /** Called after the frame that ends the splash: the shell then takes the splash's place. */
+  readonly onEnd: () => void;
+};
 
 /** The name the greeting carries: "null" until the record is read. */
 const reduce: Reducer<string> = (name, message) =>
   message.type === RootTypes.EVENT_SPLASH_NAME_LOADED ? accountOf(message).name : name;
 
-export function SplashScreen({ navigation }: Props) {
+export function SplashScreen({ onEnd }: Props) {
   const styles = useStyles();
   const presenter = usePresenter(() => new SplashPresenter());
   const view = (name: string) => <SplashView name={name} />;
@@ -46,7 +44,7 @@ export function SplashScreen({ navigation }: Props) {
     onSuccess: view,
     after: (message) => {
       // Runs after the frame that showed the message; "back" from the shell then leaves the app.
-      if (message.type === RootTypes.EVENT_SPLASH_ENDED) replaceRoute(navigation, 'FooterBar');
+      if (message.type === RootTypes.EVENT_SPLASH_ENDED) onEnd();
     },
   };
   return <EventView presenter={presenter} screen={screen} />;
@@ -56,7 +54,7 @@ function SplashView(props: { readonly name: string }) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <DarkenedPicture source={SPLASH_PICTURE} opacity={shade.backdrop} />
+      <SplashPicture />
       <View style={styles.column}>
         <View>
           <View style={styles.topGap} />
@@ -81,7 +79,7 @@ const useStyles = themed((colors) => ({
     color: colors.white,
     fontWeight: 'bold',
     fontSize: 30,
-    fontFamily: 'YesEva',
+    fontFamily: TITLE_FONT,
     textAlign: 'left',
     letterSpacing: 2,
   },

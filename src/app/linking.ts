@@ -10,7 +10,7 @@ const indexOf = (value: string) => (/^\d+$/.test(value) ? Number(value) : 0);
 
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 
-const screens: Screens = { Splash: '' };
+const screens: Screens = {};
 for (const name of ROUTE_NAMES) {
   screens[name] = {
     path: name,
@@ -34,8 +34,9 @@ function withoutRequestIds(state: AnyState): AnyState {
 }
 
 /**
- * Every screen has the address "/RouteName?arg=…"; "/" is the splash screen. A screen opened by
- * its address has the shell below it, so going back lands in the shell.
+ * Every screen has the address "/RouteName?arg=…". "/" is the splash screen, drawn before the
+ * stack; the stack starts once the splash has put the shell's address in its place. A screen
+ * opened by its address has the shell below it, so going back lands in the shell.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -43,7 +44,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
     const top = state?.routes[state.routes.length - 1];
-    if (!state || !top || top.name === 'Splash' || top.name === 'FooterBar') return state;
+    if (!state || !top || top.name === 'FooterBar') return state;
     return {
       ...state,
       routes: [{ name: 'FooterBar' }, ...state.routes],

@@ -5,7 +5,7 @@
 //
 // | route                | screen file                                     |
 // | -------------------- | ----------------------------------------------- |
-// | (splash, "/")        | src/app/SplashScreen.tsx                        |
+// | (splash, "/")        | src/app/SplashScreen.tsx, before the stack     |
 // | FooterBar            | src/screens/shell/FooterBar.tsx                 |
 // | ShopItemWidget       | src/screens/catalogue/ShopScreen.tsx            |
 // | EnterPhoneWidget     | src/screens/account/EnterPhoneScreen.tsx        |
@@ -37,7 +37,6 @@ export type PhotoViewerArgs = { readonly id: number; readonly index?: number };
 export type PollArgs = { readonly id: number };
 
 export type RootStackParamList = {
-  Splash: undefined;
   ShopItemWidget: ShopArgs & RouteRequest;
   EnterPhoneWidget: RouteRequest | undefined;
   ConfirmPhoneWidget: ConfirmPhoneArgs & RouteRequest;
@@ -56,7 +55,7 @@ export type RootStackParamList = {
   PollItemWidget: PollArgs & RouteRequest;
 };
 
-export type RouteName = Exclude<keyof RootStackParamList, 'Splash'>;
+export type RouteName = keyof RootStackParamList;
 
 /**
  * The value a route closes with, for the routes that close with one: the password step says

@@ -1,19 +1,15 @@
 import { settings } from '../config/settings';
 import { parseJson } from '../model/parseJson';
-import type { ApiResponse } from './ApiResponse';
-import { answerMessage, bareMessage, emptyMessage } from './ApiResponse';
+import type { ApiResponse, PostResult } from './ApiResponse';
+import { answerMessage, bareMessage, emptyMessage, SEND_FAILED } from './ApiResponse';
 import { decodeText } from './charset';
 import { debugLog } from './debugLog';
 import { redactedUrl } from './query';
 import { RootTypes } from './RootTypes';
 import { decodeEnvelope } from './ServerResponse';
 
-/**
- * What a POST yields when the request never reached a whole answer (no network, reset, time-out,
- * a body cut off).
- */
-export const SEND_FAILED = Symbol('send failed');
-export type PostResult = ApiResponse | typeof SEND_FAILED;
+export { SEND_FAILED, type PostResult };
+
 
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 

@@ -1,7 +1,7 @@
 import type { AccountInfo } from './AccountInfo';
 import type { RootTypes } from './RootTypes';
 import type { ServerResponse } from './ServerResponse';
-import { SUCCESS_CODE } from './ServerResponse';
+import { SUCCESS_CODE } from './responseCodes';
 
 /** What a device-made message may carry: only the resident's record is ever attached. */
 export type Payload = AccountInfo | undefined;
@@ -41,6 +41,13 @@ export class SendFailedMessage extends ApiResponse<undefined> {
     super(undefined, undefined, type);
   }
 }
+
+/**
+ * What a POST yields when the request never reached a whole answer (no network, reset, time-out,
+ * a body cut off).
+ */
+export const SEND_FAILED = Symbol('send failed');
+export type PostResult = ApiResponse | typeof SEND_FAILED;
 
 function successEnvelope(): ServerResponse {
   return { code: { code: SUCCESS_CODE } };

@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable } from 'react-native';
+import { RouteNavigation } from './routeContext';
 import { Icon } from './ui/Icon';
 import { useColors } from './ui/theme';
 
@@ -15,8 +16,8 @@ const TARGET = {
 /** The title bar's way back, shown only where there is a screen to go back to. */
 export function BackButton() {
   const colors = useColors();
-  const navigation = useNavigation();
-  if (!navigation.canGoBack()) return null;
+  const navigation = useContext(RouteNavigation);
+  if (!navigation?.canGoBack()) return null;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 import { COMMUNITY_NAME } from '../config/texts';
 import type { Message } from './ApiResponse';
@@ -12,7 +12,7 @@ import { showConnectionNotice } from './notice';
 import { PageFrame } from './PageFrame';
 import type { Presenter } from './Presenter';
 import type { ScreenState } from './ScreenState';
-import { SignInPrompt } from './SignInPrompt';
+import { SignInPromptSlot } from './routeContext';
 
 type Shown<S> = {
   readonly outcome: Outcome;
@@ -44,6 +44,7 @@ export function EventView<S>(props: {
   readonly source?: MessageSource;
 }) {
   const { presenter, screen } = props;
+  const signInPrompt = useContext(SignInPromptSlot);
   const events: MessageSource = props.source ?? presenter.events;
   // Messages reduced into the state whose follow-ups have not run yet; the first is the mount.
   const pending = useRef<(Message | undefined)[]>([events.latest]);
@@ -110,7 +111,7 @@ export function EventView<S>(props: {
     case 'onAuthError':
       return (
         <PageFrame title="Профиль">
-          <SignInPrompt onSignedIn={screen.loadData} />
+          {signInPrompt?.(screen.loadData)}
         </PageFrame>
       );
     case 'onSuccess':

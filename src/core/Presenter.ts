@@ -1,12 +1,7 @@
-import type { AccountInfo } from './AccountInfo';
-import type { PostResult } from './ApiClient';
-import { SEND_FAILED } from './ApiClient';
-import type { Message } from './ApiResponse';
-import { bareMessage, SendFailedMessage } from './ApiResponse';
+import type { Message, PostResult } from './ApiResponse';
+import { bareMessage, SEND_FAILED, SendFailedMessage } from './ApiResponse';
 import { EventStream } from './EventStream';
 import { LocalRepository } from './LocalRepository';
-import type { Credentials } from './Repository';
-import { Repository } from './Repository';
 import { RootTypes } from './RootTypes';
 
 /**
@@ -44,37 +39,6 @@ export class Presenter {
   protected pushSent(result: PostResult, type: RootTypes, retag = false): Message {
     if (result === SEND_FAILED) return this.push(new SendFailedMessage(type));
     return this.push(retag ? result.retag(type) : result);
-  }
-}
-
-export class NetworkPresenter extends Presenter {
-  constructor(readonly repository: Repository = new Repository()) {
-    super();
-  }
-}
-
-export class NetworkUserPresenter extends NetworkPresenter {
-  constructor(
-    repository?: Repository,
-    readonly local: LocalRepository = new LocalRepository(),
-  ) {
-    super(repository);
-  }
-
-  /** The signed-in resident's phone and token; the texts "null" when signed out. */
-  protected async credentials(): Promise<Credentials> {
-    const { phone, token } = (await this.local.readAccount()).payload;
-    return { phone, token };
-  }
-}
-
-/** Also streams the saved account to its screen (the confirmation screen). */
-export class AccountStreamPresenter extends NetworkUserPresenter {
-  readonly accountEvents = new EventStream<AccountInfo>();
-
-  override dispose(): void {
-    super.dispose();
-    this.accountEvents.close();
   }
 }
 

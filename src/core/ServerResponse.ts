@@ -13,8 +13,7 @@ export type ServerResponse = {
   readonly body?: ResponseBody;
 };
 
-export const SUCCESS_CODE = 200;
-export const SIGN_IN_REQUIRED_CODE = 400;
+export { SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './responseCodes';
 
 const decodeResponseCode = record<ResponseCode>({ code: int, message: text });
 

@@ -1,9 +1,7 @@
-import type { PostResult } from './ApiClient';
-import { SEND_FAILED } from './ApiClient';
-import type { Message } from './ApiResponse';
-import { SendFailedMessage } from './ApiResponse';
+import type { Message, PostResult } from './ApiResponse';
+import { SEND_FAILED, SendFailedMessage } from './ApiResponse';
 import { RootTypes } from './RootTypes';
-import { SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './ServerResponse';
+import { SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './responseCodes';
 
 /** What a message, or a request's result, amounts to. Nothing else compares codes. */
 export type Kind =

@@ -70,7 +70,3 @@ export function settleOnRemove({ route }: { route: { params?: object } }) {
     },
   };
 }
-
-export function replaceRoute(navigation: Navigation, name: RouteName): void {
-  navigation.dispatch(StackActions.replace(name));
-}

@@ -1,18 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from 'react-native';
 import { HIDDEN } from './hidden';
+import type { IconName } from '../../config/fonts';
+import { ICON_FONT, ICON_GLYPHS } from '../../config/fonts';
 
-/** The Material Icons glyphs the app draws, and nothing else. */
-export type IconName =
-  | 'store-mall-directory'
-  | 'signal-wifi-off'
-  | 'account-circle'
-  | 'edit'
-  | 'arrow-back'
-  | 'location-on'
-  | 'directions-car'
-  | 'alarm'
-  | 'lightbulb-outline';
+export type { IconName } from '../../config/fonts';
 
 /** A glyph; it is never read out, so the control or text beside it names what it means. */
 export function Icon(props: {
@@ -22,12 +14,15 @@ export function Icon(props: {
   readonly style?: StyleProp<TextStyle>;
 }) {
   return (
-    <MaterialIcons
-      name={props.name}
-      size={props.size}
-      color={props.color}
-      style={props.style}
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[{ fontSize: props.size, color: props.color }, props.style, GLYPH]}
       {...HIDDEN}
-    />
+    >
+      {String.fromCodePoint(ICON_GLYPHS[props.name])}
+    </Text>
   );
 }
+
+const GLYPH = { fontFamily: ICON_FONT, fontWeight: 'normal', fontStyle: 'normal' } as const;

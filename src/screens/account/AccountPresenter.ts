@@ -1,7 +1,7 @@
 import type { AccountMessage } from '../../core/ApiResponse';
 import { classify } from '../../core/classify';
 import { debugLog } from '../../core/debugLog';
-import { NetworkUserPresenter } from '../../core/Presenter';
+import { NetworkUserPresenter } from '../../core/NetworkPresenter';
 import { refreshAccount } from '../../core/refreshAccount';
 import { RootTypes } from '../../core/RootTypes';
 import { push } from '../../platform/push';

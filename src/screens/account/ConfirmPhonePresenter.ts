@@ -1,7 +1,7 @@
 import { NULL_TEXT } from '../../config/texts';
 import { classify } from '../../core/classify';
 import { debugLog, shortToken } from '../../core/debugLog';
-import { AccountStreamPresenter } from '../../core/Presenter';
+import { AccountStreamPresenter } from '../../core/NetworkPresenter';
 import { read } from '../../core/read';
 import { push } from '../../platform/push';
 

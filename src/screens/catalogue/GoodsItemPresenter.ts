@@ -1,5 +1,5 @@
 import { successMessage } from '../../core/ApiResponse';
-import { NetworkUserPresenter } from '../../core/Presenter';
+import { NetworkUserPresenter } from '../../core/NetworkPresenter';
 import { RootTypes } from '../../core/RootTypes';
 
 export class GoodsItemPresenter extends NetworkUserPresenter {

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shade } from '../../config/theme';
 import { COMMUNITY_NAME } from '../../config/texts';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import { TITLE_FONT } from '../../config/fonts';
 import { themed } from '../../core/ui/theme';
 
 const PICTURE = require('../../../assets/splash.jpg');
@@ -28,7 +29,7 @@ export function HomeHeaderBlock() {
 const useStyles = themed((colors) => ({
   block: { height: 200, backgroundColor: colors.ink },
   titles: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
-  name: { color: colors.white, fontSize: 30, fontFamily: 'YesEva', letterSpacing: 2 },
+  name: { color: colors.white, fontSize: 30, fontFamily: TITLE_FONT, letterSpacing: 2 },
   subtitle: { color: colors.white, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
   sheet: {
     position: 'absolute',

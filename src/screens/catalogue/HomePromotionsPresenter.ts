@@ -1,4 +1,4 @@
-import { NetworkPresenter } from '../../core/Presenter';
+import { NetworkPresenter } from '../../core/NetworkPresenter';
 
 export class HomePromotionsPresenter extends NetworkPresenter {
   async loadPromotionsPage(page: number, count: number): Promise<void> {

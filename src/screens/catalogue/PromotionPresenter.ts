@@ -1,4 +1,4 @@
-import { NetworkPresenter } from '../../core/Presenter';
+import { NetworkPresenter } from '../../core/NetworkPresenter';
 
 export class PromotionPresenter extends NetworkPresenter {
   async loadPromotion(id: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/debugLog';
-import { NetworkPresenter } from '../../core/Presenter';
+import { NetworkPresenter } from '../../core/NetworkPresenter';
 
 export class SearchPresenter extends NetworkPresenter {
   private current = '';

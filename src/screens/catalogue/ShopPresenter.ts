@@ -1,7 +1,7 @@
 import type { Message } from '../../core/ApiResponse';
 import { bareMessage, successMessage } from '../../core/ApiResponse';
 import { classify } from '../../core/classify';
-import { NetworkPresenter } from '../../core/Presenter';
+import { NetworkPresenter } from '../../core/NetworkPresenter';
 import { RootTypes } from '../../core/RootTypes';
 
 export class ShopPresenter extends NetworkPresenter {

@@ -1,6 +1,6 @@
 import { bareMessage, SendFailedMessage } from '../../core/ApiResponse';
 import { unanswered } from '../../core/classify';
-import { NetworkUserPresenter } from '../../core/Presenter';
+import { NetworkUserPresenter } from '../../core/NetworkPresenter';
 import { RootTypes } from '../../core/RootTypes';
 import { voteResult } from './voteResult';
 

@@ -1,4 +1,4 @@
-import { NetworkUserPresenter } from '../../core/Presenter';
+import { NetworkUserPresenter } from '../../core/NetworkPresenter';
 import { refreshAccount } from '../../core/refreshAccount';
 
 export class PollsPagePresenter extends NetworkUserPresenter {

@@ -1,5 +1,5 @@
 import { bareMessage } from '../../core/ApiResponse';
-import { NetworkUserPresenter } from '../../core/Presenter';
+import { NetworkUserPresenter } from '../../core/NetworkPresenter';
 import { RootTypes } from '../../core/RootTypes';
 
 export class QuestionPresenter extends NetworkUserPresenter {

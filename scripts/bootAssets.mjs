@@ -1,0 +1,74 @@
+// `npm run boot-assets`: cuts the files the first screen needs to what it draws, and records
+// what they were made from in scripts/bootAssets.json. The outputs are checked in; a unit test
+// fails when a source, the community's name or the icon list changes without a new run.
+//
+// - the splash picture at phone size, as AVIF and WebP with a JPEG for browsers that read
+//   neither (public/boot/, preloaded by public/index.html);
+// - the community's typeface cut to the letters of its name, as WOFF2 for the web;
+// - the icon font cut to the glyphs the app draws: WOFF2 for the web, TrueType for the phones.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
+import { format } from 'prettier';
+import sharp from 'sharp';
+import subsetFont from 'subset-font';
+import { COMMUNITY_NAME } from '../src/config/texts.ts';
+import { ICON_GLYPHS } from '../src/config/fonts.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const at = (path) => resolve(ROOT, path);
+
+const SOURCES = {
+  splash: 'assets/splash.jpg',
+  title: 'node_modules/@expo-google-fonts/yeseva-one/400Regular/YesevaOne_400Regular.ttf',
+  icons:
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+};
+
+/** Wide enough for a phone held upright at twice its CSS pixels; the picture lies under a dark veil. */
+const SPLASH_WIDTH = 750;
+
+const sha256 = (data) => createHash('sha256').update(data).digest('hex');
+
+async function outputs() {
+  const splash = sharp(at(SOURCES.splash)).resize({ width: SPLASH_WIDTH });
+  const iconText = Object.values(ICON_GLYPHS)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
+  const title = readFileSync(at(SOURCES.title));
+  const icons = readFileSync(at(SOURCES.icons));
+  return {
+    'public/boot/splash.avif': await splash.clone().avif({ quality: 50, effort: 9 }).toBuffer(),
+    'public/boot/splash.webp': await splash.clone().webp({ quality: 70, effort: 6 }).toBuffer(),
+    'public/boot/splash.jpg': await splash
+      .clone()
+      .jpeg({ quality: 70, mozjpeg: true, progressive: true })
+      .toBuffer(),
+    'public/boot/title.woff2': await subsetFont(title, COMMUNITY_NAME, { targetFormat: 'woff2' }),
+    'public/boot/icons.woff2': await subsetFont(icons, iconText, { targetFormat: 'woff2' }),
+    'assets/fonts/icons.ttf': await subsetFont(icons, iconText, { targetFormat: 'truetype' }),
+  };
+}
+
+const made = await outputs();
+const manifest = {
+  text: COMMUNITY_NAME,
+  glyphs: Object.values(ICON_GLYPHS),
+  sources: Object.fromEntries(
+    Object.entries(SOURCES).map(([key, path]) => [
+      key,
+      { path, sha256: sha256(readFileSync(at(path))) },
+    ]),
+  ),
+  outputs: {},
+};
+for (const [path, data] of Object.entries(made)) {
+  mkdirSync(dirname(at(path)), { recursive: true });
+  writeFileSync(at(path), data);
+  manifest.outputs[path] = { bytes: data.length, sha256: sha256(data) };
+  console.log(`${relative(ROOT, at(path))}: ${(data.length / 1024).toFixed(1)} KiB`);
+}
+writeFileSync(
+  at('scripts/bootAssets.json'),
+  await format(JSON.stringify(manifest), { parser: 'json' }),
+);
