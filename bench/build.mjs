@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildWeb } from '../e2e/harness.mjs';
+import { webExportEnv } from '../scripts/buildWeb.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const FLOOR_DIR = resolve(ROOT, 'bench/floor');
@@ -18,13 +19,7 @@ export const dirs = {
 // The same variables buildWeb sets, so the mapped twin hits the warm Metro cache and inlines the
 // same settings.
 function appEnv(origin) {
-  return {
-    ...process.env,
-    CI: '1',
-    LUNDAM_WEB_BUILD: '1',
-    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
-    EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
-  };
+  return { ...process.env, ...webExportEnv(origin) };
 }
 
 function expoExport(cwd, args, env) {

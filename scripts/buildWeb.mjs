@@ -2,22 +2,26 @@
 // build, so every build starts clear.
 import { spawnSync } from 'node:child_process';
 
+/** The settings of every web export of the app, the shipped one and its source-mapped twin. */
+export function webExportEnv(origin) {
+  return {
+    // No prompts: the export runs unattended.
+    CI: '1',
+    LUNDAM_WEB_BUILD: '1',
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
+    EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
+    // Unused exports are dropped; only the web export asks for it, the phone bundles stay as
+    // Metro makes them by default.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+}
+
 export function buildWeb(origin, outputDir, env = {}) {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        // No prompts: the export runs unattended.
-        CI: '1',
-        LUNDAM_WEB_BUILD: '1',
-        EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
-        EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
-        ...env,
-      },
-    },
+    { stdio: 'inherit', env: { ...process.env, ...webExportEnv(origin), ...env } },
   );
   if (build.status !== 0) throw new Error('the web export failed');
 }
