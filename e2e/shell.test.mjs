@@ -59,3 +59,34 @@ test('a screen opened by its address has the shell below it', () =>
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByRole('tab', { name: 'Главная' }).waitFor();
   }));
+
+test('a lost script of the shell shows the connection error after the splash; its retry goes on', () =>
+  journey(
+    browser,
+    'shell script lost',
+    async (page) => {
+      // The shell's script is lost twice: behind the splash, and once more when the splash ends.
+      let lost = 0;
+      await page.route(/\/_expo\/static\/js\/web\/AppShell-[^/]*\.js$/, (route) => {
+        if (lost < 2) {
+          lost += 1;
+          return route.abort('internetdisconnected');
+        }
+        return route.continue();
+      });
+      await page.goto('/');
+      await page.getByTestId('splash-greeting').waitFor();
+      const retry = page.getByRole('button', { name: 'Ошибка подключения' });
+      await retry.waitFor();
+      assert.equal(lost, 2);
+      assert.equal(new URL(page.url()).pathname, '/');
+      await retry.click();
+      await page.getByText('Акции магазинов поселка').waitFor();
+      assert.equal(
+        await page.getByRole('tab', { name: 'Главная' }).getAttribute('aria-selected'),
+        'true',
+      );
+      assert.equal(new URL(page.url()).pathname, '/FooterBar');
+    },
+    { expectProblem: (problem) => /^failed: .*\/AppShell-/.test(problem) },
+  ));

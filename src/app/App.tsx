@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,24 +9,9 @@ import { PaletteProvider, themed } from '../core/ui/theme';
 import { startAddress } from '../platform/startAddress';
 import { useBootAssets } from './bootAssets';
 import { CrashScreen } from './CrashScreen';
+import type { Shell } from './shellLoader';
+import { loadShell } from './shellLoader';
 import { SplashScreen } from './SplashScreen';
-
-// The first script holds this module and what the splash screen needs; the navigator and every
-// other screen come in the one module below, loaded while the splash is showing.
-type Shell = ComponentType;
-let shellLoad: Promise<Shell> | null = null;
-
-/** Loads the rest of the app once; a load that failed is tried again by the next call. */
-function loadShell(): Promise<Shell> {
-  shellLoad ??= import('./AppShell').then(
-    (module) => module.AppShell,
-    (error: unknown) => {
-      shellLoad = null;
-      throw error;
-    },
-  );
-  return shellLoad;
-}
 
 export function App() {
   useBootAssets();

@@ -6,7 +6,7 @@ import { COMMUNITY_NAME } from '../config/texts';
 import type { RootStackParamList } from '../config/routes';
 import { settleOnRemove } from '../core/navigation';
 import { SignInPromptSlot } from '../core/routeContext';
-import { SignInPrompt } from '../core/SignInPrompt';
+import { drawSignInPrompt } from '../core/SignInPrompt';
 import { AccountScreen } from '../screens/account/AccountScreen';
 import { ConfirmPhoneScreen } from '../screens/account/ConfirmPhoneScreen';
 import { EnterPhoneScreen } from '../screens/account/EnterPhoneScreen';
@@ -38,12 +38,10 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, text: colors.accent },
 };
 
-const signInPrompt = (onSignedIn: () => void) => <SignInPrompt onSignedIn={onSignedIn} />;
-
 /** The route stack, whose bottom is the main shell. */
 export function AppShell() {
   return (
-    <SignInPromptSlot.Provider value={signInPrompt}>
+    <SignInPromptSlot.Provider value={drawSignInPrompt}>
       <FocusDropper>
         <NavigationContainer
           linking={linking}

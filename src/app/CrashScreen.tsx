@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Component } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { crashReporting } from '../platform/crashReporting';
 
+import { Tap } from '../core/ui/Tap';
 import { themed } from '../core/ui/theme';
 
 type State = { readonly failed: boolean };
@@ -33,9 +34,9 @@ function CrashPage(props: { readonly onRetry: () => void }) {
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Что-то пошло не так</Text>
-      <Pressable style={styles.button} role="button" onPress={props.onRetry}>
+      <Tap style={styles.button} onPress={props.onRetry}>
         <Text style={styles.label}>Попробовать снова</Text>
-      </Pressable>
+      </Tap>
     </View>
   );
 }

@@ -25,7 +25,7 @@ export function SplashPicture() {
           src: FALLBACK,
           alt: '',
           decoding: 'async',
-          fetchpriority: 'high',
+          fetchPriority: 'high',
           style: {
             position: 'absolute',
             inset: 0,

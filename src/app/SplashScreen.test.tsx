@@ -1,13 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { forgetDeviceStore } from '../core/DeviceStore';
-import { renderInStack } from '../testing/renderInStack';
 import { SplashScreen } from './SplashScreen';
-
-const Shell = () => <Text>оболочка</Text>;
-const SignIn = () => <Text>экран входа</Text>;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -25,15 +19,15 @@ async function advance(ms: number) {
 }
 
 describe('SplashScreen', () => {
-  it('greets a signed-out resident with "!" and hands over to the shell after 2.5 s', async () => {
-    renderInStack(SplashScreen as ComponentType, { FooterBar: Shell, EnterPhoneWidget: SignIn });
+  it('greets a signed-out resident with "!" and ends after 2.5 s', async () => {
+    const onEnd = jest.fn();
+    render(<SplashScreen onEnd={onEnd} />);
     await advance(50);
     expect(screen.getByText('Доброе утро!')).toBeTruthy();
     await advance(2300);
-    expect(screen.queryByText('оболочка')).toBeNull();
+    expect(onEnd).not.toHaveBeenCalled();
     await advance(300);
-    expect(screen.getByText('оболочка')).toBeTruthy();
-    expect(screen.queryByText('экран входа')).toBeNull();
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
   it('greets a signed-in resident by name on a line of its own', async () => {
@@ -41,7 +35,7 @@ describe('SplashScreen', () => {
       ['isLogged', 'true'],
       ['name', 'Анна'],
     ]);
-    renderInStack(SplashScreen as ComponentType, { FooterBar: Shell });
+    render(<SplashScreen onEnd={() => {}} />);
     await advance(50);
     expect(screen.getByText('Доброе утро,\nАнна!')).toBeTruthy();
   });

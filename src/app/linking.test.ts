@@ -23,11 +23,10 @@ describe('web addresses', () => {
     expect(state?.index).toBe(1);
   });
 
-  it.each([
-    ['/', 'Splash'],
-    ['/FooterBar', 'FooterBar'],
-  ])('%s opens %s alone', (path, name) => {
-    expect(linking.getStateFromPath!(path, options)?.routes.map((r) => r.name)).toEqual([name]);
+  it('/FooterBar opens the shell alone', () => {
+    expect(linking.getStateFromPath!('/FooterBar', options)?.routes.map((r) => r.name)).toEqual([
+      'FooterBar',
+    ]);
   });
 
   it("leaves the opener's request id out of the address", () => {

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { Pressable } from 'react-native';
 import { RouteNavigation } from './routeContext';
 import { Icon } from './ui/Icon';
+import { Tap } from './ui/Tap';
 import { useColors } from './ui/theme';
 
 // The arrow stays where the bar's edge puts it; the tap area reaches past it on both sides.
@@ -19,13 +19,8 @@ export function BackButton() {
   const navigation = useContext(RouteNavigation);
   if (!navigation?.canGoBack()) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Назад"
-      style={TARGET}
-      onPress={() => navigation.goBack()}
-    >
+    <Tap label="Назад" style={TARGET} onPress={() => navigation.goBack()}>
       <Icon name="arrow-back" size={24} color={colors.ink} />
-    </Pressable>
+    </Tap>
   );
 }

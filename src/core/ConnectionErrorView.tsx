@@ -1,7 +1,9 @@
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { CONNECTION_NOTICE } from './notice';
 import { Icon } from './ui/Icon';
+import { ScrollArea } from './ui/ScrollArea';
+import { Tap } from './ui/Tap';
 import { themed, useColors } from './ui/theme';
 
 /** The whole area is one tap target that loads the screen again. */
@@ -9,12 +11,12 @@ export function ConnectionErrorView(props: { readonly onRetry: () => void }) {
   const styles = useStyles();
   const colors = useColors();
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
-      <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.area}>
+    <ScrollArea contentStyle={styles.scroll}>
+      <Tap onPress={props.onRetry} style={styles.area}>
         <Icon name="signal-wifi-off" size={100} color={colors.primary} />
         <Text style={styles.text}>{CONNECTION_NOTICE}</Text>
-      </Pressable>
-    </ScrollView>
+      </Tap>
+    </ScrollArea>
   );
 }
 

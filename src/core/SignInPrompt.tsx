@@ -41,3 +41,8 @@ const useStyles = themed((colors) => ({
   text: { textAlign: 'center', fontSize: 15, color: colors.ink, fontWeight: 'bold' },
   button: { paddingHorizontal: 72, paddingVertical: 15 },
 }));
+
+/** What the shell puts in the sign-in prompt's slot. */
+export const drawSignInPrompt = (onSignedIn: () => void) => (
+  <SignInPrompt onSignedIn={onSignedIn} />
+);

@@ -3,14 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screenLayout } from '../app/screenLayout';
 import { settleOnRemove } from '../core/navigation';
+import { SignInPromptSlot } from '../core/routeContext';
+import { drawSignInPrompt } from '../core/SignInPrompt';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders a screen as the first route of a stack; further routes can be given by name. */
+/**
+ * Renders a screen as the first route of a stack, laid out and given the sign-in prompt as the
+ * shell does; further routes can be given by name.
+ */
 export function renderInStack(
   first: ComponentType,
   others: Readonly<Record<string, ComponentType>> = {},
@@ -19,17 +25,20 @@ export function renderInStack(
   const Stack = createNativeStackNavigator();
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, animation: 'none' }}
-          screenListeners={settleOnRemove}
-        >
-          <Stack.Screen name="Test" component={first} initialParams={initialParams} />
-          {Object.entries(others).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SignInPromptSlot.Provider value={drawSignInPrompt}>
+        <NavigationContainer>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            screenListeners={settleOnRemove}
+            screenLayout={screenLayout}
+          >
+            <Stack.Screen name="Test" component={first} initialParams={initialParams} />
+            {Object.entries(others).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SignInPromptSlot.Provider>
     </SafeAreaProvider>,
   );
 }

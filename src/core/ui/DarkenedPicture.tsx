@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { HIDDEN } from './hidden';
+import { Picture } from './Picture';
 import { useColors } from './theme';
 
 /**
@@ -11,13 +10,7 @@ export function DarkenedPicture(props: { readonly source: number; readonly opaci
   const colors = useColors();
   return (
     <>
-      <Image
-        source={props.source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityLabel=""
-        {...HIDDEN}
-      />
+      <Picture source={props.source} style={StyleSheet.absoluteFill} fit="cover" />
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: props.opacity }]}
         pointerEvents="none"

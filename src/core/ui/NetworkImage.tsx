@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { imageUrl } from '../../model/imageUrl';
 import { HIDDEN } from './hidden';
+import { Picture } from './Picture';
 import { Spinner } from './Spinner';
 
 const FALLBACK = require('../../../assets/mall_background.png');
@@ -27,14 +27,11 @@ export function NetworkImage(props: {
   const phase = state.uri === uri ? state.phase : 'loading';
   return (
     <View style={[styles.box, props.style]}>
-      <Image
+      <Picture
         style={StyleSheet.absoluteFill}
         source={phase === 'failed' ? FALLBACK : { uri }}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        {...(props.label === undefined ? HIDDEN : {})}
-        // An empty text alternative marks the picture as decorative on the web.
-        accessibilityLabel={props.label ?? ''}
+        fit="cover"
+        label={props.label}
         // The fallback loads too; it must not flip the state back to the failed address.
         onLoad={() =>
           setState((s) => (s.uri === uri && s.phase === 'failed' ? s : { uri, phase: 'done' }))

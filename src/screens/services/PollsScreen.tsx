@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { Pressable, Text, View } from 'react-native';
 import { space } from '../../config/theme';
 import { EventView } from '../../core/EventView';
 import { PageFrame } from '../../core/PageFrame';
@@ -8,20 +7,20 @@ import { usePresenter } from '../../core/usePresenter';
 import type { ScreenState } from '../../core/ScreenState';
 import { WaitingPage } from '../../core/WaitingPage';
 import { PollListTab } from './PollListTab';
+import { PollPages } from './PollPages';
 import { PollsPagePresenter } from './PollsPagePresenter';
 import { themed } from '../../core/ui/theme';
 
 const ROUTES = [
   { key: 'active', title: 'Активные', active: 0 },
   { key: 'archive', title: 'Архив', active: 1 },
-];
+] as const;
 
 /** The polls tab: open polls and the archive, side by side in a swipeable view. */
 export function PollsScreen() {
   const styles = useStyles();
   const presenter = usePresenter(() => new PollsPagePresenter());
   const [index, setIndex] = useState(0);
-  const layout = useWindowDimensions();
 
   const tabStrip = (
     <View style={styles.strip} role="tablist">
@@ -49,14 +48,12 @@ export function PollsScreen() {
     loadData: () => void presenter.checkAccount(),
     onSuccess: () => (
       <PageFrame title="Опросы" tabStrip={tabStrip}>
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
+        <PollPages
+          index={index}
           onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-          renderTabBar={() => null}
-          renderScene={({ route }) => (
-            <PollListTab active={ROUTES.find((r) => r.key === route.key)?.active ?? 0} />
-          )}
+          pages={ROUTES.map((route) => (
+            <PollListTab key={route.key} active={route.active} />
+          ))}
         />
       </PageFrame>
     ),

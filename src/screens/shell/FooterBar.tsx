@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
 import { themed } from '../../core/ui/theme';
-import { HIDDEN } from '../../core/ui/hidden';
+import { Picture } from '../../core/ui/Picture';
 
 export type Tab = {
   readonly label: string;
@@ -64,14 +63,12 @@ function TabItem(props: {
       aria-selected={selected}
       aria-label={tab.label}
     >
-      <Image
+      {/* The tab's label names it; the icon is not read out. */}
+      <Picture
         source={icon}
         style={styles.icon}
-        contentFit="contain"
+        fit="contain"
         onError={() => selected && setActiveFailed(true)}
-        // The tab's label names it; the icon is not read out.
-        accessibilityLabel=""
-        {...HIDDEN}
       />
       <Text style={styles.label}>{tab.label}</Text>
     </Pressable>

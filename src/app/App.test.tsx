@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { forgetDeviceStore } from '../core/DeviceStore';
+import { CONNECTION_NOTICE } from '../core/notice';
+import { App } from './App';
+import type { Shell } from './shellLoader';
+import { loadShell } from './shellLoader';
+
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => ({}),
+  recordError: jest.fn(),
+  setCrashlyticsCollectionEnabled: jest.fn(async () => {}),
+}));
+// Under jest no native side measures the screen's insets; the library's stand-in gives them.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./shellLoader', () => ({ loadShell: jest.fn() }));
+
+const StandInShell: Shell = () => <Text>оболочка</Text>;
+const load = jest.mocked(loadShell);
+
+/** Each load of the shell waits until the test settles it. */
+function pendingLoads() {
+  const loads: { resolve: (shell: Shell) => void; reject: (error: Error) => void }[] = [];
+  load.mockImplementation(
+    () => new Promise<Shell>((resolve, reject) => loads.push({ resolve, reject })),
+  );
+  return loads;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  forgetDeviceStore();
+  load.mockReset();
+  jest.useFakeTimers({ now: new Date(2026, 5, 1, 9, 30) });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function settle(step: () => void) {
+  await act(async () => {
+    step();
+    await Promise.resolve();
+  });
+}
+
+const lostScript = () => new Error('the shell script did not arrive');
+
+describe('App start', () => {
+  it.each([
+    ['the shell loaded early waits for the splash', 100, 2500],
+    ['the splash over early waits for the shell', 3000, 0],
+  ])('%s', async (_name, loadedAt, afterLoad) => {
+    const loads = pendingLoads();
+    render(<App />);
+    await advance(50);
+    // Started behind the splash's first frame, before anything else happens.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Доброе утро!')).toBeTruthy();
+    await advance(loadedAt - 50);
+    expect(screen.queryByText('оболочка')).toBeNull();
+    await settle(() => loads[0].resolve(StandInShell));
+    // Shown at once only when the splash is already over.
+    expect(screen.queryByText('оболочка') !== null).toBe(afterLoad === 0);
+    await advance(afterLoad);
+    expect(screen.getByText('оболочка')).toBeTruthy();
+    expect(screen.queryByText('Доброе утро!')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a load that failed behind the splash again when the splash ends, saying nothing', async () => {
+    const loads = pendingLoads();
+    render(<App />);
+    await advance(50);
+    await settle(() => loads[0].reject(lostScript()));
+    await advance(2500);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(CONNECTION_NOTICE)).toBeNull();
+    await settle(() => loads[1].resolve(StandInShell));
+    expect(screen.getByText('оболочка')).toBeTruthy();
+  });
+
+  it('shows the connection error when the shell cannot be loaded, and its retry loads it', async () => {
+    const loads = pendingLoads();
+    render(<App />);
+    await advance(50);
+    await settle(() => loads[0].reject(lostScript()));
+    await advance(2500);
+    await settle(() => loads[1].reject(lostScript()));
+    expect(screen.getByText(CONNECTION_NOTICE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(load).toHaveBeenCalledTimes(3);
+    await settle(() => loads[2].resolve(StandInShell));
+    expect(screen.getByText('оболочка')).toBeTruthy();
+    expect(screen.queryByText(CONNECTION_NOTICE)).toBeNull();
+  });
+});

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
+
+export type TapProps = {
+  readonly onPress: () => void;
+  readonly label?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+};
+
+/**
+ * A plain button for the screens of the first script (the splash's error and crash pages, the
+ * back arrow): no pressed look, so the web build can draw it without the press machinery.
+ */
+export function Tap(props: TapProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={props.style}
+      onPress={props.onPress}
+    >
+      {props.children}
+    </Pressable>
+  );
+}

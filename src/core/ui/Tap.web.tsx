@@ -1,0 +1,15 @@
+import { View } from 'react-native';
+import type { TapProps } from './Tap';
+
+// react-native-web draws a view with the button role as a <button>, which a click, a tap, Enter
+// and Space all activate, and forwards onClick to it; React Native's types know no onClick.
+export function Tap(props: TapProps) {
+  const click: object = { onClick: props.onPress };
+  return (
+    <View role="button" aria-label={props.label} style={[POINTER, props.style]} {...click}>
+      {props.children}
+    </View>
+  );
+}
+
+const POINTER = { cursor: 'pointer' } as const;
