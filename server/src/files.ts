@@ -1,7 +1,9 @@
-// Static files: the pictures, and the exported web build with its fallback to index.html.
-import { createReadStream, statSync } from 'node:fs';
+// Static files: the pictures, and the exported web build with its fallback to index.html. Text
+// files go gzipped to a browser that takes gzip, as a web host sends them.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { Stats } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const TYPES: Record<string, string> = {
@@ -25,6 +27,43 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+// Text compresses; pictures and WOFF2 fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.webmanifest',
+]);
+
+/** Gzipped files by path, made once per version of the file, as a host's precompressed copies. */
+const gzipped = new Map<string, { readonly version: string; readonly data: Buffer }>();
+
+function gzippedFile(path: string, version: string): Buffer {
+  const kept = gzipped.get(path);
+  if (kept?.version === version) return kept.data;
+  const data = gzipSync(readFileSync(path), { level: 9 });
+  gzipped.set(path, { version, data });
+  return data;
+}
+
+function acceptsGzip(request: FastifyRequest): boolean {
+  const accepted = request.headers['accept-encoding'];
+  if (typeof accepted !== 'string') return false;
+  return accepted.split(',').some((part) => {
+    const [name, ...params] = part.split(';').map((item) => item.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    return name === 'gzip' && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
 
 /**
  * The file under root that a still-encoded URL path names, or null when the path tries to
@@ -72,13 +111,26 @@ function sendFile(
   stats: Stats,
   cacheControl: string,
 ): FastifyReply {
-  const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  const version = `${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+  const type = extname(path).toLowerCase();
+  const compressible = COMPRESSIBLE.has(type);
+  const gzip = compressible && acceptsGzip(request);
+  // Each encoding is its own version of the file.
+  const etag = `W/"${version}${gzip ? '-gz' : ''}"`;
   reply
-    .header('Content-Type', TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream')
+    .header('Content-Type', TYPES[type] ?? 'application/octet-stream')
     .header('Cache-Control', cacheControl)
     .header('ETag', etag)
     .header('Last-Modified', stats.mtime.toUTCString());
+  if (compressible) reply.header('Vary', 'Accept-Encoding');
   if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  if (gzip) {
+    const data = gzippedFile(path, version);
+    return reply
+      .header('Content-Encoding', 'gzip')
+      .header('Content-Length', data.length)
+      .send(data);
+  }
   return reply.header('Content-Length', stats.size).send(createReadStream(path));
 }
 

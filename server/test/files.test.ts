@@ -1,7 +1,10 @@
 // Pictures, the web build with its fallback to index.html, and the map page.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
 import { after, before, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import { resolveInside } from '../src/files.ts';
 import { INDEX_HTML, rawGet, startServer } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
@@ -46,6 +49,31 @@ describe('static files', () => {
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /^text\/javascript/);
     assert.equal(await response.text(), 'console.log(1);');
+  });
+
+  it('sends text files gzipped to a browser that takes gzip, and as they are to one that does not', async () => {
+    const cases = [
+      ['gzip, deflate, br', 'gzip'],
+      ['br;q=1.0, gzip;q=0.5', 'gzip'],
+      ['gzip;q=0', null],
+      ['identity', null],
+      [undefined, null],
+    ] as const;
+    for (const [accepted, encoding] of cases) {
+      const response = await rawRequest(s.base, '/_expo/app.js', accepted);
+      assert.equal(response.headers['content-encoding'], encoding ?? undefined, String(accepted));
+      const body = encoding ? gunzipSync(response.body) : response.body;
+      assert.equal(body.toString('utf8'), 'console.log(1);');
+      assert.equal(Number(response.headers['content-length']), response.body.length);
+      assert.equal(response.headers.vary, 'Accept-Encoding');
+    }
+    // A picture is compressed already.
+    const picture = await rawRequest(s.base, '/uploads/mall.jpg', 'gzip');
+    assert.equal(picture.headers['content-encoding'], undefined);
+    // Each encoding has its own version tag, so a cache never mixes them up.
+    const plain = await rawRequest(s.base, '/_expo/app.js', undefined);
+    const gzipped = await rawRequest(s.base, '/_expo/app.js', 'gzip');
+    assert.notEqual(plain.headers.etag, gzipped.headers.etag);
   });
 
   // The temporary folder holds secret.txt beside web/, and the project files lie above media/.
@@ -150,3 +178,22 @@ describe('the committed pictures', () => {
     assert.deepEqual([jpeg.readUInt16BE(i + 7), jpeg.readUInt16BE(i + 5)], [800, 600]);
   });
 });
+
+/** A GET with the given Accept-Encoding (none when undefined), its body as the bytes sent. */
+function rawRequest(
+  base: string,
+  path: string,
+  acceptEncoding: string | undefined,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  const url = new URL(base);
+  const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: url.hostname, port: url.port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
