@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { forgetDeviceStore } from '../core/DeviceStore';
 import { CONNECTION_NOTICE } from '../core/notice';
@@ -19,7 +20,15 @@ jest.mock(
 );
 jest.mock('./shellLoader', () => ({ loadShell: jest.fn() }));
 
-const StandInShell: Shell = () => <Text>оболочка</Text>;
+// Counts its draws and the runs of its effects, where a real shell starts its requests.
+const shellLife = { draws: 0, effects: 0 };
+const StandInShell: Shell = () => {
+  shellLife.draws += 1;
+  useEffect(() => {
+    shellLife.effects += 1;
+  }, []);
+  return <Text>оболочка</Text>;
+};
 const load = jest.mocked(loadShell);
 
 /** Each load of the shell waits until the test settles it. */
@@ -35,6 +44,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   forgetDeviceStore();
   load.mockReset();
+  shellLife.draws = 0;
+  shellLife.effects = 0;
   jest.useFakeTimers({ now: new Date(2026, 5, 1, 9, 30) });
 });
 afterEach(() => {
@@ -68,11 +79,14 @@ describe('App start', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Доброе утро!')).toBeTruthy();
     await advance(loadedAt - 50);
-    expect(screen.queryByText('оболочка')).toBeNull();
     await settle(() => loads[0].resolve(StandInShell));
-    // Shown at once only when the splash is already over.
-    expect(screen.queryByText('оболочка') !== null).toBe(afterLoad === 0);
+    await advance(0);
+    // Drawn as soon as it is loaded, but started (its effects run) only with the hand-over.
+    expect(shellLife.draws).toBeGreaterThan(0);
+    expect(shellLife.effects).toBe(afterLoad === 0 ? 1 : 0);
+    expect(screen.queryByText('Доброе утро!') === null).toBe(afterLoad === 0);
     await advance(afterLoad);
+    expect(shellLife.effects).toBe(1);
     expect(screen.getByText('оболочка')).toBeTruthy();
     expect(screen.queryByText('Доброе утро!')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiBaseUrlProblem, settings } from '../config/settings';
@@ -52,13 +52,14 @@ function Start() {
   const [onSplash] = useState(() => startAddress.opensOnSplash());
   const progress = useRef({ splashOver: !onSplash, shell: null as Shell | null, failed: false });
   const [Shell, setShell] = useState<Shell | null>(null);
+  const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState(false);
 
   const handOver = useCallback(() => {
     const { splashOver, shell } = progress.current;
     if (!splashOver || !shell) return;
     if (onSplash) startAddress.handOver();
-    setShell(() => shell);
+    setShown(true);
   }, [onSplash]);
 
   const load = useCallback(() => {
@@ -66,6 +67,7 @@ function Start() {
     loadShell().then(
       (shell) => {
         progress.current.shell = shell;
+        setShell(() => shell);
         handOver();
       },
       () => {
@@ -98,20 +100,30 @@ function Start() {
     else handOver();
   }, [load, handOver]);
 
-  if (Shell) return <Shell />;
-  if (failed) {
+  if (failed && !Shell) {
     const retry = () => {
       setFailed(false);
       load();
     };
     return <ConnectionErrorPage onRetry={retry} />;
   }
-  return onSplash ? (
-    <SplashScreen onEnd={endSplash} />
-  ) : (
-    <View style={styles.waiting}>
-      <Spinner />
-    </View>
+  return (
+    <>
+      {Shell ? (
+        // Drawn hidden while the splash shows, in spare moments between its frames: effects,
+        // and with them every request, wait until it is shown, and then it is ready at once.
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <Shell />
+        </Activity>
+      ) : null}
+      {shown ? null : onSplash ? (
+        <SplashScreen onEnd={endSplash} />
+      ) : (
+        <View style={styles.waiting}>
+          <Spinner />
+        </View>
+      )}
+    </>
   );
 }
 

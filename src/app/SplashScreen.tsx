@@ -8,9 +8,10 @@ import { RootTypes } from '../core/RootTypes';
 import type { Reducer, ScreenState } from '../core/ScreenState';
 import { greetingLine } from './greeting';
 import { settings } from '../config/settings';
-import { SplashPicture } from './SplashPicture';
+import { CommunityPicture } from '../core/ui/CommunityPicture';
 import { SplashPresenter } from './SplashPresenter';
 import { TITLE_FONT } from '../config/fonts';
+import { shade } from '../config/theme';
 import { themed } from '../core/ui/theme';
 import { Spinner } from '../core/ui/Spinner';
 
@@ -54,7 +55,7 @@ function SplashView(props: { readonly name: string }) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <SplashPicture />
+      <CommunityPicture opacity={shade.backdrop} />
       <View style={styles.column}>
         <View>
           <View style={styles.topGap} />

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { ICON_FONT, TITLE_FONT } from '../config/fonts';
-import { SPLASH_PICTURE } from './SplashPicture';
+import { COMMUNITY_PICTURE } from '../core/ui/CommunityPicture';
 
 const FONTS = {
   [TITLE_FONT]: YesevaOne_400Regular,
@@ -17,7 +17,7 @@ const FONTS = {
 export function useBootAssets(): void {
   useFonts(FONTS);
   useEffect(() => {
-    Asset.fromModule(SPLASH_PICTURE)
+    Asset.fromModule(COMMUNITY_PICTURE)
       .downloadAsync()
       .catch(() => {});
   }, []);

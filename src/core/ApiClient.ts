@@ -10,7 +10,6 @@ import { decodeEnvelope } from './ServerResponse';
 
 export { SEND_FAILED, type PostResult };
 
-
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 
 export type ApiClientOptions = {

@@ -2,11 +2,9 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shade } from '../../config/theme';
 import { COMMUNITY_NAME } from '../../config/texts';
-import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import { CommunityPicture } from '../../core/ui/CommunityPicture';
 import { TITLE_FONT } from '../../config/fonts';
 import { themed } from '../../core/ui/theme';
-
-const PICTURE = require('../../../assets/splash.jpg');
 
 /** The top of the home feed: the community's picture, and the rounded start of the sheet. */
 export function HomeHeaderBlock() {
@@ -14,7 +12,7 @@ export function HomeHeaderBlock() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.block}>
-      <DarkenedPicture source={PICTURE} opacity={shade.header} />
+      <CommunityPicture opacity={shade.header} />
       <View style={[styles.titles, { paddingTop: insets.top }]}>
         <Text style={styles.name} role="heading">
           {COMMUNITY_NAME}

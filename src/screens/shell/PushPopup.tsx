@@ -1,9 +1,7 @@
 import { Modal, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { shade, space } from '../../config/theme';
-import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import { CommunityPicture } from '../../core/ui/CommunityPicture';
 import { themed } from '../../core/ui/theme';
-
-const PICTURE = require('../../../assets/splash.jpg');
 
 const CARD_WIDTH = 200;
 const PADDING = 5;
@@ -41,7 +39,7 @@ export function PushPopup(props: {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="dialog-card">
-          <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
+          <CommunityPicture opacity={shade.backdrop} />
           <View style={styles.column}>
             <ScrollView
               style={styles.texts}

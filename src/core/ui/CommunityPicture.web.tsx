@@ -1,19 +1,18 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shade } from '../config/theme';
-import { useColors } from '../core/ui/theme';
+import { useColors } from './theme';
 
-// Cut to phone size by scripts/bootAssets.mjs and preloaded by public/index.html; the browser
-// takes the first format it reads. A plain picture element keeps the image library out of the
-// first script.
+// Cut to phone size by scripts/bootAssets.mjs and preloaded by public/index.html for the splash;
+// the browser takes the first format it reads, and the later screens find it in its cache. A
+// plain picture element keeps the image library out of the first script.
 const SOURCES = [
   { srcSet: '/boot/splash.avif', type: 'image/avif' },
   { srcSet: '/boot/splash.webp', type: 'image/webp' },
 ];
 const FALLBACK = '/boot/splash.jpg';
 
-/** The community's picture under the splash screen, darkened for the white text on it. */
-export function SplashPicture() {
+/** The community's picture, darkened for the white text on it. */
+export function CommunityPicture(props: { readonly opacity: number }) {
   const colors = useColors();
   return (
     <>
@@ -36,7 +35,7 @@ export function SplashPicture() {
         }),
       )}
       <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: shade.backdrop }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: props.opacity }]}
         pointerEvents="none"
       />
     </>
