@@ -9,7 +9,7 @@ import { writeReport } from './report.mjs';
 process.chdir(ROOT);
 const started = new Date();
 const rows = [];
-let largest = [];
+let largest;
 let mapsMatch;
 // `npm run bench -- feeds requests` runs only the named groups; the report then has their rows.
 const groups = process.argv.slice(2);
@@ -21,7 +21,8 @@ async function attempt(names, target, fn, group) {
     rows.push(...(await fn()));
   } catch (error) {
     console.error(error);
-    for (const name of names) rows.push(failedRow(name, target, error));
+    // One target for all the rows, or one per row.
+    names.forEach((name, i) => rows.push(failedRow(name, [target].flat()[i] ?? target, error)));
   }
 }
 
@@ -57,8 +58,8 @@ buildAll(appOrigin);
 
 log('bundle');
 await attempt(
-  ['Bundle'],
-  '≤ 1.8',
+  ['JS loaded before the greeting', 'All JS shipped'],
+  ['≤ 1.15', '≤ 2.5'],
   async () => {
     const { run } = await import('./bundle.mjs');
     const result = await run();
