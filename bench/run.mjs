@@ -87,8 +87,8 @@ try {
   const rounds = Number(process.env.BENCH_RUNS ?? 9);
   log('start-up');
   await attempt(
-    ['Start-up', 'Home feed'],
-    '≤ 1.25',
+    ['Start-up', 'Bytes before the greeting', 'Home feed'],
+    ['≤ 1.25', '≤ 1.6', '≤ 0.6'],
     async () => (await import('./startup.mjs')).run({ ...context, rounds }),
     'startup',
   );
