@@ -99,6 +99,13 @@ try {
     async () => (await import('./requests.mjs')).run(context),
     'requests',
   );
+  log('lighthouse');
+  await attempt(
+    ['Lighthouse'],
+    '≥ 92',
+    async () => (await import('./lighthouse.mjs')).run(context),
+    'lighthouse',
+  );
   // The long lists need the larger seed, on the same address the app was built for.
   if (wanted('feeds')) {
     log('long feeds');
