@@ -26,8 +26,9 @@ async function attempt(names, target, fn, group) {
   }
 }
 
+// Each heading tells how far into the run it starts, so the groups' lengths can be read off.
 function log(text) {
-  console.log(`\n== bench: ${text}`);
+  console.log(`\n== bench: ${text} (${Math.round((Date.now() - started) / 1000)} s in)`);
 }
 
 // Decoding runs first, in its own process, while the machine is still quiet.
