@@ -1,6 +1,7 @@
 // The two web exports of one run: the app (through the e2e harness, exactly as the browser
 // journeys build it) and the framework floor, plus source-mapped twins for attribution.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildWeb } from '../e2e/harness.mjs';
 import { webExportEnv } from '../scripts/buildWeb.mjs';
@@ -16,11 +17,23 @@ export const dirs = {
   floorMaps: resolve(OUT, 'maps-floor'),
 };
 
+// Metro keeps its cache under the temporary folder, keyed without the EXPO_PUBLIC_* values, and
+// every checkout of the project on the machine shares it: a build elsewhere would clear it or
+// leave its own back end's address in it. The bench's builds keep their own, one for the app and
+// one for the floor, so the floor's clear start leaves the app's cache warm for its twin.
+const metroTmp = (name) => {
+  const dir = resolve(OUT, 'tmp', name);
+  mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir };
+};
+
 // The same variables buildWeb sets, so the mapped twin hits the warm Metro cache and inlines the
 // same settings.
 function appEnv(origin) {
-  return { ...process.env, ...webExportEnv(origin) };
+  return { ...process.env, ...webExportEnv(origin), ...metroTmp('app') };
 }
+
+const floorEnv = () => ({ ...process.env, CI: '1', ...metroTmp('floor') });
 
 function expoExport(cwd, args, env) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], {
@@ -32,15 +45,12 @@ function expoExport(cwd, args, env) {
 }
 
 export function buildAll(origin) {
-  buildWeb(origin, dirs.app);
+  buildWeb(origin, dirs.app, metroTmp('app'));
   // Expo CLI takes the current directory as the project, so the floor is exported from its own
   // folder; its metro.config.js points Metro at the root node_modules.
-  expoExport(FLOOR_DIR, ['--clear', '--output-dir', dirs.floor], { ...process.env, CI: '1' });
+  expoExport(FLOOR_DIR, ['--clear', '--output-dir', dirs.floor], floorEnv());
   // Source maps add a trailing comment to the bundle, so they come from separate exports and the
   // measured bundles stay as shipped.
   expoExport(ROOT, ['-s', 'external', '--output-dir', dirs.appMaps], appEnv(origin));
-  expoExport(FLOOR_DIR, ['-s', 'external', '--output-dir', dirs.floorMaps], {
-    ...process.env,
-    CI: '1',
-  });
+  expoExport(FLOOR_DIR, ['-s', 'external', '--output-dir', dirs.floorMaps], floorEnv());
 }

@@ -8,31 +8,64 @@ import { dirs } from './build.mjs';
 import { kib, row } from './lib.mjs';
 
 const JS_DIR = '_expo/static/js/web';
-const TARGET = 1.8;
+const UP_FRONT_TARGET = 1.15;
+const SHIPPED_TARGET = 2.5;
 
-function scripts(exportDir) {
-  const dir = join(exportDir, JS_DIR);
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => ({ name, data: readFileSync(join(dir, name)) }));
+/** A chunk's name without its content hash, the same in the shipped export and its twin. */
+const stem = (name) => name.replace(/-[0-9a-f]{8,}\.js$/, '');
+
+/** The script files index.html loads itself, before any of them runs. */
+function upFrontNames(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const names = new Set();
+  for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/g)) {
+    const path = new URL(src, 'http://export/').pathname.slice(1);
+    if (path.startsWith(`${JS_DIR}/`)) names.add(path.slice(JS_DIR.length + 1));
+  }
+  if (names.size === 0) throw new Error(`${exportDir}/index.html loads no script of the export`);
+  return names;
 }
 
-function sizes(exportDir) {
-  let raw = 0;
-  let gzip = 0;
-  let brotli = 0;
-  const files = scripts(exportDir);
-  for (const { data } of files) {
-    raw += data.length;
-    gzip += gzipSync(data, { level: 9 }).length;
-    brotli += brotliCompressSync(data, {
+/** The export's chunks, the ones index.html loads first. */
+function scripts(exportDir) {
+  const dir = join(exportDir, JS_DIR);
+  const first = upFrontNames(exportDir);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .sort()
+    .map((name) => ({ name, upFront: first.has(name), data: readFileSync(join(dir, name)) }))
+    .sort((a, b) => Number(b.upFront) - Number(a.upFront));
+}
+
+function compressed(data) {
+  return {
+    raw: data.length,
+    gzip: gzipSync(data, { level: 9 }).length,
+    brotli: brotliCompressSync(data, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
         [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
       },
-    }).length;
-  }
-  return { files: files.length, raw, gzip, brotli };
+    }).length,
+  };
+}
+
+const KINDS = ['raw', 'gzip', 'brotli'];
+
+function total(chunks) {
+  const sum = { files: chunks.length, raw: 0, gzip: 0, brotli: 0 };
+  for (const chunk of chunks) for (const kind of KINDS) sum[kind] += chunk[kind];
+  return sum;
+}
+
+/** Sizes of every chunk, and of the up-front ones and of all of them together. */
+function sizes(exportDir) {
+  const chunks = scripts(exportDir).map(({ name, upFront, data }) => ({
+    name,
+    upFront,
+    ...compressed(data),
+  }));
+  return { chunks, upFront: total(chunks.filter((c) => c.upFront)), all: total(chunks) };
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -114,44 +147,61 @@ export function groupOf(source) {
   return '(runtime and polyfills)';
 }
 
-function groups(exportDir) {
-  const [file] = scripts(exportDir);
-  const map = JSON.parse(readFileSync(join(exportDir, JS_DIR, `${file.name}.map`), 'utf8'));
-  const perSource = bytesPerSource(file.data.toString('utf8'), map);
+/** Bytes per package or folder over the given chunks of a source-mapped export. */
+function groups(exportDir, chunks) {
   const byGroup = new Map();
-  for (const [source, bytes] of perSource) {
-    const name = groupOf(source);
-    const entry = byGroup.get(name) ?? { name, bytes: 0, files: 0, largest: '', largestBytes: 0 };
-    entry.bytes += bytes;
-    entry.files += 1;
-    if (bytes > entry.largestBytes) {
-      entry.largestBytes = bytes;
-      entry.largest = source.replace(/^.*node_modules\//, '').replace(/^\//, '');
+  let bytes = 0;
+  for (const { name, data } of chunks) {
+    const map = JSON.parse(readFileSync(join(exportDir, JS_DIR, `${name}.map`), 'utf8'));
+    bytes += data.length;
+    for (const [source, size] of bytesPerSource(data.toString('utf8'), map)) {
+      const group = groupOf(source);
+      const entry = byGroup.get(group) ?? {
+        name: group,
+        bytes: 0,
+        files: 0,
+        largest: '',
+        largestBytes: 0,
+      };
+      entry.bytes += size;
+      entry.files += 1;
+      if (size > entry.largestBytes) {
+        entry.largestBytes = size;
+        entry.largest = source.replace(/^.*node_modules\//, '').replace(/^\//, '');
+      }
+      byGroup.set(group, entry);
     }
-    byGroup.set(name, entry);
   }
-  return { total: file.data.length, groups: byGroup };
+  return { total: bytes, groups: byGroup };
 }
 
-// The shipped bundle and its mapped twin differ only by the trailing map comments.
-function sameCode(shippedDir, mappedDir) {
-  const strip = (buffer) =>
-    buffer
-      .toString('utf8')
-      .replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '')
-      .trimEnd();
-  const shipped = scripts(shippedDir).map((f) => strip(f.data));
-  const mapped = scripts(mappedDir).map((f) => strip(f.data));
-  return shipped.length === mapped.length && shipped.every((code, i) => code === mapped[i]);
+const strip = (buffer) =>
+  buffer
+    .toString('utf8')
+    .replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '')
+    .trimEnd();
+
+/**
+ * Per chunk of the shipped export, whether its mapped twin holds the same code: they differ
+ * only by the trailing map comments, which also change the hash in the first chunk's name.
+ */
+function sameCode(shipped, mapped) {
+  const twins = new Map(mapped.map((chunk) => [stem(chunk.name), chunk]));
+  return Object.fromEntries(
+    shipped.map((chunk) => {
+      const twin = twins.get(stem(chunk.name));
+      return [
+        stem(chunk.name),
+        twin !== undefined &&
+          twin.upFront === chunk.upFront &&
+          strip(twin.data) === strip(chunk.data),
+      ];
+    }),
+  );
 }
 
-export async function run() {
-  const app = sizes(dirs.app);
-  const floor = sizes(dirs.floor);
-  const appMap = groups(dirs.appMaps);
-  const floorMap = groups(dirs.floorMaps);
-  const matches = sameCode(dirs.app, dirs.appMaps);
-  const largest = [...appMap.groups.values()]
+function largest(appMap, floorMap) {
+  return [...appMap.groups.values()]
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, 15)
     .map((g) => ({
@@ -163,23 +213,59 @@ export async function run() {
       largest: g.largest,
       largestBytes: g.largestBytes,
     }));
-  const note = `raw ${kib(app.raw)} / ${kib(floor.raw)} (${(app.raw / floor.raw).toFixed(2)}×), ${app.files} / ${floor.files} file(s)`;
-  const rows = ['gzip', 'brotli'].map((kind) =>
+}
+
+const short = (name) => name.replace(/-([0-9a-f]{8})[0-9a-f]*\.js$/, '-$1….js');
+const chunkList = (chunks) =>
+  chunks.map((c) => `${short(c.name)} ${kib(c.raw)} raw, ${kib(c.gzip)} gzip`).join('; ');
+const versus = (app, floor, kind) =>
+  `${kind} ${kib(app[kind])} / ${kib(floor[kind])} (${(app[kind] / floor[kind]).toFixed(2)}×)`;
+
+export async function run() {
+  const app = sizes(dirs.app);
+  const floor = sizes(dirs.floor);
+  const shippedChunks = scripts(dirs.app);
+  const mappedChunks = scripts(dirs.appMaps);
+  const floorMap = groups(dirs.floorMaps, scripts(dirs.floorMaps));
+  const firstMap = groups(
+    dirs.appMaps,
+    mappedChunks.filter((c) => c.upFront),
+  );
+  const restChunks = mappedChunks.filter((c) => !c.upFront);
+  const restMap = groups(dirs.appMaps, restChunks);
+  const mapsMatch = sameCode(shippedChunks, mappedChunks);
+  const rest = app.chunks.filter((c) => !c.upFront);
+  const rows = [
     row({
-      name: `Bundle, ${kind === 'gzip' ? 'gzip -9' : 'brotli q11'} (app / floor)`,
-      figure: kib(app[kind]),
-      reference: kib(floor[kind]),
-      ratio: app[kind] / floor[kind],
-      target: `≤ ${TARGET}`,
-      met: app[kind] / floor[kind] <= TARGET,
-      note,
+      name: "JS loaded before the greeting, gzip -9 (app's up-front scripts / floor's whole bundle)",
+      figure: kib(app.upFront.gzip),
+      reference: kib(floor.all.gzip),
+      ratio: app.upFront.gzip / floor.all.gzip,
+      target: `≤ ${UP_FRONT_TARGET}`,
+      met: app.upFront.gzip / floor.all.gzip <= UP_FRONT_TARGET,
+      note: `${versus(app.upFront, floor.all, 'brotli')}, ${versus(app.upFront, floor.all, 'raw')}; up front: ${chunkList(app.chunks.filter((c) => c.upFront))}`,
+      details: { app: app.upFront, floor: floor.all },
+    }),
+    row({
+      name: 'All JS shipped, gzip -9 (app / floor)',
+      figure: kib(app.all.gzip),
+      reference: kib(floor.all.gzip),
+      ratio: app.all.gzip / floor.all.gzip,
+      target: `≤ ${SHIPPED_TARGET}`,
+      met: app.all.gzip / floor.all.gzip <= SHIPPED_TARGET,
+      note: `${versus(app.all, floor.all, 'brotli')}, ${versus(app.all, floor.all, 'raw')}; loaded later: ${rest.length > 0 ? chunkList(rest) : 'none'}; floor: ${chunkList(floor.chunks)}`,
       details: { app, floor },
     }),
-  );
+  ];
   return {
     rows,
-    largest,
-    mapsMatch: matches,
-    mappedTotal: appMap.total,
+    largest: {
+      first: {
+        chunks: mappedChunks.filter((c) => c.upFront).map((c) => stem(c.name)),
+        groups: largest(firstMap, floorMap),
+      },
+      rest: { chunks: restChunks.map((c) => stem(c.name)), groups: largest(restMap, floorMap) },
+    },
+    mapsMatch,
   };
 }

@@ -5,7 +5,40 @@ import { OUT } from './build.mjs';
 
 const cell = (value) => String(value ?? '—').replaceAll('|', '\\|');
 
-export function writeReport({ rows, largest = [], mapsMatch, started }) {
+function largestTable(title, part, mapsMatch) {
+  const matched = part.chunks
+    .map((name) => `${name} ${mapsMatch?.[name] ? 'yes' : 'no'}`)
+    .join(', ');
+  return [
+    '',
+    `## ${title} (minified bytes, from the source maps)`,
+    '',
+    `Chunks: ${part.chunks.join(', ')}. Wrappers count with their module; data modules without mappings count with the module before them. Mapped twin equals the shipped chunk: ${matched}.`,
+    '',
+    '| # | package or folder | bytes | share | in floor | modules | largest module |',
+    '| --- | --- | --- | --- | --- | --- | --- |',
+    ...part.groups.map(
+      (g, i) =>
+        `| ${[
+          i + 1,
+          g.name,
+          g.bytes,
+          `${(g.share * 100).toFixed(1)} %`,
+          g.inFloor,
+          g.files,
+          `${g.largest} (${g.largestBytes})`,
+        ]
+          .map(cell)
+          .join(' | ')} |`,
+    ),
+  ];
+}
+
+/**
+ * `largest` holds the app's first chunk (what index.html loads) and the rest, each as its chunk
+ * names and its largest groups; `mapsMatch` is keyed by chunk name.
+ */
+export function writeReport({ rows, largest, mapsMatch, started }) {
   mkdirSync(OUT, { recursive: true });
   const lines = [
     '# Benchmarks',
@@ -21,29 +54,12 @@ export function writeReport({ rows, largest = [], mapsMatch, started }) {
           .join(' | ')} |`,
     ),
   ];
-  if (largest.length > 0) {
+  if (largest?.first.groups.length > 0) {
+    lines.push(...largestTable('Largest parts of the first chunk', largest.first, mapsMatch));
+  }
+  if (largest?.rest.groups.length > 0) {
     lines.push(
-      '',
-      '## Largest parts of the app bundle (minified bytes, from its source map)',
-      '',
-      `Wrappers count with their module; data modules without mappings count with the module before them. Mapped twin equals the shipped bundle: ${mapsMatch ? 'yes' : 'no'}.`,
-      '',
-      '| # | package or folder | bytes | share | in floor | modules | largest module |',
-      '| --- | --- | --- | --- | --- | --- | --- |',
-      ...largest.map(
-        (g, i) =>
-          `| ${[
-            i + 1,
-            g.name,
-            g.bytes,
-            `${(g.share * 100).toFixed(1)} %`,
-            g.inFloor,
-            g.files,
-            `${g.largest} (${g.largestBytes})`,
-          ]
-            .map(cell)
-            .join(' | ')} |`,
-      ),
+      ...largestTable('Largest parts of the chunks loaded later', largest.rest, mapsMatch),
     );
   }
   writeFileSync(join(OUT, 'report.md'), `${lines.join('\n')}\n`);

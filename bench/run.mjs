@@ -9,7 +9,7 @@ import { writeReport } from './report.mjs';
 process.chdir(ROOT);
 const started = new Date();
 const rows = [];
-let largest = [];
+let largest;
 let mapsMatch;
 // `npm run bench -- feeds requests` runs only the named groups; the report then has their rows.
 const groups = process.argv.slice(2);
@@ -21,12 +21,14 @@ async function attempt(names, target, fn, group) {
     rows.push(...(await fn()));
   } catch (error) {
     console.error(error);
-    for (const name of names) rows.push(failedRow(name, target, error));
+    // One target for all the rows, or one per row.
+    names.forEach((name, i) => rows.push(failedRow(name, [target].flat()[i] ?? target, error)));
   }
 }
 
+// Each heading tells how far into the run it starts, so the groups' lengths can be read off.
 function log(text) {
-  console.log(`\n== bench: ${text}`);
+  console.log(`\n== bench: ${text} (${Math.round((Date.now() - started) / 1000)} s in)`);
 }
 
 // Decoding runs first, in its own process, while the machine is still quiet.
@@ -57,8 +59,8 @@ buildAll(appOrigin);
 
 log('bundle');
 await attempt(
-  ['Bundle'],
-  '≤ 1.8',
+  ['JS loaded before the greeting', 'All JS shipped'],
+  ['≤ 1.15', '≤ 2.5'],
   async () => {
     const { run } = await import('./bundle.mjs');
     const result = await run();
@@ -86,8 +88,8 @@ try {
   const rounds = Number(process.env.BENCH_RUNS ?? 9);
   log('start-up');
   await attempt(
-    ['Start-up', 'Home feed'],
-    '≤ 1.25',
+    ['Start-up', 'Bytes before the greeting', 'Home feed'],
+    ['≤ 1.25', '≤ 1.6', '≤ 0.6'],
     async () => (await import('./startup.mjs')).run({ ...context, rounds }),
     'startup',
   );
@@ -97,6 +99,13 @@ try {
     '= 1.0 / 0',
     async () => (await import('./requests.mjs')).run(context),
     'requests',
+  );
+  log('lighthouse');
+  await attempt(
+    ['Lighthouse'],
+    '≥ 92',
+    async () => (await import('./lighthouse.mjs')).run(context),
+    'lighthouse',
   );
   // The long lists need the larger seed, on the same address the app was built for.
   if (wanted('feeds')) {

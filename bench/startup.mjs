@@ -1,9 +1,15 @@
 // Start-up in a throttled phone-sized Chromium: the app's splash greeting against the floor's
-// first text, then the shell's first promotion tile against the round trip of its request.
+// first text, the bytes fetched until then, and the home feed's first tile after the hand-over.
+import { readFileSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { openPage } from '../e2e/browser.mjs';
-import { interleave, median, ms, row } from './lib.mjs';
+import { dirs } from './build.mjs';
+import { interleave, kib, median, ms, row } from './lib.mjs';
 
 const TARGET = 1.25;
+const BYTES_TARGET = 1.6;
+const FEED_TARGET = 0.6;
 const CPU_RATE = 4;
 const PROMOS = '/api/v1/promos?page=0&count=5';
 
@@ -81,6 +87,17 @@ async function once(browser, url, probeArgs, wantTile) {
     }
     return await page.evaluate((promos) => {
       const marks = { ...window.__benchMarks };
+      // The document counts with the files it asked for.
+      marks.fetched = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].map((entry) => ({
+        path: new URL(entry.name).pathname,
+        startTime: entry.startTime,
+        transferSize: entry.transferSize,
+        encodedBodySize: entry.encodedBodySize,
+        decodedBodySize: entry.decodedBodySize,
+      }));
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
       marks.fcp = fcp ? fcp.startTime : null;
       const request = performance
@@ -96,6 +113,54 @@ async function once(browser, url, probeArgs, wantTile) {
     await context.close();
   }
 }
+
+/** What came over the wire before the page's first watched element was painted. */
+function fetchedBefore(marks) {
+  const before = marks.fetched.filter((entry) => entry.startTime < marks.first);
+  // A fresh context has nothing cached, so a zero would be Resource Timing withholding sizes.
+  if (before.length === 0 || before.some((entry) => entry.transferSize === 0)) {
+    throw new Error(`Resource Timing gave no transfer size: ${JSON.stringify(before)}`);
+  }
+  return before;
+}
+
+const sum = (entries, size = (entry) => entry.transferSize) =>
+  entries.reduce((total, entry) => total + size(entry), 0);
+
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+/**
+ * The transfer size of a response as a host compressing its text with gzip -9 would send it:
+ * the back end's answer with its body swapped for the gzip of the file it served. Unknown paths
+ * are answered with index.html, as the back end does.
+ */
+function gzipHost(exportDir) {
+  const sizes = new Map();
+  const gzipped = (path) => {
+    let file = join(exportDir, decodeURIComponent(path));
+    try {
+      if (!statSync(file).isFile()) file = join(exportDir, 'index.html');
+    } catch {
+      file = join(exportDir, 'index.html');
+    }
+    if (!TEXT.has(extname(file))) return null;
+    if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+    return sizes.get(file);
+  };
+  return (entry) => {
+    const compressed = entry.encodedBodySize < entry.decodedBodySize;
+    const body = compressed ? null : gzipped(entry.path);
+    return body === null ? entry.transferSize : entry.transferSize - entry.encodedBodySize + body;
+  };
+}
+
+const listed = (entries) =>
+  entries
+    .map(
+      (entry) =>
+        `${entry.path.replace(/-([0-9a-f]{8})[0-9a-f]{16,}\./, '-$1….')} ${kib(entry.transferSize)}`,
+    )
+    .join(', ');
 
 export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
   const promos = await (await fetch(`${appOrigin}${PROMOS}`)).json();
@@ -121,10 +186,27 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
   );
   const appFirst = median(app.map((m) => m.first));
   const floorFirst = median(floor.map((m) => m.first));
+  const fcp = (runs) => median(runs.map((m) => m.fcp ?? Number.NaN));
+
+  const appBefore = app.map(fetchedBefore);
+  const floorBefore = floor.map(fetchedBefore);
+  const appBytes = median(appBefore.map((entries) => sum(entries)));
+  const floorBytes = median(floorBefore.map((entries) => sum(entries)));
+  const appGzip = median(appBefore.map((entries) => sum(entries, gzipHost(dirs.app))));
+  const floorGzip = median(floorBefore.map((entries) => sum(entries, gzipHost(dirs.floor))));
+  // The back end's own compression, seen on any text it sent.
+  const compressing = [...appBefore, ...floorBefore]
+    .flat()
+    .some((entry) => entry.encodedBodySize < entry.decodedBodySize);
+  // The run nearest the median shows which files made it.
+  const typical = (runs, bytes) =>
+    runs.reduce((best, entries) =>
+      Math.abs(sum(entries) - bytes) < Math.abs(sum(best) - bytes) ? entries : best,
+    );
+
   const feed = app.map((m) => m.tile - m.handover);
   const trips = app.map((m) => m.roundTrip);
-  const feedRatio = median(feed) / median(trips);
-  const fcp = (runs) => median(runs.map((m) => m.fcp ?? Number.NaN));
+  const feedMedian = median(feed);
   return [
     row({
       name: 'Start-up, splash greeting / floor first text (CPU ×4)',
@@ -139,13 +221,30 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
       details: { app, floor },
     }),
     row({
-      name: 'Home feed, hand-over to first tile / its request round trip',
-      figure: ms(median(feed)),
-      reference: ms(median(trips)),
-      ratio: feedRatio,
-      target: 'informative',
-      met: true,
-      note: `request starts ${ms(median(app.map((m) => m.requestStart - m.handover)))} after the hand-over`,
+      name: 'Bytes fetched before the greeting is painted / before the floor first text (CPU ×4)',
+      figure: kib(appBytes),
+      reference: kib(floorBytes),
+      ratio: appBytes / floorBytes,
+      target: `≤ ${BYTES_TARGET}`,
+      met: appBytes / floorBytes <= BYTES_TARGET,
+      note:
+        `transfer sizes from Resource Timing, document included, same runs; the back end ` +
+        `${compressing ? 'compresses' : 'sends everything uncompressed'}; as a gzip -9 host would ` +
+        `send them ${kib(appGzip)} / ${kib(floorGzip)} (${(appGzip / floorGzip).toFixed(2)}×); ` +
+        `app: ${listed(typical(appBefore, appBytes))}; floor: ${listed(typical(floorBefore, floorBytes))}`,
+      details: { appBytes, floorBytes, appGzip, floorGzip, compressing },
+    }),
+    row({
+      name: 'Home feed, hand-over to first tile / floor first text (CPU ×4)',
+      figure: ms(feedMedian),
+      reference: ms(floorFirst),
+      ratio: feedMedian / floorFirst,
+      target: `≤ ${FEED_TARGET}`,
+      met: feedMedian / floorFirst <= FEED_TARGET,
+      note:
+        `same runs; its request starts ${ms(median(app.map((m) => m.requestStart - m.handover)))} ` +
+        `after the hand-over and takes ${ms(median(trips))} (tile / round trip ` +
+        `${(feedMedian / median(trips)).toFixed(2)}×)`,
       details: { feed, trips },
     }),
   ];
