@@ -6,6 +6,7 @@ import { space } from '../config/theme';
 import { ConnectionErrorPage } from '../core/EventView';
 import { Spinner } from '../core/ui/Spinner';
 import { PaletteProvider, themed } from '../core/ui/theme';
+import { initialScreenMetrics } from '../platform/screenMetrics';
 import { startAddress } from '../platform/startAddress';
 import { useBootAssets } from './bootAssets';
 import { CrashScreen } from './CrashScreen';
@@ -15,6 +16,7 @@ import { SplashScreen } from './SplashScreen';
 
 export function App() {
   useBootAssets();
+  const [metrics] = useState(initialScreenMetrics);
   useEffect(() => {
     if (__DEV__) {
       const problem = apiBaseUrlProblem(settings.apiBaseUrl);
@@ -34,7 +36,7 @@ export function App() {
 
   return (
     <PaletteProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <CrashScreen>
           <Start />
         </CrashScreen>
