@@ -66,6 +66,7 @@ export function PollListTab(props: { readonly active: number }) {
           style={styles.list}
           contentContainerStyle={styles.content}
           list={list}
+          pullable
           // Each item holds a poll row and the divider under it.
           renderRow={(poll) => (
             <>
