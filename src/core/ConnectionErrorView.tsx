@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { CONNECTION_NOTICE } from './notice';
@@ -5,7 +6,11 @@ import { Icon } from './ui/Icon';
 import { themed, useColors } from './ui/theme';
 
 /** The whole area is one tap target that loads the screen again. */
-export function ConnectionErrorView(props: { readonly onRetry: () => void }) {
+export function ConnectionErrorView(props: {
+  readonly onRetry: () => void;
+  /** Shown under the tap target, outside it. */
+  readonly children?: ReactNode;
+}) {
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -14,6 +19,7 @@ export function ConnectionErrorView(props: { readonly onRetry: () => void }) {
         <Icon name="signal-wifi-off" size={100} color={colors.primary} />
         <Text style={styles.text}>{CONNECTION_NOTICE}</Text>
       </Pressable>
+      {props.children}
     </ScrollView>
   );
 }

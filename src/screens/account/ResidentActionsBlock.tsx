@@ -8,14 +8,9 @@ import { Icon } from '../../core/ui/Icon';
 import type { InvitedCar } from '../../model/account';
 import { sharing } from '../../platform/share';
 import { themed, useColors } from '../../core/ui/theme';
-import { passShareText, passState } from './issuedPass';
+import { passIsDue, passShareText, passState } from './issuedPass';
 
 export type ServiceRoute = 'InviteWidget' | 'QuestionWidget';
-
-/** The issued pass is shown when the profile names a car. */
-export function passIsDue(car: InvitedCar | undefined): car is InvitedCar & { carplate: string } {
-  return car?.carplate !== undefined && car.carplate !== NULL_TEXT;
-}
 
 /** Hands the pass to the share sheet; where the text was copied instead, says so. */
 async function sharePass(car: InvitedCar): Promise<void> {

@@ -2,6 +2,11 @@ import { COMMUNITY_NAME, NULL_TEXT } from '../../config/texts';
 import type { InvitedCar } from '../../model/account';
 import { dayOfPassDate, startOfDay } from '../../tools/dates';
 
+/** The issued pass is shown when the profile names a car. */
+export function passIsDue(car: InvitedCar | undefined): car is InvitedCar & { carplate: string } {
+  return car?.carplate !== undefined && car.carplate !== NULL_TEXT;
+}
+
 export type PassState = 'Сегодня' | 'Ожидается' | 'Истёк';
 
 /** The pass's day against the device's today; none for a date that is not a real day. */
