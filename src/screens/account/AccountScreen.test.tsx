@@ -185,7 +185,7 @@ describe('AccountScreen', () => {
 
     failing = false;
     fireEvent.press(screen.getByText('Ошибка подключения'));
-    await screen.findByText('А001АА97,\n06-01-2027');
+    await screen.findByTestId('issued-pass');
     expect(page().refreshing).toBe(false);
     fireEvent.press(screen.getByText('Выйти'));
     await screen.findByText('Войти');

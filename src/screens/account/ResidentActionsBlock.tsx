@@ -156,7 +156,12 @@ const useStyles = themed((colors) => ({
   passCard: { gap: space.xxs, paddingBottom: 0 },
   passTitle: { fontSize: 13, textAlign: 'center', color: colors.grey },
   passText: { fontSize: 17, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
-  passFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  passFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xxs,
+  },
   passState: { fontSize: 13, color: colors.ink, fontWeight: 'bold', flexShrink: 1 },
   share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 }));

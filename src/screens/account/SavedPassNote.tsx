@@ -24,7 +24,11 @@ export function SavedPassNote(props: { readonly read: () => Promise<SavedPass | 
   if (!pass) return null;
   return (
     <View style={styles.note} testID="saved-pass">
-      <Text style={styles.pass}>{`Последний пропуск: ${pass.carplate}, ${pass.date}`}</Text>
+      {/* The plate and the date on a line of their own, where a hyphen of the date cannot break. */}
+      <Text style={styles.label}>
+        {'Последний пропуск:\n'}
+        <Text style={styles.pass}>{`${pass.carplate}, ${pass.date}`}</Text>
+      </Text>
       <Text style={styles.when}>{`сохранено ${dayAndTime(new Date(pass.savedAt))}`}</Text>
     </View>
   );
@@ -42,6 +46,7 @@ const useStyles = themed((colors) => ({
     borderColor: colors.line,
     alignItems: 'center',
   },
-  pass: { fontSize: 17, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  label: { fontSize: 15, color: colors.ink, textAlign: 'center' },
+  pass: { fontSize: 20, fontWeight: 'bold' },
   when: { fontSize: 14, color: colors.grey, textAlign: 'center' },
 }));
