@@ -17,8 +17,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The messaging service hands out a fixed registration token under test.
+// The messaging service hands out a fixed registration token under test, and has notifications
+// allowed.
 jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  hasPermission: jest.fn(async () => 1),
   getMessaging: () => ({}),
   getToken: jest.fn(async () => 'fcm-test-registration-token'),
   onMessage: jest.fn(() => () => {}),

@@ -10,6 +10,9 @@ export const ICON_GLYPHS = {
   'directions-car': 0xe531,
   alarm: 0xe855,
   'lightbulb-outline': 0xe90f,
+  share: 0xe80d,
+  'check-circle': 0xe86c,
+  'notifications-off': 0xe7f6,
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { CONNECTION_NOTICE } from './notice';
@@ -7,7 +8,11 @@ import { Tap } from './ui/Tap';
 import { themed, useColors } from './ui/theme';
 
 /** The whole area is one tap target that loads the screen again. */
-export function ConnectionErrorView(props: { readonly onRetry: () => void }) {
+export function ConnectionErrorView(props: {
+  readonly onRetry: () => void;
+  /** Shown under the tap target, outside it. */
+  readonly children?: ReactNode;
+}) {
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -16,6 +21,7 @@ export function ConnectionErrorView(props: { readonly onRetry: () => void }) {
         <Icon name="signal-wifi-off" size={100} color={colors.primary} />
         <Text style={styles.text}>{CONNECTION_NOTICE}</Text>
       </Tap>
+      {props.children}
     </ScrollArea>
   );
 }

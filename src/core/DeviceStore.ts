@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { protectedStore } from '../platform/protectedStore';
 
 export const TOKEN_KEY = 'token';
-const PLAIN_KEYS = ['isLogged', 'phone', 'name', 'isPushEnabled'] as const;
+const PLAIN_KEYS = ['isLogged', 'phone', 'name', 'isPushEnabled', 'lastPass'] as const;
 export type PlainKey = (typeof PLAIN_KEYS)[number];
 
 /**
@@ -59,6 +59,11 @@ export class DeviceStore {
 
   setBool(key: PlainKey, value: boolean): void {
     this.setText(key, value ? 'true' : 'false');
+  }
+
+  remove(key: PlainKey): void {
+    this.plain.delete(key);
+    AsyncStorage.removeItem(key).catch(ignoreWriteFailure);
   }
 
   setToken(value: string): void {

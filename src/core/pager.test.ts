@@ -13,12 +13,18 @@ function pagerWith(leading: string[] = []) {
   return {
     requested,
     load: () => send({ kind: 'load', leading }),
+    pull: () => send({ kind: 'pull', leading }),
     accept: (rows: string[], totalPageCount?: number) =>
       send({ kind: 'answer', rows, totalPageCount }),
+    /** An answer that holds no rows of its own (an empty poll list). */
+    empty: (totalPageCount?: number) => send({ kind: 'pageCount', totalPageCount }),
     shown: (index: number) => send({ kind: 'shown', index }),
     hidden: (index: number) => send({ kind: 'hidden', index }),
     get items() {
       return state.items;
+    },
+    get pulling() {
+      return state.pull !== undefined;
     },
   };
 }
@@ -105,5 +111,70 @@ describe('pager', () => {
     list.hidden(4);
     list.accept(page(1), 9);
     expect(list.requested).toEqual([0, 1]);
+  });
+
+  describe('pulled down', () => {
+    it('asks page 0 once, keeps the rows until it comes, then puts its rows in their place', () => {
+      const list = pagerWith(['spacer']);
+      list.load();
+      list.accept(page(0), 3);
+      list.shown(2);
+      list.accept(page(1), 3);
+      list.pull();
+      list.pull();
+      expect(list.requested).toEqual([0, 1, 0]);
+      expect(list.items).toHaveLength(11);
+      expect(list.pulling).toBe(true);
+      list.accept(['new-0', 'new-1', 'new-2', 'new-3', 'new-4'], 3);
+      expect(list.items).toEqual(['spacer', 'new-0', 'new-1', 'new-2', 'new-3', 'new-4']);
+      expect(list.pulling).toBe(false);
+      // Row 2 is still on screen and now near the end: the paging goes on from page 1.
+      expect(list.requested).toEqual([0, 1, 0, 1]);
+      list.accept(page(1), 3);
+      list.shown(10);
+      expect(list.requested).toEqual([0, 1, 0, 1, 2]);
+    });
+
+    // The fault this guards: a pull during a page request sending a second request at once, or
+    // taking the page that was on its way for the pull's answer.
+    it('during a page request waits for that answer, then asks page 0', () => {
+      const list = pagerWith();
+      list.load();
+      list.accept(page(0), 3);
+      list.shown(1);
+      expect(list.requested).toEqual([0, 1]);
+      list.pull();
+      expect(list.requested).toEqual([0, 1]);
+      list.accept(page(1), 3);
+      expect(list.requested).toEqual([0, 1, 0]);
+      expect(list.items).toHaveLength(10);
+      list.accept(['new-0'], 3);
+      expect(list.items).toEqual(['new-0']);
+      expect(list.pulling).toBe(false);
+    });
+
+    it('answered by an empty list empties it, and may be pulled again', () => {
+      const list = pagerWith();
+      list.load();
+      list.accept(page(0), 0);
+      list.pull();
+      list.empty(0);
+      expect(list.items).toEqual([]);
+      expect(list.pulling).toBe(false);
+      list.pull();
+      expect(list.requested).toEqual([0, 0, 0]);
+    });
+
+    it('is dropped by a new load, which starts from the leading rows', () => {
+      const list = pagerWith(['spacer']);
+      list.load();
+      list.accept(page(0), 0);
+      list.pull();
+      list.load();
+      expect(list.pulling).toBe(false);
+      expect(list.items).toEqual(['spacer']);
+      list.accept(page(0), 0);
+      expect(list.items).toHaveLength(6);
+    });
   });
 });

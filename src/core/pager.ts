@@ -16,11 +16,18 @@ export type PagerState<T> = {
   readonly inView: readonly number[];
   /** The latest decision to ask for a page: a new object for every request to send. */
   readonly request: { readonly page: number } | undefined;
+  /**
+   * A pull of the list: page 0 again, whose rows then replace the list after `leading`. Until
+   * that answer the rows stay; a pull during a page request waits for its answer (`asked` false).
+   */
+  readonly pull: { readonly leading: readonly T[]; readonly asked: boolean } | undefined;
 };
 
 export type PagerEvent<T> =
   /** Start again from page 0 with only the leading rows. */
   | { readonly kind: 'load'; readonly leading: readonly T[] }
+  /** The list pulled down: page 0 again, its rows to replace those shown once it comes. */
+  | { readonly kind: 'pull'; readonly leading: readonly T[] }
   /** An answer: its rows, and its page count (absent when it had no page record). */
   | { readonly kind: 'answer'; readonly rows: readonly T[]; readonly totalPageCount?: number }
   /** An answer whose page count is taken while its rows and the loading flag are left alone. */
@@ -36,6 +43,7 @@ export function startPager<T>(leading: readonly T[] = []): PagerState<T> {
     items: leading,
     inView: [],
     request: undefined,
+    pull: undefined,
   };
 }
 
@@ -45,6 +53,28 @@ function ask<T>(state: PagerState<T>, index: number): PagerState<T> {
   if (state.currentPage >= state.totalPageCount || state.loading) return state;
   const page = state.currentPage + 1;
   return { ...state, currentPage: page, loading: true, request: { page } };
+}
+
+/** Page 0 asked for a pull, under the one loading guard. */
+function askAgain<T>(state: PagerState<T>, leading: readonly T[]): PagerState<T> {
+  return {
+    ...state,
+    currentPage: 0,
+    loading: true,
+    request: { page: 0 },
+    pull: { leading, asked: true },
+  };
+}
+
+/** An answer taken while loading: appended, or in place of the rows when it answers a pull. */
+function take<T>(state: PagerState<T>, rows: readonly T[]): PagerState<T> {
+  const { pull } = state;
+  if (pull?.asked) {
+    return { ...state, items: [...pull.leading, ...rows], loading: false, pull: undefined };
+  }
+  const appended = { ...state, items: [...state.items, ...rows], loading: false };
+  // The page that was on its way when the list was pulled is in; now page 0 goes.
+  return pull ? askAgain(appended, pull.leading) : appended;
 }
 
 /**
@@ -62,14 +92,25 @@ export function pager<T>(state: PagerState<T>, event: PagerEvent<T>): PagerState
         currentPage: 0,
         items: event.leading,
         request: { page: 0 },
+        pull: undefined,
       };
-    case 'pageCount':
-      return { ...state, totalPageCount: event.totalPageCount ?? -1 };
+    case 'pull':
+      if (state.pull) return state;
+      return state.loading
+        ? { ...state, pull: { leading: event.leading, asked: false } }
+        : askAgain(state, event.leading);
+    case 'pageCount': {
+      const counted = { ...state, totalPageCount: event.totalPageCount ?? -1 };
+      if (!state.pull?.asked) return counted;
+      // A pull answered by an empty list empties it, and a later pull may go again.
+      return { ...counted, items: state.pull.leading, loading: false, pull: undefined };
+    }
     case 'answer': {
       const counted = { ...state, totalPageCount: event.totalPageCount ?? -1 };
       if (!state.loading) return counted;
-      const taken = { ...counted, items: [...state.items, ...event.rows], loading: false };
-      return taken.inView.length === 0 ? taken : ask(taken, Math.max(...taken.inView));
+      const taken = take(counted, event.rows);
+      if (taken.loading || taken.inView.length === 0) return taken;
+      return ask(taken, Math.max(...taken.inView));
     }
     case 'shown':
       return ask(

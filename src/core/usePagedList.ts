@@ -25,6 +25,10 @@ export type PagedListHandle<T> = {
   readonly items: readonly T[];
   /** Starts again from page 0: the screen's loadData. */
   readonly load: () => void;
+  /** The list pulled down: page 0 again, the rows shown until its answer replaces them. */
+  readonly pull: () => void;
+  /** From a pull until its answer is in. */
+  readonly pulling: boolean;
   readonly onShown: (index: number) => void;
   readonly onHidden: (index: number) => void;
 };
@@ -44,12 +48,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   // The pager's state is not drawn; only its rows are, through `items`.
   const machine = useRef<PagerState<T>>(startPager<T>(options.leading ?? NO_ROWS));
   const [items, setItems] = useState<readonly T[]>(() => options.leading ?? NO_ROWS);
+  const [pulling, setPulling] = useState(false);
 
   const apply = useCallback((event: PagerEvent<T>) => {
     const before = machine.current;
     const next = pager(before, event);
     machine.current = next;
     if (next.items !== before.items) setItems(next.items);
+    if ((next.pull === undefined) !== (before.pull === undefined))
+      setPulling(next.pull !== undefined);
     if (next.request !== before.request && next.request) latest.current.request(next.request.page);
   }, []);
 
@@ -72,7 +79,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     () => apply({ kind: 'load', leading: latest.current.leading ?? NO_ROWS }),
     [apply],
   );
+  const pull = useCallback(
+    () => apply({ kind: 'pull', leading: latest.current.leading ?? NO_ROWS }),
+    [apply],
+  );
   const onShown = useCallback((index: number) => apply({ kind: 'shown', index }), [apply]);
   const onHidden = useCallback((index: number) => apply({ kind: 'hidden', index }), [apply]);
-  return { items, load, onShown, onHidden };
+  return { items, load, pull, pulling, onShown, onHidden };
 }

@@ -6,10 +6,12 @@ import { NULL_TEXT } from '../../config/texts';
 import type { AccountInfo } from '../../core/AccountInfo';
 import { PageFrame } from '../../core/PageFrame';
 import { Icon } from '../../core/ui/Icon';
+import { refreshControl } from '../../core/ui/refreshControl';
 import { Toggle } from '../../core/ui/Toggle';
 import type { InvitedCar } from '../../model/account';
 import type { GoodsItem } from '../../model/catalogue';
 import { formatPhone } from '../../tools/phone';
+import { NotificationHealth } from './NotificationHealth';
 import { OrderedGoodsStrip } from './OrderedGoodsStrip';
 import { ResidentActionsBlock } from './ResidentActionsBlock';
 import { themed, useColors } from '../../core/ui/theme';
@@ -26,6 +28,9 @@ export function AccountContent(props: {
   readonly goods: readonly GoodsItem[];
   readonly car: InvitedCar | undefined;
   readonly open: RouteOpener;
+  /** The page pulled down loads the profile again; `refreshing` until that has ended. */
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
   readonly onName: () => void;
   readonly onPush: (on: boolean) => void;
   readonly onSignOut: () => void;
@@ -44,7 +49,12 @@ export function AccountContent(props: {
         </Pressable>
       }
     >
-      <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+      <ScrollView
+        style={styles.column}
+        contentContainerStyle={styles.columnContent}
+        refreshControl={refreshControl(props.refreshing, props.onRefresh)}
+        testID="account-page"
+      >
         <Icon name="account-circle" size={120} color={colors.green} style={styles.icon} />
         <Pressable
           style={styles.nameRow}
@@ -63,6 +73,7 @@ export function AccountContent(props: {
           value={account.isPushEnabled}
           onChange={props.onPush}
         />
+        <NotificationHealth switchedOn={account.isPushEnabled} />
         <ResidentActionsBlock car={props.car} openRoute={props.open} />
         {props.goods.length > 0 ? (
           <View style={styles.strip}>

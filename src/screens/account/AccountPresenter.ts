@@ -1,15 +1,22 @@
-import type { AccountMessage } from '../../core/ApiResponse';
+import type { AccountMessage, Message } from '../../core/ApiResponse';
 import { classify } from '../../core/classify';
 import { debugLog } from '../../core/debugLog';
 import { NetworkUserPresenter } from '../../core/NetworkPresenter';
+import { read } from '../../core/read';
 import { refreshAccount } from '../../core/refreshAccount';
 import { RootTypes } from '../../core/RootTypes';
+import type { SavedPass } from '../../core/SavedPassStore';
+import { SavedPassStore } from '../../core/SavedPassStore';
+import { NULL_TEXT } from '../../config/texts';
+import { profileCar } from '../../model/account';
 import { push } from '../../platform/push';
+import { passIsDue } from './issuedPass';
 
 export class AccountPresenter extends NetworkUserPresenter {
   // Grows at each sign-out: an answer to a request made before it belongs to the old session
   // and must not bring the signed-out profile back.
   private session = 0;
+  private readonly passes = new SavedPassStore();
 
   /** Whether a step begun in `session` may still push. */
   private current(session: number): boolean {
@@ -28,11 +35,24 @@ export class AccountPresenter extends NetworkUserPresenter {
     if (!this.current(session)) return;
     this.push(goods);
     if (classify(goods) !== 'success' || !goods.payload.isLogged) return;
-    const car = await this.repository.profile(
-      await this.credentials(),
-      RootTypes.AccountWidget_carInfo,
-    );
+    const user = await this.credentials();
+    const car = await this.repository.profile(user, RootTypes.AccountWidget_carInfo);
+    if (!this.current(session)) return;
+    await this.keepPass(user.phone, car);
     if (this.current(session)) this.push(car);
+  }
+
+  /** A profile that shows a pass leaves it on the device, for a profile that cannot load. */
+  private async keepPass(phone: string, answer: Message): Promise<void> {
+    if (classify(answer) !== 'success') return;
+    const car = profileCar(read.profile(answer));
+    if (!passIsDue(car)) return;
+    await this.passes.keep({
+      phone,
+      carplate: car.carplate,
+      date: car.date ?? NULL_TEXT,
+      savedAt: Date.now(),
+    });
   }
 
   /** Saves the name on the device, sends it, and loads the profile again once it is taken. */
@@ -66,8 +86,14 @@ export class AccountPresenter extends NetworkUserPresenter {
     await this.load();
   }
 
+  /** The pass the profile last showed this resident, kept for when it cannot load. */
+  savedPass(): Promise<SavedPass | null> {
+    return this.passes.read();
+  }
+
   async signOut(): Promise<void> {
     this.session++;
+    await this.passes.forget();
     this.push(await this.local.signOut());
   }
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SavedPassStore } from '../../core/SavedPassStore';
 import { UserStore } from '../../core/UserStore';
 import type { Received, Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { allAnswered, queryOf, setUpScreenBackend, signIn } from '../../testing/screenBackend';
+import { dayAndTime } from '../../tools/dates';
 import { AccountScreen } from './AccountScreen';
 
 const backend = setUpScreenBackend();
@@ -154,5 +156,47 @@ describe('AccountScreen', () => {
       { phone: 'null', token: 'null' },
       { phone: 'null', token: 'null' },
     ]);
+  });
+
+  it('a pass the profile showed stays on the device: a failed reload shows it under the error; "Выйти" forgets it', async () => {
+    await signIn('Анна', '9161234567', 'tok');
+    let failing = false;
+    serve(
+      { firstname: 'Анна', car_invited: { carplate: 'А001АА97', date: '06-01-2027' } },
+      [],
+      (r) => (failing && r.url.startsWith('malluser/profile') ? { reset: true } : undefined),
+    );
+    const from = new Date();
+    renderInStack(AccountScreen);
+    await screen.findByText('А001АА97,\n06-01-2027');
+    await allAnswered(backend);
+    const to = new Date();
+    backend.received.length = 0;
+    failing = true;
+    // The page pulled down loads the profile's chain again, under the indicator until it ends.
+    const page = () => screen.getByTestId('account-page').props.refreshControl.props;
+    await act(async () => page().onRefresh());
+    expect(page().refreshing).toBe(true);
+    await screen.findByText('Последний пропуск: А001АА97, 06-01-2027');
+    expect(asked()).toEqual(['GET malluser/profile', 'GET malluser/goods', 'GET malluser/profile']);
+    expect(screen.getByText('Ошибка подключения')).toBeTruthy();
+    const when = new Set([from, to].map((moment) => `сохранено ${dayAndTime(moment)}`));
+    expect(when).toContain(screen.getByText(/^сохранено /).props.children);
+
+    failing = false;
+    fireEvent.press(screen.getByText('Ошибка подключения'));
+    await screen.findByTestId('issued-pass');
+    expect(page().refreshing).toBe(false);
+    fireEvent.press(screen.getByText('Выйти'));
+    await screen.findByText('Войти');
+    expect(await new SavedPassStore().read()).toBeNull();
+
+    // Signed in again, with a profile that fails from the first request: no pass to show.
+    await signIn('Анна', '9161234567', 'tok');
+    failing = true;
+    renderInStack(AccountScreen);
+    await screen.findByText('Ошибка подключения');
+    await allAnswered(backend);
+    expect(screen.queryByText(/Последний пропуск/)).toBeNull();
   });
 });

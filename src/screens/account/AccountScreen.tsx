@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { GoodsItemArgs } from '../../config/routes';
 import { COMMUNITY_NAME, NULL_TEXT } from '../../config/texts';
 import type { AccountInfo } from '../../core/AccountInfo';
 import { accountOf, SIGNED_OUT } from '../../core/AccountInfo';
+import { ConnectionErrorView } from '../../core/ConnectionErrorView';
 import { EventView } from '../../core/EventView';
 import { openRoute } from '../../core/navigation';
 import { PageFrame } from '../../core/PageFrame';
@@ -21,6 +22,7 @@ import type { RouteOpener } from './AccountContent';
 import { AccountContent } from './AccountContent';
 import { AccountPresenter } from './AccountPresenter';
 import { NameDialog } from './NameDialog';
+import { SavedPassNote } from './SavedPassNote';
 
 type State = {
   readonly face: 'content' | 'signIn' | 'waiting';
@@ -57,6 +59,14 @@ export function AccountScreen() {
   const [naming, setNaming] = useState(false);
   // A name whose save has not been confirmed: a failed send offers it again rather than losing it.
   const [draftName, setDraftName] = useState<string | null>(null);
+  // From a pull of the page until the profile's chain of requests has ended.
+  const [pulling, setPulling] = useState(false);
+  const savedPass = useCallback(() => presenter.savedPass(), [presenter]);
+
+  const pull = () => {
+    setPulling(true);
+    void presenter.load().finally(() => setPulling(false));
+  };
 
   const open: RouteOpener = (
     name: 'GoodsItemWidget' | 'InviteWidget' | 'QuestionWidget',
@@ -81,6 +91,8 @@ export function AccountScreen() {
       goods={goods}
       car={car}
       open={open}
+      refreshing={pulling}
+      onRefresh={pull}
       onName={() => setNaming(true)}
       onPush={(on) => void presenter.switchPush(on)}
       onSignOut={() => void presenter.signOut()}
@@ -102,21 +114,31 @@ export function AccountScreen() {
     />
   );
 
+  const loadData = () => {
+    // Back from the error view of a failed save: the dialog opens again with what was typed.
+    if (draftName !== null) setNaming(true);
+    void presenter.load();
+  };
+
   const screen: ScreenState<State> = {
     screenName: 'AccountWidget',
     initial: { face: 'waiting', account: SIGNED_OUT, goods: [], car: undefined },
     reduce,
     initView: () => <WaitingPage title="Профиль" />,
-    loadData: () => {
-      // Back from the error view of a failed save: the dialog opens again with what was typed.
-      if (draftName !== null) setNaming(true);
-      void presenter.load();
-    },
+    loadData,
     onSuccess: (state) => {
       if (state.face === 'signIn') return signInPage();
       if (state.face === 'waiting') return <WaitingPage title={COMMUNITY_NAME} />;
       return content(state);
     },
+    // The default view, with the last pass the profile showed under it.
+    onLogicError: () => (
+      <PageFrame title={COMMUNITY_NAME} framedTitle={false}>
+        <ConnectionErrorView onRetry={loadData}>
+          <SavedPassNote read={savedPass} />
+        </ConnectionErrorView>
+      </PageFrame>
+    ),
     after: (message, kind) => {
       if (message.type !== RootTypes.EVENT_ACCOUNT_UPDATED) return;
       // A send that got no answer offers the typed name again at once.

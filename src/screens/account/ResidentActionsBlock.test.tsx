@@ -1,6 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { currentNotice, hideNotice } from '../../core/notice';
+import type { ShareOutcome } from '../../platform/share';
+import { sharing } from '../../platform/share';
+import { passDate } from '../../tools/dates';
 import { ResidentActionsBlock } from './ResidentActionsBlock';
+
+jest.mock('../../platform/share', () => ({ sharing: { shareText: jest.fn() } }));
 
 const BUTTONS = ['Заказать пропуск', 'Написать в Администрацию', 'Позвонить в Администрацию'];
 
@@ -36,5 +42,55 @@ describe('ResidentActionsBlock', () => {
     fireEvent.press(screen.getByLabelText('Позвонить в Администрацию'));
     expect(openRoute.mock.calls).toEqual([['InviteWidget'], ['QuestionWidget']]);
     expect(dial).toHaveBeenCalledWith('tel:+70000000000');
+  });
+
+  it.each([
+    [0, 'Сегодня'],
+    [1, 'Ожидается'],
+    [-1, 'Истёк'],
+  ])('a pass dated %i day(s) from today reads "%s" under its plate', (days, word) => {
+    const day = new Date();
+    day.setDate(day.getDate() + days);
+    render(
+      <ResidentActionsBlock
+        car={{ carplate: 'А001АА97', date: passDate(day) }}
+        openRoute={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('pass-state')).toHaveTextContent(word);
+  });
+
+  it.each([['31-02-2027'], ['завтра'], [undefined]])(
+    'a pass dated %j shows no state and can still be shared',
+    (date) => {
+      render(<ResidentActionsBlock car={{ carplate: 'А001АА97', date }} openRoute={() => {}} />);
+      expect(screen.queryByTestId('pass-state')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Поделиться пропуском' })).toBeTruthy();
+    },
+  );
+
+  it.each<[ShareOutcome, string | undefined]>([
+    // No share sheet: the text went to the clipboard, and the resident is told.
+    ['copied', 'Скопировано'],
+    ['shared', undefined],
+    ['cancelled', undefined],
+    ['failed', undefined],
+  ])('the share button hands over the pass; when %s, the notice is %j', async (outcome, notice) => {
+    jest.mocked(sharing.shareText).mockResolvedValue(outcome);
+    const before = currentNotice();
+    if (before) hideNotice(before.id);
+    render(
+      <ResidentActionsBlock
+        car={{ carplate: 'А001АА97', date: '06-01-2027' }}
+        openRoute={() => {}}
+      />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Поделиться пропуском' }));
+    });
+    expect(sharing.shareText).toHaveBeenCalledWith(
+      'Пропуск в посёлок Лундам: А001АА97, 06-01-2027',
+    );
+    expect(currentNotice()?.text).toBe(notice);
   });
 });

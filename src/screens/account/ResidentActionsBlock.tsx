@@ -2,16 +2,19 @@ import { FlatList, Linking, Pressable, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
+import { showNotice } from '../../core/notice';
 import type { IconName } from '../../core/ui/Icon';
 import { Icon } from '../../core/ui/Icon';
 import type { InvitedCar } from '../../model/account';
+import { sharing } from '../../platform/share';
 import { themed, useColors } from '../../core/ui/theme';
+import { passIsDue, passShareText, passState } from './issuedPass';
 
 export type ServiceRoute = 'InviteWidget' | 'QuestionWidget';
 
-/** The issued pass is shown when the profile names a car. */
-export function passIsDue(car: InvitedCar | undefined): car is InvitedCar & { carplate: string } {
-  return car?.carplate !== undefined && car.carplate !== NULL_TEXT;
+/** Hands the pass to the share sheet; where the text was copied instead, says so. */
+async function sharePass(car: InvitedCar): Promise<void> {
+  if ((await sharing.shareText(passShareText(car))) === 'copied') showNotice('Скопировано');
 }
 
 type Position =
@@ -66,13 +69,34 @@ export function ResidentActionsBlock(props: {
       renderItem={({ item }) => {
         if (item.kind === 'none') return <View style={styles.nothing} testID="no-pass" />;
         if (item.kind === 'pass') {
+          const state = passState(item.car.date, new Date());
           return (
-            <View style={styles.card} testID="issued-pass">
+            <View style={[styles.card, styles.passCard]} testID="issued-pass">
               <Text style={styles.passTitle}>Оформлен пропуск</Text>
               {/* A plate and a date stay whole, smaller if the system's text is large. */}
               <Text style={styles.passText} numberOfLines={2} adjustsFontSizeToFit>
                 {`${item.car.carplate ?? NULL_TEXT},\n${item.car.date ?? NULL_TEXT}`}
               </Text>
+              <View style={styles.passFoot}>
+                {state ? (
+                  <Text
+                    style={styles.passState}
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    testID="pass-state"
+                  >
+                    {state}
+                  </Text>
+                ) : null}
+                <Pressable
+                  style={styles.share}
+                  onPress={() => void sharePass(item.car)}
+                  role="button"
+                  aria-label="Поделиться пропуском"
+                >
+                  <Icon name="share" size={22} color={colors.green} />
+                </Pressable>
+              </View>
             </View>
           );
         }
@@ -127,6 +151,17 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
   },
   label: { fontSize: 13, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
+  // The card does not react to taps; only its share button does. Its texts sit closer together
+  // to leave that button a finger's height.
+  passCard: { gap: space.xxs, paddingBottom: 0 },
   passTitle: { fontSize: 13, textAlign: 'center', color: colors.grey },
   passText: { fontSize: 17, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
+  passFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xxs,
+  },
+  passState: { fontSize: 13, color: colors.ink, fontWeight: 'bold', flexShrink: 1 },
+  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 }));

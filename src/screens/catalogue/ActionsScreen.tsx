@@ -48,6 +48,7 @@ export function ActionsScreen() {
         focusable
         aria-label="Акции магазинов поселка"
         list={list}
+        pullable
         renderRow={(item, index) =>
           index === 0 ? <HomeHeaderBlock /> : <PromotionTile promo={item} />
         }

@@ -114,4 +114,42 @@ describe('GoodsScreen', () => {
         .slice(0, 3),
     ).toEqual(['0', '1', '0']);
   });
+
+  it('pulled down, asks page 0 once and puts its rows in place of the list; the paging goes on', async () => {
+    let edition = 'Услуга';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.handler = (request) => {
+      const p = Number(queryOf(request.url).page);
+      const list =
+        p < 3
+          ? [0, 1, 2, 3, 4].map((i) => ({ id: p * 10 + i, description: `${edition} ${p}-${i}` }))
+          : [];
+      const json = envelope(200, { goods: { list, page: { totalPageCount: 3 } } });
+      // The pull's page 0 waits, so that what is shown meanwhile can be looked at.
+      return edition !== 'Услуга' && p === 0 ? { until: held, json } : { json };
+    };
+    renderInStack(GoodsScreen);
+    await screen.findByText('Услуга 0-0');
+    await scrollThrough(2);
+    backend.received.length = 0;
+    edition = 'Новая услуга';
+    const pull = () => screen.getByTestId('goods-list').props.refreshControl.props;
+    await act(async () => pull().onRefresh());
+    await waitFor(() => expect(backend.received).toHaveLength(1));
+    // The rows stay, under the indicator, until page 0 has come.
+    expect(pull().refreshing).toBe(true);
+    expect(screen.getByText('Услуга 0-0')).toBeTruthy();
+    release();
+    await screen.findByText('Новая услуга 0-0');
+    expect(screen.queryByText('Услуга 0-0')).toBeNull();
+    await waitFor(() => expect(pull().refreshing).toBe(false));
+    await scrollThrough(4);
+    expect(pagesAsked().map((q) => q.page)).toEqual(['0', '1', '2', '3']);
+    // Replaced, not appended to: the spacer and the three new pages only.
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as { description?: string }[];
+    expect(rows.slice(1).map((row) => row.description?.split(' ')[0])).toEqual(
+      Array(15).fill('Новая'),
+    );
+  });
 });

@@ -48,6 +48,9 @@ export function GoodsScreen() {
         <PagedList
           testID="goods-list"
           list={list}
+          pullable
+          // The indicator comes out below the transparent bar, not under it.
+          progressViewOffset={SPACER_HEIGHT}
           renderRow={(item, index) =>
             index === 0 ? (
               <View style={styles.spacer} />

@@ -10,18 +10,24 @@ import { usePresenter } from '../../core/usePresenter';
 import { read } from '../../core/read';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { Divider } from '../../core/ui/Divider';
+import { Icon } from '../../core/ui/Icon';
 import type { PageAnswer } from '../../core/usePagedList';
 import { usePagedList } from '../../core/usePagedList';
 import type { Poll } from '../../model/account';
 import { pollsList } from '../../model/account';
 import { PollListPresenter } from './PollListPresenter';
-import { themed } from '../../core/ui/theme';
+import { themed, useColors } from '../../core/ui/theme';
 import { Spinner } from '../../core/ui/Spinner';
 
 /** An answer whose list is empty by its own count ("Список пуст"). */
 function isEmpty(message: Message): boolean {
   const total = read.polls(message).page?.totalItems;
   return total === undefined || total < 1;
+}
+
+/** Whether the poll carries the resident's recorded answer. */
+function hasVoted(poll: Poll): boolean {
+  return poll.result !== undefined && poll.result !== '0' && poll.result !== NULL_TEXT;
 }
 
 /** An empty answer keeps its page count only: nothing is appended, the loading flag stays. */
@@ -37,6 +43,7 @@ const reduce: Reducer<boolean> = (empty, message, kind) =>
 /** One list of polls (open ones for active 0, the archive for 1), five at a time. */
 export function PollListTab(props: { readonly active: number }) {
   const styles = useStyles();
+  const colors = useColors();
   const { active } = props;
   const navigation = useNavigation();
   const presenter = usePresenter(() => new PollListPresenter());
@@ -66,6 +73,7 @@ export function PollListTab(props: { readonly active: number }) {
           style={styles.list}
           contentContainerStyle={styles.content}
           list={list}
+          pullable
           // Each item holds a poll row and the divider under it.
           renderRow={(poll) => (
             <>
@@ -77,6 +85,11 @@ export function PollListTab(props: { readonly active: number }) {
                 <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
                   {poll.title ?? NULL_TEXT}
                 </Text>
+                {hasVoted(poll) ? (
+                  <View role="img" aria-label="Вы проголосовали" testID="voted">
+                    <Icon name="check-circle" size={20} color={colors.green} />
+                  </View>
+                ) : null}
               </Pressable>
               <Divider testID="poll-divider" />
             </>
@@ -92,6 +105,13 @@ const useStyles = themed((colors) => ({
   empty: { fontSize: 18, color: colors.grey },
   list: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: space.s },
-  row: { backgroundColor: colors.bar, paddingHorizontal: space.l, paddingVertical: 14 },
-  title: { fontSize: 16, color: colors.ink, textAlign: 'left' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.s,
+    backgroundColor: colors.bar,
+    paddingHorizontal: space.l,
+    paddingVertical: 14,
+  },
+  title: { flex: 1, fontSize: 16, color: colors.ink, textAlign: 'left' },
 }));

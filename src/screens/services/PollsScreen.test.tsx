@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { UserStore } from '../../core/UserStore';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
@@ -59,6 +59,29 @@ describe('PollsScreen', () => {
     expect(screen.getAllByText(/^Опрос 1-0-/, hidden)).toHaveLength(5);
     expect(screen.getAllByTestId('poll-divider', hidden)).toHaveLength(10);
     release();
+  });
+
+  it('a poll with a recorded answer shows the check mark "Вы проголосовали"; one without, none', async () => {
+    await signIn('Анна', 'anna', 'tok');
+    const results = [undefined, '0', 'null', '1', 'Перенести на вечер'];
+    backend.handler = (request) => {
+      if (!request.url.startsWith('malluser/polls'))
+        return { json: envelope(200, { profile: { firstname: 'Анна' }, goods: { list: [] } }) };
+      const active = queryOf(request.url).active;
+      const list = results.map((result, i) => ({ id: i, title: `Опрос ${active}-${i}`, result }));
+      return {
+        json: envelope(200, { polls: { list, page: { totalPageCount: 0, totalItems: 5 } } }),
+      };
+    };
+    renderInStack(PollsScreen);
+    await screen.findByText('Опрос 0-4');
+    const marked = results.map(
+      (_result, i) =>
+        within(
+          screen.getByRole('button', { name: new RegExp(`^Опрос 0-${i}`) }),
+        ).queryAllByLabelText('Вы проголосовали').length,
+    );
+    expect(marked).toEqual([0, 0, 0, 1, 1]);
   });
 
   it('totalItems 0 shows "Список пуст" and asks nothing more', async () => {

@@ -1,0 +1,3 @@
+import type { PullGesture } from './pullGesture';
+
+export const pullGesture = { available: true } satisfies PullGesture;

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { radius, space } from '../../config/theme';
+import type { SavedPass } from '../../core/SavedPassStore';
+import { themed } from '../../core/ui/theme';
+import { dayAndTime } from '../../tools/dates';
+
+/**
+ * The pass the profile last showed, under the connection error: at a gate with a weak signal the
+ * resident still has the plate and the date to show. Read each time the error view comes, so it
+ * is never one of before a sign-out.
+ */
+export function SavedPassNote(props: { readonly read: () => Promise<SavedPass | null> }) {
+  const styles = useStyles();
+  const [pass, setPass] = useState<SavedPass | null>(null);
+  const { read } = props;
+  useEffect(() => {
+    let live = true;
+    void read().then((saved) => live && setPass(saved));
+    return () => {
+      live = false;
+    };
+  }, [read]);
+  if (!pass) return null;
+  return (
+    <View style={styles.note} testID="saved-pass">
+      {/* The plate and the date on a line of their own, where a hyphen of the date cannot break. */}
+      <Text style={styles.label}>
+        {'Последний пропуск:\n'}
+        <Text style={styles.pass}>{`${pass.carplate}, ${pass.date}`}</Text>
+      </Text>
+      <Text style={styles.when}>{`сохранено ${dayAndTime(new Date(pass.savedAt))}`}</Text>
+    </View>
+  );
+}
+
+const useStyles = themed((colors) => ({
+  note: {
+    marginHorizontal: space.l,
+    marginBottom: space.xxl,
+    padding: space.l,
+    gap: space.xxs,
+    borderRadius: radius.l,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+  },
+  label: { fontSize: 15, color: colors.ink, textAlign: 'center' },
+  pass: { fontSize: 20, fontWeight: 'bold' },
+  when: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+}));
