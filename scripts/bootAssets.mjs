@@ -9,7 +9,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
-import { format } from 'prettier';
+import { format, resolveConfig } from 'prettier';
 import sharp from 'sharp';
 import subsetFont from 'subset-font';
 import { COMMUNITY_NAME } from '../src/config/texts.ts';
@@ -68,7 +68,12 @@ for (const [path, data] of Object.entries(made)) {
   manifest.outputs[path] = { bytes: data.length, sha256: sha256(data) };
   console.log(`${relative(ROOT, at(path))}: ${(data.length / 1024).toFixed(1)} KiB`);
 }
+// Written as the project's formatter would, so that a run without changes leaves it as it is.
+const manifestPath = at('scripts/bootAssets.json');
 writeFileSync(
-  at('scripts/bootAssets.json'),
-  await format(JSON.stringify(manifest), { parser: 'json' }),
+  manifestPath,
+  await format(JSON.stringify(manifest), {
+    ...(await resolveConfig(manifestPath)),
+    parser: 'json',
+  }),
 );

@@ -21,11 +21,11 @@ jest.mock(
 jest.mock('./shellLoader', () => ({ loadShell: jest.fn() }));
 
 // Counts its draws and the runs of its effects, where a real shell starts its requests.
-const shellLife = { draws: 0, effects: 0 };
+const shellLife = { drawn: jest.fn(), started: jest.fn() };
 const StandInShell: Shell = () => {
-  shellLife.draws += 1;
+  shellLife.drawn();
   useEffect(() => {
-    shellLife.effects += 1;
+    shellLife.started();
   }, []);
   return <Text>оболочка</Text>;
 };
@@ -44,8 +44,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   forgetDeviceStore();
   load.mockReset();
-  shellLife.draws = 0;
-  shellLife.effects = 0;
+  shellLife.drawn.mockClear();
+  shellLife.started.mockClear();
   jest.useFakeTimers({ now: new Date(2026, 5, 1, 9, 30) });
 });
 afterEach(() => {
@@ -82,11 +82,11 @@ describe('App start', () => {
     await settle(() => loads[0].resolve(StandInShell));
     await advance(0);
     // Drawn as soon as it is loaded, but started (its effects run) only with the hand-over.
-    expect(shellLife.draws).toBeGreaterThan(0);
-    expect(shellLife.effects).toBe(afterLoad === 0 ? 1 : 0);
+    expect(shellLife.drawn).toHaveBeenCalled();
+    expect(shellLife.started).toHaveBeenCalledTimes(afterLoad === 0 ? 1 : 0);
     expect(screen.queryByText('Доброе утро!') === null).toBe(afterLoad === 0);
     await advance(afterLoad);
-    expect(shellLife.effects).toBe(1);
+    expect(shellLife.started).toHaveBeenCalledTimes(1);
     expect(screen.getByText('оболочка')).toBeTruthy();
     expect(screen.queryByText('Доброе утро!')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
