@@ -50,7 +50,12 @@ export function integerKeys(root: AnyFormat): string[] {
       .filter(([, field]) => field === 'int')
       .map(([key]) => key),
   );
-  return [...new Set(keys)].sort();
+  const unique = [...new Set(keys)].sort();
+  // The reader finds these names in the answer's text by characters that need no escape.
+  const odd = unique.find((key) => !/^\w+$/.test(key));
+  if (odd !== undefined)
+    throw new Error(`The integer key "${odd}" is not of ASCII word characters`);
+  return unique;
 }
 
 const decoderName = (record: AnyFormat): string => `decode${record.name}`;
