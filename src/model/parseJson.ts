@@ -236,11 +236,11 @@ function unescaped(text: string, from: number, to: number): string | undefined {
   return out;
 }
 
-/** Whether `part` stands in `text` at `at`; compared here, as a call of startsWith costs more. */
-function standsAt(text: string, part: string, at: number): boolean {
+/** Whether `piece` stands in `text` at `at`; compared here, as a call of startsWith costs more. */
+function standsAt(text: string, piece: string, at: number): boolean {
   if (at < 0) return false;
-  for (let k = 0; k < part.length; k++) {
-    if (text.charCodeAt(at + k) !== part.charCodeAt(k)) return false;
+  for (let k = 0; k < piece.length; k++) {
+    if (text.charCodeAt(at + k) !== piece.charCodeAt(k)) return false;
   }
   return true;
 }
