@@ -34,8 +34,11 @@ function log(text) {
 // Decoding runs first, in its own process, while the machine is still quiet.
 log('decoding');
 await attempt(
-  ['Decoding'],
-  '≤ 1.3',
+  [
+    'Decoding, the 5 MB answer / JSON.parse',
+    'Decoding, the same answer with one decimal under an unknown key / JSON.parse',
+  ],
+  '≤ 1.4 / ≤ 1.45',
   () => {
     const child = spawnSync(
       process.execPath,

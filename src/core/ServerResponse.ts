@@ -1,7 +1,8 @@
 import { NULL_TEXT } from '../config/texts';
-import { int, isJsonObject, record, text, DecodeError } from '../model/fields';
+import { decoderOf } from '../model/decoderOf';
+import { int, isJsonObject, recordFormat, text, DecodeError } from '../model/fields';
 import type { ResponseBody } from '../model/ResponseBody';
-import { decodeResponseBody, emptyResponseBody } from '../model/ResponseBody';
+import { emptyResponseBody, RESPONSE_BODY } from '../model/ResponseBody';
 
 export type ResponseCode = {
   readonly code?: number;
@@ -15,12 +16,15 @@ export type ServerResponse = {
 
 export { SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './responseCodes';
 
-const decodeResponseCode = record<ResponseCode>({ code: int, message: text });
+const RESPONSE_CODE = recordFormat<ResponseCode>('ResponseCode', { code: int, message: text });
 
-export const decodeServerResponse = record<ServerResponse>({
-  code: decodeResponseCode,
-  body: decodeResponseBody,
+/** The root of every answer's format: the decoders are generated from what it reaches. */
+export const SERVER_RESPONSE = recordFormat<ServerResponse>('ServerResponse', {
+  code: RESPONSE_CODE,
+  body: RESPONSE_BODY,
 });
+
+export const decodeServerResponse = decoderOf(SERVER_RESPONSE);
 
 /** Reads the envelope of an answer; yields its serverResponse, or undefined when it has none. */
 export function decodeEnvelope(json: unknown): ServerResponse | undefined {

@@ -214,14 +214,31 @@ function isNonInteger(written: string): boolean {
   return /[.eE]/.test(written);
 }
 
-/** The value the serialised tree must read as. */
-function asRead(tree: Tree): unknown {
-  if (tree instanceof Written) return isNonInteger(tree.text) ? NON_INTEGER : Number(tree.text);
+/**
+ * Where no record reads it, a number with a fraction or exponent may read as NON_INTEGER or as
+ * the number: the reader keeps to JSON.parse unless an integer key is given such a number.
+ */
+function unreadFraction(written: string): unknown {
+  const number = Number(written);
+  return {
+    asymmetricMatch: (actual: unknown) => actual === NON_INTEGER || Object.is(actual, number),
+    toString: () => 'unreadFraction',
+    toAsymmetricMatcher: () => `NON_INTEGER or ${written}`,
+  };
+}
+
+/** The value the serialised tree must read as; `fraction` gives that of a non-integer number. */
+function asRead(tree: Tree, fraction: (written: string) => unknown = () => NON_INTEGER): unknown {
+  if (tree instanceof Written)
+    return isNonInteger(tree.text) ? fraction(tree.text) : Number(tree.text);
   // JSON.stringify writes -0 as 0.
-  if (typeof tree === 'number') return isNonInteger(JSON.stringify(tree)) ? NON_INTEGER : tree + 0;
-  if (Array.isArray(tree)) return tree.map(asRead);
+  if (typeof tree === 'number') {
+    const written = JSON.stringify(tree);
+    return isNonInteger(written) ? fraction(written) : tree + 0;
+  }
+  if (Array.isArray(tree)) return tree.map((v) => asRead(v, fraction));
   if (tree !== null && typeof tree === 'object') {
-    return Object.fromEntries(Object.entries(tree).map(([k, v]) => [k, asRead(v)]));
+    return Object.fromEntries(Object.entries(tree).map(([k, v]) => [k, asRead(v, fraction)]));
   }
   return tree;
 }
@@ -238,9 +255,11 @@ function expectedReading(tree: Tree): Reading {
   const envelope = json.serverResponse;
   if (envelope === undefined || envelope === null)
     return { accepted: true, serverResponse: undefined };
-  return shapeBreaches(envelope, SERVER_RESPONSE, 'serverResponse', true).length === 0
-    ? { accepted: true, serverResponse: recordsOf(envelope, SERVER_RESPONSE) }
-    : UNREADABLE;
+  if (shapeBreaches(envelope, SERVER_RESPONSE, 'serverResponse', true).length > 0)
+    return UNREADABLE;
+  // Accepted, so every such number left stands where no record reads it.
+  const loose = asRead(tree, unreadFraction) as JsonObject;
+  return { accepted: true, serverResponse: recordsOf(loose.serverResponse, SERVER_RESPONSE) };
 }
 
 const ASKED = RootTypes.EVENT_GOODS_LIST_ALL;

@@ -2,13 +2,7 @@
 // its own. Sections no screen reads are still decoded, so a malformed one fails the answer.
 
 import type { AuthResult, BillLine, Poll, PollsSection, Profile } from './account';
-import {
-  decodeAuthResult,
-  decodeBillLine,
-  decodePoll,
-  decodePollsSection,
-  decodeProfile,
-} from './account';
+import { AUTH_RESULT, BILL_LINE, POLL, POLLS_SECTION, PROFILE } from './account';
 import type {
   GoodsSection,
   HomeSection,
@@ -20,17 +14,18 @@ import type {
   ShopsSection,
 } from './catalogue';
 import {
-  decodeGoodsSection,
-  decodeHomeSection,
-  decodeInstaSection,
-  decodePromoSection,
-  decodeSearchHit,
-  decodeShop,
-  decodeShopType,
-  decodeShopsSection,
+  GOODS_SECTION,
+  HOME_SECTION,
+  INSTA_SECTION,
+  PROMO_SECTION,
+  SEARCH_HIT,
+  SHOP,
+  SHOP_TYPE,
+  SHOPS_SECTION,
 } from './catalogue';
+import { decoderOf } from './decoderOf';
 import type { Decoder } from './fields';
-import { listOf, record } from './fields';
+import { listOf, recordFormat } from './fields';
 
 export type ResponseBody = {
   readonly home?: HomeSection;
@@ -48,22 +43,24 @@ export type ResponseBody = {
   readonly poll?: Poll;
 };
 
-/** Throws DecodeError at the first breach; no partial body is ever returned. */
-export const decodeResponseBody: Decoder<ResponseBody> = record<ResponseBody>({
-  home: decodeHomeSection,
-  shoptypes: listOf(decodeShopType),
-  shops: decodeShopsSection,
-  shop: decodeShop,
-  promo: decodePromoSection,
-  insta: decodeInstaSection,
-  auth: decodeAuthResult,
-  goods: decodeGoodsSection,
-  profile: decodeProfile,
-  search: listOf(decodeSearchHit),
-  bills: listOf(decodeBillLine),
-  polls: decodePollsSection,
-  poll: decodePoll,
+export const RESPONSE_BODY = recordFormat<ResponseBody>('ResponseBody', {
+  home: HOME_SECTION,
+  shoptypes: listOf(SHOP_TYPE),
+  shops: SHOPS_SECTION,
+  shop: SHOP,
+  promo: PROMO_SECTION,
+  insta: INSTA_SECTION,
+  auth: AUTH_RESULT,
+  goods: GOODS_SECTION,
+  profile: PROFILE,
+  search: listOf(SEARCH_HIT),
+  bills: listOf(BILL_LINE),
+  polls: POLLS_SECTION,
+  poll: POLL,
 });
+
+/** Throws DecodeError at the first breach; no partial body is ever returned. */
+export const decodeResponseBody: Decoder<ResponseBody> = decoderOf(RESPONSE_BODY);
 
 export function emptyResponseBody(): ResponseBody {
   return {};

@@ -2,19 +2,22 @@
 // and bill lines.
 
 import type { PageInfo } from './catalogue';
-import { decodePageInfo } from './catalogue';
+import { PAGE_INFO } from './catalogue';
+import { decoderOf } from './decoderOf';
 import type { Decoder } from './fields';
-import { bool, int, listOf, record, text } from './fields';
+import { bool, int, listOf, recordFormat, text } from './fields';
 
 export type AuthResult = {
   readonly register?: boolean;
   readonly token?: string;
 };
 
-export const decodeAuthResult: Decoder<AuthResult> = record<AuthResult>({
+export const AUTH_RESULT = recordFormat<AuthResult>('AuthResult', {
   register: bool,
   token: text,
 });
+
+export const decodeAuthResult: Decoder<AuthResult> = decoderOf(AUTH_RESULT);
 
 /** The car for which a visitor's pass was last issued. */
 export type InvitedCar = {
@@ -23,20 +26,24 @@ export type InvitedCar = {
   readonly date?: string;
 };
 
-export const decodeInvitedCar: Decoder<InvitedCar> = record<InvitedCar>({
+export const INVITED_CAR = recordFormat<InvitedCar>('InvitedCar', {
   carplate: text,
   date: text,
 });
+
+export const decodeInvitedCar: Decoder<InvitedCar> = decoderOf(INVITED_CAR);
 
 export type Profile = {
   readonly firstname?: string;
   readonly car_invited?: InvitedCar;
 };
 
-export const decodeProfile: Decoder<Profile> = record<Profile>({
+export const PROFILE = recordFormat<Profile>('Profile', {
   firstname: text,
-  car_invited: decodeInvitedCar,
+  car_invited: INVITED_CAR,
 });
+
+export const decodeProfile: Decoder<Profile> = decoderOf(PROFILE);
 
 export function profileCar(profile: Profile): InvitedCar {
   return profile.car_invited ?? {};
@@ -53,7 +60,7 @@ export type Poll = {
   readonly active?: boolean;
 };
 
-export const decodePoll: Decoder<Poll> = record<Poll>({
+export const POLL = recordFormat<Poll>('Poll', {
   id: int,
   title: text,
   text,
@@ -63,15 +70,19 @@ export const decodePoll: Decoder<Poll> = record<Poll>({
   active: bool,
 });
 
+export const decodePoll: Decoder<Poll> = decoderOf(POLL);
+
 export type PollsSection = {
   readonly list?: readonly Poll[];
   readonly page?: PageInfo;
 };
 
-export const decodePollsSection: Decoder<PollsSection> = record<PollsSection>({
-  list: listOf(decodePoll),
-  page: decodePageInfo,
+export const POLLS_SECTION = recordFormat<PollsSection>('PollsSection', {
+  list: listOf(POLL),
+  page: PAGE_INFO,
 });
+
+export const decodePollsSection: Decoder<PollsSection> = decoderOf(POLLS_SECTION);
 
 export function pollsList(section: PollsSection): readonly Poll[] {
   return section.list ?? [];
@@ -83,7 +94,9 @@ export type BillLine = {
   readonly price?: string;
 };
 
-export const decodeBillLine: Decoder<BillLine> = record<BillLine>({
+export const BILL_LINE = recordFormat<BillLine>('BillLine', {
   servicename: text,
   price: text,
 });
+
+export const decodeBillLine: Decoder<BillLine> = decoderOf(BILL_LINE);

@@ -1,8 +1,9 @@
 // Catalogue records of an answer body: shops, promotions, goods, the picture feed, search hits
 // and paging. Field names are the JSON keys, so a decoded object is the record itself.
 
+import { decoderOf } from './decoderOf';
 import type { Decoder } from './fields';
-import { bool, int, listOf, record, text } from './fields';
+import { bool, int, listOf, recordFormat, text } from './fields';
 
 export type PageInfo = {
   readonly totalPageCount?: number;
@@ -11,12 +12,14 @@ export type PageInfo = {
   readonly itemsPerPage?: number;
 };
 
-export const decodePageInfo: Decoder<PageInfo> = record<PageInfo>({
+export const PAGE_INFO = recordFormat<PageInfo>('PageInfo', {
   totalPageCount: int,
   requestedPage: int,
   totalItems: int,
   itemsPerPage: int,
 });
+
+export const decodePageInfo: Decoder<PageInfo> = decoderOf(PAGE_INFO);
 
 export type Shop = {
   readonly id?: number;
@@ -31,7 +34,7 @@ export type Shop = {
   readonly maplink?: string;
 };
 
-export const decodeShop: Decoder<Shop> = record<Shop>({
+export const SHOP = recordFormat<Shop>('Shop', {
   id: int,
   name: text,
   description: text,
@@ -44,6 +47,8 @@ export const decodeShop: Decoder<Shop> = record<Shop>({
   maplink: text,
 });
 
+export const decodeShop: Decoder<Shop> = decoderOf(SHOP);
+
 export type ShopType = {
   readonly id?: number;
   readonly name?: string;
@@ -51,12 +56,14 @@ export type ShopType = {
   readonly img_full?: string;
 };
 
-export const decodeShopType: Decoder<ShopType> = record<ShopType>({
+export const SHOP_TYPE = recordFormat<ShopType>('ShopType', {
   id: int,
   name: text,
   img_thumb: text,
   img_full: text,
 });
+
+export const decodeShopType: Decoder<ShopType> = decoderOf(SHOP_TYPE);
 
 export type Promo = {
   readonly id?: number;
@@ -76,7 +83,7 @@ export type Promo = {
 // the record type so no screen starts depending on it.
 type PromoAsSent = Promo & { readonly img_thumb?: string };
 
-export const decodePromo: Decoder<Promo> = record<PromoAsSent>({
+export const PROMO = recordFormat<PromoAsSent>('Promo', {
   id: int,
   shop: text,
   shop_id: int,
@@ -90,6 +97,8 @@ export const decodePromo: Decoder<Promo> = record<PromoAsSent>({
   date: text,
 });
 
+export const decodePromo: Decoder<Promo> = decoderOf(PROMO);
+
 export type PromoSection = {
   readonly title?: string;
   readonly list?: readonly Promo[];
@@ -98,12 +107,14 @@ export type PromoSection = {
   readonly item?: Promo;
 };
 
-export const decodePromoSection: Decoder<PromoSection> = record<PromoSection>({
+export const PROMO_SECTION = recordFormat<PromoSection>('PromoSection', {
   title: text,
-  list: listOf(decodePromo),
-  page: decodePageInfo,
-  item: decodePromo,
+  list: listOf(PROMO),
+  page: PAGE_INFO,
+  item: PROMO,
 });
+
+export const decodePromoSection: Decoder<PromoSection> = decoderOf(PROMO_SECTION);
 
 export function promoList(section: PromoSection): readonly Promo[] {
   return section.list ?? [];
@@ -117,7 +128,9 @@ export type GoodsPhoto = {
   readonly photo?: string;
 };
 
-export const decodeGoodsPhoto: Decoder<GoodsPhoto> = record<GoodsPhoto>({ photo: text });
+export const GOODS_PHOTO = recordFormat<GoodsPhoto>('GoodsPhoto', { photo: text });
+
+export const decodeGoodsPhoto: Decoder<GoodsPhoto> = decoderOf(GOODS_PHOTO);
 
 export type GoodsItem = {
   readonly id?: number;
@@ -137,7 +150,7 @@ export type GoodsItem = {
 
 type GoodsItemAsSent = GoodsItem & { readonly img_thumb?: string };
 
-export const decodeGoodsItem: Decoder<GoodsItem> = record<GoodsItemAsSent>({
+export const GOODS_ITEM = recordFormat<GoodsItemAsSent>('GoodsItem', {
   id: int,
   shop: text,
   shop_id: int,
@@ -149,8 +162,10 @@ export const decodeGoodsItem: Decoder<GoodsItem> = record<GoodsItemAsSent>({
   maplink: text,
   place: text,
   is_item_bought: bool,
-  img_photo: listOf(decodeGoodsPhoto),
+  img_photo: listOf(GOODS_PHOTO),
 });
+
+export const decodeGoodsItem: Decoder<GoodsItem> = decoderOf(GOODS_ITEM);
 
 export function itemPhotos(item: GoodsItem): readonly GoodsPhoto[] {
   return item.img_photo ?? [];
@@ -164,12 +179,14 @@ export type GoodsSection = {
   readonly item?: GoodsItem;
 };
 
-export const decodeGoodsSection: Decoder<GoodsSection> = record<GoodsSection>({
+export const GOODS_SECTION = recordFormat<GoodsSection>('GoodsSection', {
   title: text,
-  list: listOf(decodeGoodsItem),
-  page: decodePageInfo,
-  item: decodeGoodsItem,
+  list: listOf(GOODS_ITEM),
+  page: PAGE_INFO,
+  item: GOODS_ITEM,
 });
+
+export const decodeGoodsSection: Decoder<GoodsSection> = decoderOf(GOODS_SECTION);
 
 export function goodsList(section: GoodsSection): readonly GoodsItem[] {
   return section.list ?? [];
@@ -189,10 +206,12 @@ export type HomeShops = {
   readonly list?: readonly Shop[];
 };
 
-export const decodeHomeShops: Decoder<HomeShops> = record<HomeShops>({
+export const HOME_SHOPS = recordFormat<HomeShops>('HomeShops', {
   title: text,
-  list: listOf(decodeShop),
+  list: listOf(SHOP),
 });
+
+export const decodeHomeShops: Decoder<HomeShops> = decoderOf(HOME_SHOPS);
 
 export type HomeSection = {
   readonly shops?: HomeShops;
@@ -200,11 +219,13 @@ export type HomeSection = {
   readonly goods?: GoodsSection;
 };
 
-export const decodeHomeSection: Decoder<HomeSection> = record<HomeSection>({
-  shops: decodeHomeShops,
-  promo: decodePromoSection,
-  goods: decodeGoodsSection,
+export const HOME_SECTION = recordFormat<HomeSection>('HomeSection', {
+  shops: HOME_SHOPS,
+  promo: PROMO_SECTION,
+  goods: GOODS_SECTION,
 });
+
+export const decodeHomeSection: Decoder<HomeSection> = decoderOf(HOME_SECTION);
 
 /** One page of a shop list. */
 export type ShopsSection = {
@@ -213,11 +234,13 @@ export type ShopsSection = {
   readonly page?: PageInfo;
 };
 
-export const decodeShopsSection: Decoder<ShopsSection> = record<ShopsSection>({
+export const SHOPS_SECTION = recordFormat<ShopsSection>('ShopsSection', {
   title: text,
-  shops: listOf(decodeShop),
-  page: decodePageInfo,
+  shops: listOf(SHOP),
+  page: PAGE_INFO,
 });
+
+export const decodeShopsSection: Decoder<ShopsSection> = decoderOf(SHOPS_SECTION);
 
 export type InstaPost = {
   readonly id?: number;
@@ -235,7 +258,7 @@ export type InstaPost = {
 
 type InstaPostAsSent = InstaPost & { readonly shop_img_thumb?: string };
 
-export const decodeInstaPost: Decoder<InstaPost> = record<InstaPostAsSent>({
+export const INSTA_POST = recordFormat<InstaPostAsSent>('InstaPost', {
   id: int,
   shop: text,
   shop_id: int,
@@ -250,15 +273,19 @@ export const decodeInstaPost: Decoder<InstaPost> = record<InstaPostAsSent>({
   shop_img_thumb: text,
 });
 
+export const decodeInstaPost: Decoder<InstaPost> = decoderOf(INSTA_POST);
+
 export type InstaSection = {
   readonly list?: readonly InstaPost[];
   readonly page?: PageInfo;
 };
 
-export const decodeInstaSection: Decoder<InstaSection> = record<InstaSection>({
-  list: listOf(decodeInstaPost),
-  page: decodePageInfo,
+export const INSTA_SECTION = recordFormat<InstaSection>('InstaSection', {
+  list: listOf(INSTA_POST),
+  page: PAGE_INFO,
 });
+
+export const decodeInstaSection: Decoder<InstaSection> = decoderOf(INSTA_SECTION);
 
 export type SearchHit = {
   readonly id?: number;
@@ -270,7 +297,7 @@ export type SearchHit = {
   readonly img_full?: string;
 };
 
-export const decodeSearchHit: Decoder<SearchHit> = record<SearchHit>({
+export const SEARCH_HIT = recordFormat<SearchHit>('SearchHit', {
   id: int,
   type: int,
   title: text,
@@ -278,3 +305,5 @@ export const decodeSearchHit: Decoder<SearchHit> = record<SearchHit>({
   img_thumb: text,
   img_full: text,
 });
+
+export const decodeSearchHit: Decoder<SearchHit> = decoderOf(SEARCH_HIT);

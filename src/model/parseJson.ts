@@ -1,6 +1,8 @@
 // JSON reader of the answers. JSON.parse reads 5.0 and 1e2 as integers, which would let such a
-// number pass as an integer field, so answers that contain a number written with a fraction or
-// exponent are read by the parser below, which yields NON_INTEGER for each of them instead.
+// number pass as an integer field, so an answer that gives an integer key a number written with a
+// fraction or exponent is read by the parser below, which yields NON_INTEGER for each of them.
+
+import { INTEGER_KEYS } from './generatedDecoders';
 
 /** Stands for every number written with a fraction or exponent; no field reader accepts it. */
 export const NON_INTEGER: unique symbol = Symbol('non-integer number');
@@ -74,47 +76,186 @@ function setMember(object: Record<string, unknown>, key: string, value: unknown)
 }
 
 export function parseJson(text: string): unknown {
-  return hasNonIntegerNumber(text) ? new ExactJsonParser(text).parse() : JSON.parse(text);
+  return givesIntegerKeyNonInteger(text) ? parseJsonExactly(text) : JSON.parse(text);
 }
 
-// A number with a fraction has a digit on both sides of its ".", one with an exponent a digit
-// before its "e" or "E" and a digit or sign after it. Candidates are found with indexOf, which
-// skips through the text far faster than a pattern that tests every digit; most of them sit
-// inside strings ("v1.2", "199.99 руб") and are cleared by opensValue.
-function hasNonIntegerNumber(text: string): boolean {
-  return (
-    hasMarkedNumber(text, '.', isDigit) ||
-    hasMarkedNumber(text, 'e', isExponentStart) ||
-    hasMarkedNumber(text, 'E', isExponentStart)
-  );
+/** Always the parser below: every number with a fraction or exponent reads as NON_INTEGER. */
+export function parseJsonExactly(text: string): unknown {
+  return new ExactJsonParser(text).parse();
 }
 
-function isExponentStart(c: number): boolean {
-  return isDigit(c) || c === MINUS || c === PLUS;
-}
-
-function hasMarkedNumber(text: string, mark: string, continues: (c: number) => boolean): boolean {
-  for (let i = text.indexOf(mark, 1); i >= 0; i = text.indexOf(mark, i + 1)) {
-    if (isDigit(text.charCodeAt(i - 1)) && continues(text.charCodeAt(i + 1))) {
-      if (opensValue(text, i - 1)) return true;
+// Only an integer key can tell 5.0 from 5: elsewhere a fraction fails a text, truth value, record
+// or list alike, and unknown keys are not read. So JSON.parse serves unless some member named as
+// an integer key, written plainly or with escapes, is given a number with a fraction or exponent.
+// A false alarm only costs the slower parse; a miss would let 5.0 pass as an integer.
+function givesIntegerKeyNonInteger(text: string): boolean {
+  // Every search of a block runs while the block is still in the processor's cache; a search
+  // over the whole text would read it from memory once per needle.
+  for (let start = 0; start < text.length; start += BLOCK) {
+    const block = start === 0 && text.length <= BLOCK ? text : text.slice(start, start + SPAN);
+    for (const { needle, spans } of ANCHORS) {
+      for (let j = block.indexOf(needle); j >= 0 && j < BLOCK; j = block.indexOf(needle, j + 1)) {
+        const after = start + j + needle.length;
+        // The number is looked at first: it rules out nearly every hit in the fewest steps.
+        for (const { head, rest } of spans) {
+          if (
+            (rest === '' || standsAt(text, rest, after)) &&
+            nonIntegerFollows(text, after + rest.length) &&
+            standsAt(text, head, start + j - head.length)
+          ) {
+            return true;
+          }
+        }
+      }
+    }
+    // A name spelt with escapes is read whole around each escape of a key's character.
+    for (
+      let j = block.indexOf(KEY_ESCAPE);
+      j >= 0 && j < BLOCK;
+      j = block.indexOf(KEY_ESCAPE, j + 1)
+    ) {
+      const next = escapedKeyOfNonInteger(text, start + j);
+      if (next === true) return true;
+      j = next - start;
     }
   }
   return false;
 }
 
 /**
- * Whether the digits ending at `digitAt` begin where a JSON value may begin: at the start of the
- * text or after ":", "," or "[". Text inside a string can look like that too, which only costs
- * the slower parse.
+ * A few characters of one or more integer keys' names, which indexOf looks for, and for each
+ * place they take in a quoted name, the text that must stand before and after them.
  */
-function opensValue(text: string, digitAt: number): boolean {
-  let i = digitAt - 1;
-  while (i >= 0 && isDigit(text.charCodeAt(i))) i--;
-  if (i >= 0 && text.charCodeAt(i) === MINUS) i--;
-  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
-  if (i < 0) return true;
+type Anchor = {
+  readonly needle: string;
+  readonly spans: { readonly head: string; readonly rest: string }[];
+};
+
+// indexOf skips to the needle's first character and compares the rest there, so a needle is
+// two characters from the key's rarest one on; keys that hold a needle already chosen share its
+// search. On a text with Cyrillic letters, V8 finds a character by the low byte of its code,
+// which U+0410 to U+044F share with 0x10 to 0x4F: "C" stops at every "у", digits and
+// punctuation at other letters. So upper case P to Z come first, then A to O, then lower case
+// from rare to common, then the rest.
+const LOWER_CASE_BY_RARITY = 'zqjxkvywfbgpmulcdhrsnioate';
+
+function rarity(c: string): number {
+  if (c >= 'P' && c <= 'Z') return 0;
+  if (c >= 'A' && c <= 'O') return 1;
+  const lower = LOWER_CASE_BY_RARITY.indexOf(c);
+  return 2 + (lower >= 0 ? lower : LOWER_CASE_BY_RARITY.length);
+}
+
+function anchorsOf(keys: readonly string[]): Anchor[] {
+  const anchors: Anchor[] = [];
+  for (const key of [...keys].sort((a, b) => a.length - b.length || (a < b ? -1 : 1))) {
+    const quoted = `"${key}"`;
+    let anchor = anchors.find((a) => quoted.includes(a.needle));
+    if (anchor === undefined) {
+      let from = 1;
+      for (let i = 2; i <= key.length; i++) if (rarity(quoted[i]) <= rarity(quoted[from])) from = i;
+      anchor = { needle: quoted.slice(from, from + 2), spans: [] };
+      anchors.push(anchor);
+    }
+    const { needle, spans } = anchor;
+    for (let at = quoted.indexOf(needle); at >= 0; at = quoted.indexOf(needle, at + 1)) {
+      spans.push({ head: quoted.slice(0, at), rest: quoted.slice(at + needle.length) });
+    }
+  }
+  return anchors;
+}
+
+const ANCHORS: readonly Anchor[] = anchorsOf(INTEGER_KEYS);
+
+const INTEGER_KEY_SET: ReadonlySet<string> = new Set(INTEGER_KEYS);
+
+// The most text an integer key's name takes with every character escaped, quotes left out.
+const LONGEST_SPELLING = 6 * Math.max(0, ...INTEGER_KEYS.map((key) => key.length));
+
+const KEY_CHARACTERS: ReadonlySet<string> = new Set(INTEGER_KEYS.join(''));
+
+// Keys are ASCII word characters (the generator sees to it), so the one escape that can spell a
+// character of theirs starts "\u00", and the "\u04.." of escaped Cyrillic text is passed over.
+const KEY_ESCAPE = '\\u00';
+
+// Blocks overlap by a needle less one character, so a needle across a boundary is found whole.
+const BLOCK = 1 << 16;
+const SPAN = BLOCK + Math.max(KEY_ESCAPE.length, ...ANCHORS.map((a) => a.needle.length)) - 1;
+
+/**
+ * Whether the string around the escape at `at` is a member name that spells an integer key and
+ * is given a number with a fraction or exponent: true, or else where the search may go on. An
+ * integer key's spelling holds no quote, so the nearest quotes either side, no further than the
+ * longest spelling, are the ones to try; any others mean another name.
+ */
+function escapedKeyOfNonInteger(text: string, at: number): true | number {
+  const spelt = unescaped(text, at, at + 6);
+  if (spelt === undefined || !KEY_CHARACTERS.has(spelt)) return at;
+  let open = at - 1;
+  const lowest = Math.max(0, at - LONGEST_SPELLING - 1);
+  while (open >= lowest && text.charCodeAt(open) !== QUOTE) open--;
+  if (open < lowest) return at;
+  let close = at + 1;
+  const highest = Math.min(text.length, open + LONGEST_SPELLING + 2);
+  while (close < highest && text.charCodeAt(close) !== QUOTE) close++;
+  if (close >= highest) return at;
+  const name = unescaped(text, open + 1, close);
+  return name !== undefined && INTEGER_KEY_SET.has(name) && nonIntegerFollows(text, close + 1)
+    ? true
+    : close;
+}
+
+/** The characters a string's text from `from` to `to` stands for; undefined if not a string's. */
+function unescaped(text: string, from: number, to: number): string | undefined {
+  let out = '';
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20) return undefined;
+    if (c !== BACKSLASH) {
+      out += text[i];
+      continue;
+    }
+    const e = text.charCodeAt(i + 1);
+    if (e === 0x75) {
+      if (i + 6 > to) return undefined;
+      let code = 0;
+      for (let k = i + 2; k < i + 6; k++) {
+        const h = hexValue(text.charCodeAt(k));
+        if (h < 0) return undefined;
+        code = code * 16 + h;
+      }
+      out += String.fromCharCode(code);
+      i += 5;
+    } else {
+      const simple = i + 2 <= to ? simpleEscape(e) : undefined;
+      if (simple === undefined) return undefined;
+      out += simple;
+      i += 1;
+    }
+  }
+  return out;
+}
+
+/** Whether `piece` stands in `text` at `at`; compared here, as a call of startsWith costs more. */
+function standsAt(text: string, piece: string, at: number): boolean {
+  if (at < 0) return false;
+  for (let k = 0; k < piece.length; k++) {
+    if (text.charCodeAt(at + k) !== piece.charCodeAt(k)) return false;
+  }
+  return true;
+}
+
+/** Whether a colon and then a number with a fraction or exponent come at `i`. */
+function nonIntegerFollows(text: string, i: number): boolean {
+  while (isSpace(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) !== COLON) return false;
+  i++;
+  while (isSpace(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) === MINUS) i++;
+  if (!isDigit(text.charCodeAt(i))) return false;
+  while (isDigit(text.charCodeAt(i))) i++;
   const c = text.charCodeAt(i);
-  return c === COLON || c === COMMA || c === OPEN_BRACKET;
+  return c === DOT || c === 0x65 || c === 0x45;
 }
 
 /**
