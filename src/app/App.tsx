@@ -1,4 +1,4 @@
-import { Activity, useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiBaseUrlProblem, settings } from '../config/settings';
@@ -59,10 +59,14 @@ function Start() {
 
   const handOver = useCallback(() => {
     const { splashOver, shell } = progress.current;
-    if (!splashOver || !shell) return;
-    if (onSplash) startAddress.handOver();
-    setShown(true);
-  }, [onSplash]);
+    if (splashOver && shell) setShown(true);
+  }, []);
+
+  // The address changes with the screen: in the commit that shows the shell in the splash's
+  // place, before the browser paints it.
+  useLayoutEffect(() => {
+    if (shown && onSplash) startAddress.handOver();
+  }, [shown, onSplash]);
 
   const load = useCallback(() => {
     progress.current.failed = false;
