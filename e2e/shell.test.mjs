@@ -12,6 +12,16 @@ after(async () => {
 
 test('the app opens on the splash greeting and hands over to the shell on "Главная"', () =>
   journey(browser, 'splash to shell', async (page) => {
+    // Every request to the back end is noted with the address the page had when it was made.
+    await page.addInitScript(() => {
+      const original = window.fetch.bind(window);
+      window.__apiRequests = [];
+      window.fetch = (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        if (url.includes('/api/')) window.__apiRequests.push({ url, at: location.pathname });
+        return original(input, init);
+      };
+    });
     const opened = Date.now();
     await page.goto('/');
     await page.getByText('загородный поселок').waitFor();
@@ -31,6 +41,15 @@ test('the app opens on the splash greeting and hands over to the shell on "Гл�
       );
     }
     assert.equal(new URL(page.url()).pathname, '/FooterBar');
+    // The shell is drawn behind the splash, but asks nothing before it is shown.
+    await page.getByText('Акции магазинов поселка').waitFor();
+    const requests = await page.evaluate(() => window.__apiRequests);
+    assert.ok(requests.length > 0, 'the home feed asked for its promotions');
+    assert.deepEqual(
+      requests.filter((request) => request.at !== '/FooterBar'),
+      [],
+      'no request before the hand-over',
+    );
   }));
 
 test('each of the four tabs opens its page', () =>
