@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { api } from './api.mjs';
-import { baseUrl, DEMO_LOGIN, DEMO_PASSWORD, journey, launch } from './browser.mjs';
+import { baseUrl, DEMO_LOGIN, DEMO_PASSWORD, journey, launch, until } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
 let browser;
@@ -67,6 +67,41 @@ test('the archive tab lists the closed polls', async () => {
     for (const poll of closed) await page.getByRole('button', { name: poll.title }).waitFor();
     await page.getByRole('button', { name: closed[0].title }).click();
     await page.getByTestId('vote-line').waitFor();
+  });
+});
+
+test('a sideways swipe over the polls moves to the archive, and its tab back again', async () => {
+  const [open, closed] = [await polls(0), await polls(1)];
+  await journey(browser, 'poll pages swiped', async (page) => {
+    await signInFromProfile(page);
+    await page.getByRole('button', { name: 'Выйти' }).waitFor();
+    await page.getByRole('tab', { name: 'Опросы' }).click();
+    const archive = page.getByRole('tab', { name: 'Архив' });
+    const current = page.getByRole('tab', { name: 'Активные' });
+    const first = page.getByRole('button', { name: open[0].title });
+    await first.waitFor();
+    // A trackpad's or a finger's sideways scroll, over the list.
+    const box = await first.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await until(
+      async () => (await archive.getAttribute('aria-selected')) === 'true',
+      'the archive tab selected',
+    );
+    const closedRow = page.getByRole('button', { name: closed[0].title });
+    await until(async () => {
+      const row = await closedRow.boundingBox();
+      return row !== null && row.x >= 0 && row.x < box.width;
+    }, 'the archive on screen');
+    await current.click();
+    await until(
+      async () => (await current.getAttribute('aria-selected')) === 'true',
+      'the open polls tab selected',
+    );
+    await until(async () => {
+      const row = await first.boundingBox();
+      return row !== null && row.x >= 0 && row.x < box.width;
+    }, 'the open polls on screen');
   });
 });
 

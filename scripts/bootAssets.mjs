@@ -38,7 +38,6 @@ async function outputs() {
   const title = readFileSync(at(SOURCES.title));
   const icons = readFileSync(at(SOURCES.icons));
   return {
-    'public/boot/splash.avif': await splash.clone().avif({ quality: 50, effort: 9 }).toBuffer(),
     'public/boot/splash.webp': await splash.clone().webp({ quality: 70, effort: 6 }).toBuffer(),
     'public/boot/splash.jpg': await splash
       .clone()

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { ICON_FONT, TITLE_FONT } from '../config/fonts';
-import { COMMUNITY_PICTURE } from '../core/ui/CommunityPicture';
+import { COMMUNITY_PICTURE } from '../core/ui/communityPictureSource';
 
 const FONTS = {
   [TITLE_FONT]: YesevaOne_400Regular,
@@ -17,6 +17,7 @@ const FONTS = {
 export function useBootAssets(): void {
   useFonts(FONTS);
   useEffect(() => {
+    if (typeof COMMUNITY_PICTURE !== 'number') return;
     Asset.fromModule(COMMUNITY_PICTURE)
       .downloadAsync()
       .catch(() => {});

@@ -1,17 +1,15 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BOOT_PICTURE } from '../../config/bootFiles';
 import { useColors } from './theme';
 
-// Cut to phone size by scripts/bootAssets.mjs and preloaded by public/index.html for the splash;
-// the browser takes the first format it reads, and the later screens find it in its cache. A
-// plain picture element keeps the image library out of the first script.
-const SOURCES = [
-  { srcSet: '/boot/splash.avif', type: 'image/avif' },
-  { srcSet: '/boot/splash.webp', type: 'image/webp' },
-];
-const FALLBACK = '/boot/splash.jpg';
+// Cut to phone size by scripts/bootAssets.mjs and preloaded by public/index.html; a browser that
+// reads no WebP takes the JPEG. A plain picture element keeps the image code out of the first
+// script.
+const SOURCES = [{ srcSet: BOOT_PICTURE.webp, type: 'image/webp' }];
+const FALLBACK = BOOT_PICTURE.jpeg;
 
-/** The community's picture, darkened for the white text on it. */
+/** The community's picture under the splash, darkened for the white text on it. */
 export function CommunityPicture(props: { readonly opacity: number }) {
   const colors = useColors();
   return (

@@ -6,7 +6,10 @@ import { useColors } from './theme';
  * A picture of the app's own that fills its box, darkened so that white text reads on it. It
  * is only the ground of what lies on it, so assistive technology passes it over.
  */
-export function DarkenedPicture(props: { readonly source: number; readonly opacity: number }) {
+export function DarkenedPicture(props: {
+  readonly source: number | { readonly uri: string };
+  readonly opacity: number;
+}) {
   const colors = useColors();
   return (
     <>

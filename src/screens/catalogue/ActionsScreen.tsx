@@ -52,7 +52,9 @@ export function ActionsScreen() {
         renderRow={(item, index) =>
           index === 0 ? <HomeHeaderBlock /> : <PromotionTile promo={item} />
         }
-        initialNumToRender={3}
+        // The header and the whole first page at once: measured together before the next page
+        // comes, the window then reaches no further than the paging rule expects.
+        initialNumToRender={1 + PAGE_SIZE}
         windowSize={5}
         maxToRenderPerBatch={5}
         removeClippedSubviews

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shade } from '../../config/theme';
 import { COMMUNITY_NAME } from '../../config/texts';
-import { CommunityPicture } from '../../core/ui/CommunityPicture';
+import { COMMUNITY_PICTURE } from '../../core/ui/communityPictureSource';
+import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
 import { TITLE_FONT } from '../../config/fonts';
 import { themed } from '../../core/ui/theme';
 
@@ -12,7 +13,7 @@ export function HomeHeaderBlock() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.block}>
-      <CommunityPicture opacity={shade.header} />
+      <DarkenedPicture source={COMMUNITY_PICTURE} opacity={shade.header} />
       <View style={[styles.titles, { paddingTop: insets.top }]}>
         <Text style={styles.name} role="heading">
           {COMMUNITY_NAME}

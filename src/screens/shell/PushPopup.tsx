@@ -1,6 +1,7 @@
 import { Modal, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { shade, space } from '../../config/theme';
-import { CommunityPicture } from '../../core/ui/CommunityPicture';
+import { COMMUNITY_PICTURE } from '../../core/ui/communityPictureSource';
+import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
 import { themed } from '../../core/ui/theme';
 
 const CARD_WIDTH = 200;
@@ -39,7 +40,7 @@ export function PushPopup(props: {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="dialog-card">
-          <CommunityPicture opacity={shade.backdrop} />
+          <DarkenedPicture source={COMMUNITY_PICTURE} opacity={shade.backdrop} />
           <View style={styles.column}>
             <ScrollView
               style={styles.texts}
