@@ -52,10 +52,11 @@ export function ActionsScreen() {
         renderRow={(item, index) =>
           index === 0 ? <HomeHeaderBlock /> : <PromotionTile promo={item} />
         }
-        // The header and the whole first page at once: measured together before the next page
-        // comes, the window then reaches no further than the paging rule expects.
-        initialNumToRender={1 + PAGE_SIZE}
-        windowSize={5}
+        initialNumToRender={3}
+        // A screen and a half below: before its rows are measured the list guesses them from the
+        // short header, and a wider window would then take in a row near the end of the second
+        // page, asking a third one on opening.
+        windowSize={4}
         maxToRenderPerBatch={5}
         removeClippedSubviews
       />
