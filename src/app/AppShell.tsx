@@ -7,21 +7,21 @@ import type { RootStackParamList } from '../config/routes';
 import { settleOnRemove } from '../core/navigation';
 import { SignInPromptSlot } from '../core/routeContext';
 import { drawSignInPrompt } from '../core/SignInPrompt';
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { ConfirmPhoneScreen } from '../screens/account/ConfirmPhoneScreen';
-import { EnterPhoneScreen } from '../screens/account/EnterPhoneScreen';
-import { ActionsScreen } from '../screens/catalogue/ActionsScreen';
-import { GoodsItemScreen } from '../screens/catalogue/GoodsItemScreen';
-import { GoodsPhotosScreen } from '../screens/catalogue/GoodsPhotosScreen';
-import { GoodsScreen } from '../screens/catalogue/GoodsScreen';
-import { MapScreen } from '../screens/catalogue/MapScreen';
-import { PromotionScreen } from '../screens/catalogue/PromotionScreen';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { ShopScreen } from '../screens/catalogue/ShopScreen';
-import { CardScreen } from '../screens/services/CardScreen';
-import { InviteScreen } from '../screens/services/InviteScreen';
-import { PollScreen } from '../screens/services/PollScreen';
-import { QuestionScreen } from '../screens/services/QuestionScreen';
+import type * as AccountModule from '../screens/account/AccountScreen';
+import type * as ConfirmPhoneModule from '../screens/account/ConfirmPhoneScreen';
+import type * as EnterPhoneModule from '../screens/account/EnterPhoneScreen';
+import type * as ActionsModule from '../screens/catalogue/ActionsScreen';
+import type * as GoodsItemModule from '../screens/catalogue/GoodsItemScreen';
+import type * as GoodsPhotosModule from '../screens/catalogue/GoodsPhotosScreen';
+import type * as GoodsModule from '../screens/catalogue/GoodsScreen';
+import type * as MapModule from '../screens/catalogue/MapScreen';
+import type * as PromotionModule from '../screens/catalogue/PromotionScreen';
+import type * as SearchModule from '../screens/catalogue/SearchScreen';
+import type * as ShopModule from '../screens/catalogue/ShopScreen';
+import type * as CardModule from '../screens/services/CardScreen';
+import type * as InviteModule from '../screens/services/InviteScreen';
+import type * as PollModule from '../screens/services/PollScreen';
+import type * as QuestionModule from '../screens/services/QuestionScreen';
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';
 import { MainShell } from './MainShell';
@@ -32,6 +32,42 @@ import { screenLayout } from './screenLayout';
 // loads this module while the splash is showing.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A route's screen module runs when the route is first drawn, not when this script arrives: the
+// script's first run, behind the splash, stays short.
+/* eslint-disable @typescript-eslint/no-require-imports -- required when the route is drawn */
+const routeScreens = {
+  ShopItemWidget: () =>
+    (require('../screens/catalogue/ShopScreen') as typeof ShopModule).ShopScreen,
+  EnterPhoneWidget: () =>
+    (require('../screens/account/EnterPhoneScreen') as typeof EnterPhoneModule).EnterPhoneScreen,
+  ConfirmPhoneWidget: () =>
+    (require('../screens/account/ConfirmPhoneScreen') as typeof ConfirmPhoneModule)
+      .ConfirmPhoneScreen,
+  AccountWidget: () =>
+    (require('../screens/account/AccountScreen') as typeof AccountModule).AccountScreen,
+  MapWidget: () => (require('../screens/catalogue/MapScreen') as typeof MapModule).MapScreen,
+  ActionsItemWidget: () =>
+    (require('../screens/catalogue/PromotionScreen') as typeof PromotionModule).PromotionScreen,
+  GoodsItemWidget: () =>
+    (require('../screens/catalogue/GoodsItemScreen') as typeof GoodsItemModule).GoodsItemScreen,
+  ActionsWidget: () =>
+    (require('../screens/catalogue/ActionsScreen') as typeof ActionsModule).ActionsScreen,
+  GoodsWidget: () =>
+    (require('../screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
+  GoodsPhotoFullscreen: () =>
+    (require('../screens/catalogue/GoodsPhotosScreen') as typeof GoodsPhotosModule)
+      .GoodsPhotosScreen,
+  SearchWidget: () =>
+    (require('../screens/catalogue/SearchScreen') as typeof SearchModule).SearchScreen,
+  QuestionWidget: () =>
+    (require('../screens/services/QuestionScreen') as typeof QuestionModule).QuestionScreen,
+  InviteWidget: () =>
+    (require('../screens/services/InviteScreen') as typeof InviteModule).InviteScreen,
+  CardWidget: () => (require('../screens/services/CardScreen') as typeof CardModule).CardScreen,
+  PollItemWidget: () => (require('../screens/services/PollScreen') as typeof PollModule).PollScreen,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -54,21 +90,27 @@ export function AppShell() {
             screenLayout={screenLayout}
           >
             <Stack.Screen name="FooterBar" component={MainShell} />
-            <Stack.Screen name="ShopItemWidget" component={ShopScreen} />
-            <Stack.Screen name="EnterPhoneWidget" component={EnterPhoneScreen} />
-            <Stack.Screen name="ConfirmPhoneWidget" component={ConfirmPhoneScreen} />
-            <Stack.Screen name="AccountWidget" component={AccountScreen} />
-            <Stack.Screen name="MapWidget" component={MapScreen} />
-            <Stack.Screen name="ActionsItemWidget" component={PromotionScreen} />
-            <Stack.Screen name="GoodsItemWidget" component={GoodsItemScreen} />
-            <Stack.Screen name="ActionsWidget" component={ActionsScreen} />
-            <Stack.Screen name="GoodsWidget" component={GoodsScreen} />
-            <Stack.Screen name="GoodsPhotoFullscreen" component={GoodsPhotosScreen} />
-            <Stack.Screen name="SearchWidget" component={SearchScreen} />
-            <Stack.Screen name="QuestionWidget" component={QuestionScreen} />
-            <Stack.Screen name="InviteWidget" component={InviteScreen} />
-            <Stack.Screen name="CardWidget" component={CardScreen} />
-            <Stack.Screen name="PollItemWidget" component={PollScreen} />
+            <Stack.Screen name="ShopItemWidget" getComponent={routeScreens.ShopItemWidget} />
+            <Stack.Screen name="EnterPhoneWidget" getComponent={routeScreens.EnterPhoneWidget} />
+            <Stack.Screen
+              name="ConfirmPhoneWidget"
+              getComponent={routeScreens.ConfirmPhoneWidget}
+            />
+            <Stack.Screen name="AccountWidget" getComponent={routeScreens.AccountWidget} />
+            <Stack.Screen name="MapWidget" getComponent={routeScreens.MapWidget} />
+            <Stack.Screen name="ActionsItemWidget" getComponent={routeScreens.ActionsItemWidget} />
+            <Stack.Screen name="GoodsItemWidget" getComponent={routeScreens.GoodsItemWidget} />
+            <Stack.Screen name="ActionsWidget" getComponent={routeScreens.ActionsWidget} />
+            <Stack.Screen name="GoodsWidget" getComponent={routeScreens.GoodsWidget} />
+            <Stack.Screen
+              name="GoodsPhotoFullscreen"
+              getComponent={routeScreens.GoodsPhotoFullscreen}
+            />
+            <Stack.Screen name="SearchWidget" getComponent={routeScreens.SearchWidget} />
+            <Stack.Screen name="QuestionWidget" getComponent={routeScreens.QuestionWidget} />
+            <Stack.Screen name="InviteWidget" getComponent={routeScreens.InviteWidget} />
+            <Stack.Screen name="CardWidget" getComponent={routeScreens.CardWidget} />
+            <Stack.Screen name="PollItemWidget" getComponent={routeScreens.PollItemWidget} />
           </Stack.Navigator>
         </NavigationContainer>
         <NoticeHost />
