@@ -52,11 +52,10 @@ export function ActionsScreen() {
         renderRow={(item, index) =>
           index === 0 ? <HomeHeaderBlock /> : <PromotionTile promo={item} />
         }
-        initialNumToRender={3}
-        // A screen and a half below: before its rows are measured the list guesses them from the
-        // short header, and a wider window would then take in a row near the end of the second
-        // page, asking a third one on opening.
-        windowSize={4}
+        // The header and the whole first page at once: measured together before the next page
+        // comes, so the list's guess of the rows below never reaches a third page on opening.
+        initialNumToRender={1 + PAGE_SIZE}
+        windowSize={5}
         maxToRenderPerBatch={5}
         removeClippedSubviews
       />
