@@ -1,36 +1,41 @@
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { ActionsScreen } from '../screens/catalogue/ActionsScreen';
-import { GoodsScreen } from '../screens/catalogue/GoodsScreen';
+import type * as AccountModule from '../screens/account/AccountScreen';
+import type * as ActionsModule from '../screens/catalogue/ActionsScreen';
+import type * as GoodsModule from '../screens/catalogue/GoodsScreen';
 import type { Tab } from '../screens/shell/FooterBar';
 import { FooterBar } from '../screens/shell/FooterBar';
-import { PollsScreen } from '../screens/services/PollsScreen';
+import type * as PollsModule from '../screens/services/PollsScreen';
 
+// A tab page's module runs when the tab is first shown; the home page's runs behind the splash.
+/* eslint-disable @typescript-eslint/no-require-imports -- a page runs when its tab is shown */
 const TABS: readonly Tab[] = [
   {
     label: 'Главная',
-    page: ActionsScreen,
+    getPage: () =>
+      (require('../screens/catalogue/ActionsScreen') as typeof ActionsModule).ActionsScreen,
     icon: require('../../assets/home_icon_inactive.svg'),
     activeIcon: require('../../assets/home_icon_active.svg'),
   },
   {
     label: 'Услуги',
-    page: GoodsScreen,
+    getPage: () => (require('../screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
     icon: require('../../assets/services_icon_inactive.svg'),
     activeIcon: require('../../assets/services_icon_active.svg'),
   },
   {
     label: 'Опросы',
-    page: PollsScreen,
+    getPage: () => (require('../screens/services/PollsScreen') as typeof PollsModule).PollsScreen,
     icon: require('../../assets/polls_icon_inactive.svg'),
     activeIcon: require('../../assets/polls_icon_active.svg'),
   },
   {
     label: 'Профиль',
-    page: AccountScreen,
+    getPage: () =>
+      (require('../screens/account/AccountScreen') as typeof AccountModule).AccountScreen,
     icon: require('../../assets/profile_icon_inactive.svg'),
     activeIcon: require('../../assets/profile_icon_active.svg'),
   },
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The route FooterBar: the shell over the four tab pages. */
 export function MainShell() {

@@ -8,12 +8,11 @@ let shellLoad: Promise<Shell> | null = null;
 
 /** Loads the rest of the app once; a load that failed is tried again by the next call. */
 export function loadShell(): Promise<Shell> {
-  shellLoad ??= import('./AppShell').then(
-    (module) => module.AppShell,
-    (error: unknown) => {
+  shellLoad ??= import('./AppShell')
+    .then((module) => module.prepareShell())
+    .catch((error: unknown) => {
       shellLoad = null;
       throw error;
-    },
-  );
+    });
   return shellLoad;
 }

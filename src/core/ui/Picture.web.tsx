@@ -1,21 +1,44 @@
-import { Image } from 'react-native';
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { PictureProps } from './Picture';
 import { HIDDEN } from './hidden';
 
-// The browser's cache does what the phone's image library does there, and react-native-web's
-// picture is already in the script for the navigator's own, so the web build draws with it.
-// That picture takes the size of an app's own file unless told otherwise: it fills its box,
-// as the phone's does, unless the style gives a size.
-const FILL = { width: '100%', height: '100%' } as const;
+// A plain img element, where react-native-web's picture draws a background: the element loads its
+// file as soon as it is made, so a screen drawn hidden behind the splash has its pictures before
+// it is shown, and a loaded picture is drawn without another render. The browser's cache does
+// what the phone's image library does there.
+
+/** The address of a picture of the app's own, at the scale nearest the screen's. */
+function addressOf(source: PictureProps['source']): string {
+  if (typeof source !== 'number') return source.uri;
+  const asset = getAssetByID(source);
+  if (asset === undefined) return '';
+  const ratio = window.devicePixelRatio || 1;
+  const scale = asset.scales.reduce((best, next) =>
+    Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best,
+  );
+  return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
+}
+
 export function Picture(props: PictureProps) {
+  const described =
+    props.label === undefined ? HIDDEN : ({ role: 'img', 'aria-label': props.label } as const);
   return (
-    <Image
-      source={props.source}
-      style={[FILL, props.style]}
-      resizeMode={props.fit}
-      {...(props.label === undefined ? HIDDEN : { role: 'img', 'aria-label': props.label })}
-      onLoad={props.onLoad}
-      onError={props.onError}
-    />
+    <View style={[styles.box, props.style]} {...described}>
+      {createElement('img', {
+        src: addressOf(props.source),
+        alt: '',
+        decoding: 'async',
+        draggable: false,
+        onLoad: props.onLoad,
+        onError: props.onError,
+        style: { ...FILL, objectFit: props.fit },
+      })}
+    </View>
   );
 }
+
+const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

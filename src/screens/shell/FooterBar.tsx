@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,8 @@ import { Picture } from '../../core/ui/Picture';
 
 export type Tab = {
   readonly label: string;
-  readonly page: ComponentType;
+  /** The page's component; its module runs when the tab is first shown. */
+  readonly getPage: () => ComponentType;
   readonly icon: number;
   readonly activeIcon: number;
 };
@@ -25,11 +26,11 @@ export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
   const { popup, closePopup } = usePushMessages();
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
-  const Page = tabs[index].page;
   return (
     <View style={styles.shell}>
       <View style={styles.page} role="main">
-        <Page />
+        {/* The getter gives the page module's own component, the same one each time. */}
+        {createElement(tabs[index].getPage())}
       </View>
       <View role="navigation" aria-label="Разделы">
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">

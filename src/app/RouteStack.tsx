@@ -28,13 +28,12 @@ import { MainShell } from './MainShell';
 import { NoticeHost } from './NoticeHost';
 import { screenLayout } from './screenLayout';
 
-// Everything after the splash: the navigator, the route table and every screen. The web build
-// loads this module while the splash is showing.
+// The navigator and the route table, over the main shell.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A route's screen module runs when the route is first drawn, not when this script arrives: the
-// script's first run, behind the splash, stays short.
+// A route's screen module runs when the route is first drawn, not when the shell is loaded: the
+// shell's first run, behind the splash, stays short.
 /* eslint-disable @typescript-eslint/no-require-imports -- required when the route is drawn */
 const routeScreens = {
   ShopItemWidget: () =>
@@ -75,7 +74,7 @@ const theme: Theme = {
 };
 
 /** The route stack, whose bottom is the main shell. */
-export function AppShell() {
+export function RouteStack() {
   return (
     <SignInPromptSlot.Provider value={drawSignInPrompt}>
       <FocusDropper>
