@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildWeb } from '../e2e/harness.mjs';
+import { addCompileHints } from '../scripts/compileHints.mjs';
 import { webExportEnv } from '../scripts/buildWeb.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -52,5 +53,6 @@ export function buildAll(origin) {
   // Source maps add a trailing comment to the bundle, so they come from separate exports and the
   // measured bundles stay as shipped.
   expoExport(ROOT, ['-s', 'external', '--output-dir', dirs.appMaps], appEnv(origin));
+  addCompileHints(dirs.appMaps);
   expoExport(FLOOR_DIR, ['-s', 'external', '--output-dir', dirs.floorMaps], floorEnv());
 }

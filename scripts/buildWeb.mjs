@@ -1,6 +1,7 @@
 // The web export pointed at a back end. Metro's cache keeps EXPO_PUBLIC_* values from an earlier
 // build, so every build starts clear.
 import { spawnSync } from 'node:child_process';
+import { addCompileHints } from './compileHints.mjs';
 
 /** The settings of every web export of the app, the shipped one and its source-mapped twin. */
 export function webExportEnv(origin) {
@@ -24,4 +25,5 @@ export function buildWeb(origin, outputDir, env = {}) {
     { stdio: 'inherit', env: { ...process.env, ...webExportEnv(origin), ...env } },
   );
   if (build.status !== 0) throw new Error('the web export failed');
+  addCompileHints(outputDir);
 }
