@@ -1,5 +1,16 @@
 // Reads the demo back end directly, so that journeys check the screens against its content.
+import assert from 'node:assert/strict';
 import { baseUrl } from './browser.mjs';
+
+/** Arms (POST, with its rule) or clears (DELETE) the demo back end's injected faults. */
+export async function faults(method, rule) {
+  const answer = await fetch(`${baseUrl}/dev/faults`, {
+    method,
+    headers: rule ? { 'Content-Type': 'application/json' } : {},
+    body: rule ? JSON.stringify(rule) : undefined,
+  });
+  assert.equal(answer.status, 200, `${method} /dev/faults: ${await answer.text()}`);
+}
 
 export async function api(pathWithQuery) {
   const answer = await fetch(`${baseUrl}/api/v1/${pathWithQuery}`);

@@ -2,7 +2,7 @@
 // keeps the last pass for a weak signal, and a poll row shows whether the resident has voted.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
-import { api } from './api.mjs';
+import { api, faults } from './api.mjs';
 import {
   baseUrl,
   DEMO_LOGIN,
@@ -25,14 +25,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function faults(method, rule) {
-  const answer = await fetch(`${baseUrl}/dev/faults`, {
-    method,
-    headers: rule ? { 'Content-Type': 'application/json' } : {},
-    body: rule ? JSON.stringify(rule) : undefined,
-  });
-  assert.equal(answer.status, 200, await answer.text());
-}
 // Armed until cleared, so that every profile request meets it.
 const failProfile = () => faults('POST', { kind: 'http-500', path: 'malluser/profile' });
 const clearFaults = () => faults('DELETE');

@@ -3,8 +3,8 @@
 // typed is lost, and once the fault is off a tap brings the screen back.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
-import { api } from './api.mjs';
-import { baseUrl, DEMO_PASSWORD, journey, launch, SECOND_LOGIN, settled } from './browser.mjs';
+import { api, faults } from './api.mjs';
+import { DEMO_PASSWORD, journey, launch, SECOND_LOGIN, settled } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
 const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 30_000);
@@ -26,15 +26,6 @@ const KINDS = [
 ];
 // Faults that end the request without a whole answer: a POST shows the notice and keeps its form.
 const NO_ANSWER = new Set(['reset', 'delay', 'truncate']);
-
-async function faults(method, rule) {
-  const answer = await fetch(`${baseUrl}/dev/faults`, {
-    method,
-    headers: rule ? { 'Content-Type': 'application/json' } : {},
-    body: rule ? JSON.stringify(rule) : undefined,
-  });
-  assert.equal(answer.status, 200, `${method} /dev/faults: ${await answer.text()}`);
-}
 
 // Armed until cleared: Chromium sends a GET or POST again by itself when a reused connection is
 // reset before any answer, and such a second try must meet the same fault.

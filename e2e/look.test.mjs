@@ -3,8 +3,8 @@
 // (beyond the default palette's contrast, which the more-contrast palette then mends).
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
-import { allPages } from './api.mjs';
-import { baseUrl, journey, launch, settled, until } from './browser.mjs';
+import { allPages, faults } from './api.mjs';
+import { journey, launch, settled, until } from './browser.mjs';
 import { axeViolations, lookProblems } from './looks.mjs';
 import { LONG_PUSH, openScreen, SCREENS } from './screens.mjs';
 
@@ -16,14 +16,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function faults(method, rule) {
-  const answer = await fetch(`${baseUrl}/dev/faults`, {
-    method,
-    headers: rule ? { 'Content-Type': 'application/json' } : {},
-    body: rule ? JSON.stringify(rule) : undefined,
-  });
-  assert.equal(answer.status, 200, await answer.text());
-}
 afterEach(() => faults('DELETE'));
 
 describe('every screen as a resident sees it', () => {

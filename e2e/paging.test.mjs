@@ -2,8 +2,8 @@
 // still asks for every page, once each and in order.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
-import { allPages } from './api.mjs';
-import { baseUrl, journey, launch, settled, until } from './browser.mjs';
+import { allPages, faults } from './api.mjs';
+import { journey, launch, settled, until } from './browser.mjs';
 
 const ANSWER_DELAY_MS = 400;
 const CPU_SLOWDOWN = 4;
@@ -16,14 +16,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function faults(method, rule) {
-  const answer = await fetch(`${baseUrl}/dev/faults`, {
-    method,
-    headers: rule ? { 'Content-Type': 'application/json' } : {},
-    body: rule ? JSON.stringify(rule) : undefined,
-  });
-  assert.equal(answer.status, 200, await answer.text());
-}
 afterEach(() => faults('DELETE'));
 
 const LISTS = [
