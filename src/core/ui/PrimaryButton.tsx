@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Palette } from '../../config/theme';
 import { radius, space } from '../../config/theme';
+import { BusyLabel } from './BusyLabel';
 import { useColors } from './theme';
 
 export type ButtonLook = {
@@ -20,28 +21,35 @@ export function PrimaryButton(
   props: ButtonLook & {
     readonly label: string;
     readonly onPress?: () => void;
+    /** Its send is on its way: a spinner shows in the label's place and taps are ignored. */
+    readonly busy?: boolean;
     readonly style?: StyleProp<ViewStyle>;
   },
 ) {
   const colors = useColors();
+  const busy = props.busy === true;
   const face = [
     styles.face,
     { backgroundColor: colors[props.color ?? 'button'], borderRadius: props.corner ?? radius.pill },
     props.style,
   ];
+  const labelColor = colors[props.labelColor ?? 'white'];
   const label = (
-    <Text
-      style={[
-        styles.label,
-        { color: colors[props.labelColor ?? 'white'], fontSize: props.labelSize ?? 18 },
-      ]}
-    >
-      {props.label}
-    </Text>
+    <BusyLabel
+      label={props.label}
+      busy={busy}
+      style={[styles.label, { color: labelColor, fontSize: props.labelSize ?? 18 }]}
+      spinnerColor={labelColor}
+    />
   );
   if (!props.onPress) return <View style={face}>{label}</View>;
   return (
-    <Pressable style={face} onPress={props.onPress} role="button">
+    <Pressable
+      style={face}
+      onPress={busy ? undefined : props.onPress}
+      role="button"
+      aria-busy={busy}
+    >
       {label}
     </Pressable>
   );

@@ -4,6 +4,7 @@ import type { RootStackParamList } from '../../config/routes';
 import { ConnectionErrorPage, EventView } from '../../core/EventView';
 import { openRoute } from '../../core/navigation';
 import { usePresenter } from '../../core/usePresenter';
+import { useSend } from '../../core/useSend';
 import { read } from '../../core/read';
 import { RootTypes } from '../../core/RootTypes';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
@@ -39,13 +40,15 @@ const reduce: Reducer<State> = (state, message, kind) => {
 export function GoodsItemScreen({ navigation, route }: Props) {
   const [id] = useState(() => route.params?.id ?? -1);
   const presenter = usePresenter(() => new GoodsItemPresenter());
+  const [order, ordering] = useSend((item: number) => presenter.orderItem(item));
 
   const waiting = () => <WaitingPage title="Услуги" framedTitle={false} />;
   const page = ({ item }: State) =>
     item ? (
       <ItemPage
         item={item}
-        onOrder={() => void presenter.orderItem(item.id ?? -1)}
+        onOrder={() => order(item.id ?? -1)}
+        ordering={ordering}
         onPhotos={() =>
           openRoute(navigation, 'GoodsPhotoFullscreen', { id: item.id ?? -1, index: 0 })
         }

@@ -16,6 +16,8 @@ const PHOTO_HEIGHT = 400;
 export function ItemPage(props: {
   readonly item: GoodsItem;
   readonly onOrder: () => void;
+  /** The order is on its way. */
+  readonly ordering: boolean;
   readonly onPhotos: () => void;
   readonly onShop: () => void;
 }) {
@@ -57,7 +59,12 @@ export function ItemPage(props: {
               style={styles.thanks}
             />
           ) : (
-            <PrimaryButton label="Заказать" labelSize={20} onPress={props.onOrder} />
+            <PrimaryButton
+              label="Заказать"
+              labelSize={20}
+              onPress={props.onOrder}
+              busy={props.ordering}
+            />
           )}
         </View>
         <View style={styles.gap20} />

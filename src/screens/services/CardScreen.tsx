@@ -3,6 +3,7 @@ import { EventView } from '../../core/EventView';
 import { useCloseRoute } from '../../core/navigation';
 import { PageFrame } from '../../core/PageFrame';
 import { usePresenter } from '../../core/usePresenter';
+import { useSend } from '../../core/useSend';
 import type { ScreenState } from '../../core/ScreenState';
 import { CardPresenter } from './CardPresenter';
 import { Confirmation, FormColumn, useFormStyles, SendButton } from './FormParts';
@@ -17,6 +18,7 @@ export function CardScreen() {
   const formStyles = useFormStyles();
   const presenter = usePresenter(() => new CardPresenter());
   const close = useCloseRoute<'CardWidget'>();
+  const [pay, paying] = useSend(() => presenter.pay());
   const field = (placeholder: string, keyboard: 'default' | 'number-pad' = 'default') => (
     <TextInput
       style={formStyles.field}
@@ -34,7 +36,7 @@ export function CardScreen() {
           {field('Имя')}
           {field('Фамилия')}
           {field('Номер карты', 'number-pad')}
-          <SendButton label="Оплатить" onPress={() => presenter.pay()} />
+          <SendButton label="Оплатить" onPress={pay} busy={paying} />
         </FormColumn>
       </PageFrame>
     ),

@@ -79,11 +79,13 @@ describe('InviteScreen', () => {
     await screen.findByText(new RegExp(shown));
   });
 
-  it('two taps send two requests; empty texts go as empty strings', async () => {
+  it('a second tap while the first is sent is ignored; empty texts go as empty strings', async () => {
     open({ delayMs: 100, json: envelope(200, {}) }, { delayMs: 100, json: envelope(200, {}) });
     fireEvent.press(screen.getByText('Отправить'));
+    expect(screen.getByRole('button', { name: 'Отправить', busy: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Отправить'));
-    await waitFor(() => expect(bodies()).toHaveLength(2));
+    await screen.findByText(/Ваша заявка принята!/);
+    expect(bodies()).toHaveLength(1);
     expect(bodies()[0]).toMatchObject({ phone: 'null', token: 'null', car: '', shop: '' });
   });
 

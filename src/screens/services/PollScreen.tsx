@@ -8,6 +8,7 @@ import { debugLog } from '../../core/debugLog';
 import { EventView } from '../../core/EventView';
 import { PageFrame } from '../../core/PageFrame';
 import { usePresenter } from '../../core/usePresenter';
+import { useSend } from '../../core/useSend';
 import { read } from '../../core/read';
 import { RootTypes } from '../../core/RootTypes';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
@@ -48,6 +49,7 @@ export function PollScreen({ route }: Props) {
   const presenter = usePresenter(() => new PollPresenter());
   const [option, setOption] = useState<number | undefined>(undefined);
   const [comment, setComment] = useState('');
+  const [vote, voting] = useSend(() => presenter.vote(id, option, comment));
 
   const form = (poll: Poll) => (
     <>
@@ -69,10 +71,7 @@ export function PollScreen({ route }: Props) {
           aria-label="Свой вариант ответа"
         />
       ) : null}
-      <PrimaryButton
-        label="Проголосовать"
-        onPress={() => void presenter.vote(id, option, comment)}
-      />
+      <PrimaryButton label="Проголосовать" onPress={vote} busy={voting} />
     </>
   );
   const result = (poll: Poll) => (

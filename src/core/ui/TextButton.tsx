@@ -1,0 +1,35 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { BusyLabel } from './BusyLabel';
+
+/** A button that is only its label, with a tap area of at least 44 points each way. */
+export function TextButton(props: {
+  readonly label: string;
+  readonly onPress: () => void;
+  /** Its send is on its way: a spinner shows in the label's place and taps are ignored. */
+  readonly busy?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly labelStyle: StyleProp<TextStyle>;
+  readonly spinnerColor: string;
+}) {
+  const busy = props.busy === true;
+  return (
+    <Pressable
+      style={[styles.area, props.style]}
+      role="button"
+      onPress={busy ? undefined : props.onPress}
+      aria-busy={busy}
+    >
+      <BusyLabel
+        label={props.label}
+        busy={busy}
+        style={props.labelStyle}
+        spinnerColor={props.spinnerColor}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { justifyContent: 'center', minHeight: 44, minWidth: 44 },
+});
