@@ -9,6 +9,7 @@ import { EventView } from '../../core/EventView';
 import { openRoute } from '../../core/navigation';
 import { PageFrame } from '../../core/PageFrame';
 import { usePresenter } from '../../core/usePresenter';
+import { useSend } from '../../core/useSend';
 import { read } from '../../core/read';
 import { RootTypes } from '../../core/RootTypes';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
@@ -62,6 +63,7 @@ export function AccountScreen() {
   // From a pull of the page until the profile's chain of requests has ended.
   const [pulling, setPulling] = useState(false);
   const savedPass = useCallback(() => presenter.savedPass(), [presenter]);
+  const [rename, renaming] = useSend((name: string) => presenter.rename(name));
 
   const pull = () => {
     setPulling(true);
@@ -100,6 +102,7 @@ export function AccountScreen() {
         <NameDialog
           visible={naming}
           initial={draftName ?? (account.name === NULL_TEXT ? '' : account.name)}
+          saving={renaming}
           onDismiss={() => {
             setNaming(false);
             setDraftName(null);
@@ -107,7 +110,7 @@ export function AccountScreen() {
           onSave={(name) => {
             setNaming(false);
             setDraftName(name);
-            void presenter.rename(name);
+            rename(name);
           }}
         />
       }

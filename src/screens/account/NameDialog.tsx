@@ -1,7 +1,9 @@
-import { useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Text, TextInput, View } from 'react-native';
 import { radius, shade, space } from '../../config/theme';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import { Dialog } from '../../core/ui/Dialog';
+import { TextButton } from '../../core/ui/TextButton';
 import { themed, useColors } from '../../core/ui/theme';
 
 const PICTURE = require('../../../assets/mall_background.png');
@@ -11,58 +13,67 @@ const HEADING = 'Как Вас зовут?';
 export function NameDialog(props: {
   readonly visible: boolean;
   readonly initial: string;
+  /** A save of the name is still on its way: "Сохранить" waits for it. */
+  readonly saving: boolean;
   readonly onSave: (name: string) => void;
   readonly onDismiss: () => void;
 }) {
   const styles = useStyles();
   const colors = useColors();
+  const field = useRef<TextInput>(null);
   const [text, setText] = useState(props.initial);
-  const save = () => props.onSave(text);
+  // Each opening starts from the name as it stands then.
+  const [wasVisible, setWasVisible] = useState(props.visible);
+  if (props.visible !== wasVisible) {
+    setWasVisible(props.visible);
+    if (props.visible) setText(props.initial);
+  }
+  const save = () => {
+    if (props.visible && !props.saving) props.onSave(text);
+  };
   return (
-    <Modal
+    <Dialog
       visible={props.visible}
-      transparent
-      animationType="fade"
-      onRequestClose={props.onDismiss}
-      onShow={() => setText(props.initial)}
-      aria-label={HEADING}
+      label={HEADING}
+      onDismiss={props.onDismiss}
+      shade="scrim"
+      layout={styles.layout}
+      initialFocus={field}
     >
-      {/* A tap on the shade around the dialog dismisses it; keys close it with Escape. */}
-      <Pressable style={styles.backdrop} onPress={props.onDismiss} accessible={false} tabIndex={-1}>
-        <View style={styles.dialog} onStartShouldSetResponder={() => true} testID="dialog-card">
-          <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
-          {/* Drawn after the picture, so the field and the button lie on top of it. */}
-          <View style={styles.content}>
-            <Text style={styles.heading} role="heading">
-              {HEADING}
-            </Text>
-            <TextInput
-              style={styles.field}
-              value={text}
-              onChangeText={setText}
-              onSubmitEditing={save}
-              returnKeyType="done"
-              autoFocus
-              aria-label="Имя"
-              placeholderTextColor={colors.hintOnDark}
-            />
-            <Pressable style={styles.save} role="button" onPress={save}>
-              <Text style={styles.saveLabel}>Сохранить</Text>
-            </Pressable>
-          </View>
+      <View style={styles.dialog} testID="dialog-card">
+        <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
+        {/* Drawn after the picture, so the field and the button lie on top of it. */}
+        <View style={styles.content}>
+          <Text style={styles.heading} role="heading">
+            {HEADING}
+          </Text>
+          <TextInput
+            ref={field}
+            style={styles.field}
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={save}
+            returnKeyType="done"
+            autoFocus={Platform.OS !== 'web'}
+            aria-label="Имя"
+            placeholderTextColor={colors.hintOnDark}
+          />
+          <TextButton
+            label="Сохранить"
+            onPress={save}
+            busy={props.saving}
+            style={styles.save}
+            labelStyle={styles.saveLabel}
+            spinnerColor={colors.white}
+          />
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </Dialog>
   );
 }
 
 const useStyles = themed((colors) => ({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    justifyContent: 'center',
-    padding: space.xxxl,
-  },
+  layout: { justifyContent: 'center', padding: space.xxxl },
   dialog: { borderRadius: radius.m, overflow: 'hidden' },
   content: { padding: space.xl, gap: space.l },
   heading: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
@@ -74,12 +85,6 @@ const useStyles = themed((colors) => ({
     paddingVertical: space.xs,
     minHeight: 44,
   },
-  save: {
-    alignSelf: 'flex-end',
-    justifyContent: 'center',
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: space.m,
-  },
+  save: { alignSelf: 'flex-end', paddingHorizontal: space.m },
   saveLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 }));

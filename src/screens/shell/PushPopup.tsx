@@ -1,7 +1,8 @@
-import { Modal, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { shade, space } from '../../config/theme';
 import { COMMUNITY_PICTURE } from '../../core/ui/communityPictureSource';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import { Dialog } from '../../core/ui/Dialog';
 import { themed } from '../../core/ui/theme';
 
 const CARD_WIDTH = 200;
@@ -31,39 +32,39 @@ export function PushPopup(props: {
 }) {
   const styles = useStyles();
   return (
-    <Modal
+    <Dialog
       visible
-      transparent
-      animationType="fade"
-      onRequestClose={props.onClose}
-      aria-label={props.title}
+      label={props.title}
+      onDismiss={props.onClose}
+      // Only "Закрыть" and Escape close it: a tap beside the card is easily a stray one.
+      shadeDismisses={false}
+      shade="scrimLight"
+      layout={styles.backdrop}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="dialog-card">
-          <DarkenedPicture source={COMMUNITY_PICTURE} opacity={shade.backdrop} />
-          <View style={styles.column}>
-            <ScrollView
-              style={styles.texts}
-              contentContainerStyle={styles.spread}
-              // Reached by the keyboard too, and the first thing the open dialog focuses.
-              focusable
-              aria-label={props.title}
-            >
-              <Text style={[styles.title, { fontSize: titleSizeFor(props.title) }]} role="heading">
-                {props.title}
-              </Text>
-              <Text style={styles.message}>{props.message}</Text>
-              <View />
-            </ScrollView>
-            <View style={styles.row}>
-              <Pressable onPress={props.onClose} role="button" style={styles.closeButton}>
-                <Text style={styles.close}>Закрыть</Text>
-              </Pressable>
-            </View>
+      <View style={styles.card} testID="dialog-card">
+        <DarkenedPicture source={COMMUNITY_PICTURE} opacity={shade.backdrop} />
+        <View style={styles.column}>
+          <ScrollView
+            style={styles.texts}
+            contentContainerStyle={styles.spread}
+            // Reached by the keyboard too, and the first thing the open dialog focuses.
+            focusable
+            aria-label={props.title}
+          >
+            <Text style={[styles.title, { fontSize: titleSizeFor(props.title) }]} role="heading">
+              {props.title}
+            </Text>
+            <Text style={styles.message}>{props.message}</Text>
+            <View />
+          </ScrollView>
+          <View style={styles.row}>
+            <Pressable onPress={props.onClose} role="button" style={styles.closeButton}>
+              <Text style={styles.close}>Закрыть</Text>
+            </Pressable>
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -72,8 +73,6 @@ const WHOLE_WORDS = Platform.OS === 'web' ? { wordBreak: 'normal', overflowWrap:
 
 const useStyles = themed((colors) => ({
   backdrop: {
-    flex: 1,
-    backgroundColor: colors.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
