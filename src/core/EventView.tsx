@@ -109,7 +109,11 @@ export function EventView<S>(props: {
     case 'showBlank':
       return screen.showBlank ? screen.showBlank(state) : <View style={{ flex: 1 }} />;
     case 'onAuthError':
-      return <PageFrame title="Профиль">{signInPrompt?.(screen.loadData)}</PageFrame>;
+      return (
+        <PageFrame title="Профиль">
+          {signInPrompt?.(screen.onSignedIn ?? screen.loadData)}
+        </PageFrame>
+      );
     case 'onSuccess':
       return screen.onSuccess(state);
     case 'onLogicError':

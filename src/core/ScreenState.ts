@@ -16,6 +16,8 @@ type Views<S> = {
   readonly onSuccess: (state: S) => ReactNode;
   /** By default the connection-error view, whose tap loads again. */
   readonly onLogicError?: (state: S) => ReactNode;
+  /** What the sign-in prompt of a refused session runs once it closes; loadData by default. */
+  readonly onSignedIn?: () => void;
   /**
    * What must follow a message (open a route, write a log line), run once per message after
    * the view that shows it is on screen. The views themselves never start anything.

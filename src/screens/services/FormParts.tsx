@@ -19,12 +19,18 @@ export function FormColumn(props: { readonly children: ReactNode }) {
   );
 }
 
-export function SendButton(props: { readonly onPress: () => void; readonly label?: string }) {
+export function SendButton(props: {
+  readonly onPress: () => void;
+  readonly label?: string;
+  /** The form's send is on its way. */
+  readonly busy?: boolean;
+}) {
   const styles = useStyles();
   return (
     <PrimaryButton
       label={props.label ?? 'Отправить'}
       onPress={props.onPress}
+      busy={props.busy}
       style={styles.button}
     />
   );
@@ -44,7 +50,7 @@ export function Confirmation(props: { readonly text: string; readonly onClose: (
 export function FormField(
   props: { readonly label: string } & Pick<
     TextInputProps,
-    'value' | 'onChangeText' | 'placeholder' | 'autoCapitalize' | 'onSubmitEditing'
+    'value' | 'onChangeText' | 'placeholder' | 'autoCapitalize' | 'onSubmitEditing' | 'autoFocus'
   >,
 ) {
   const formStyles = useFormStyles();
@@ -76,7 +82,7 @@ function sentAs(type: RootTypes): Reducer<boolean> {
 /**
  * A screen that sends one form: the form until an answer of type `sent` confirms it, then the
  * confirmation, whose tap closes the screen. A failed answer shows the connection error, whose
- * tap brings the form back with everything typed.
+ * tap brings the form back with everything typed; so does a sign-in after a refused session.
  */
 export function sendingScreen(options: {
   readonly screenName: string;
@@ -109,6 +115,8 @@ export function sendingScreen(options: {
           )
         : form(),
     onLogicError: () => page(options.title, <ConnectionErrorView onRetry={options.onRetry} />),
+    // Nothing is sent again by itself: the resident sends the form once more.
+    onSignedIn: options.onRetry,
   };
 }
 

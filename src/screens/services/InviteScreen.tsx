@@ -4,6 +4,7 @@ import { EventView } from '../../core/EventView';
 import { useCloseRoute } from '../../core/navigation';
 import { RootTypes } from '../../core/RootTypes';
 import { usePresenter } from '../../core/usePresenter';
+import { useSend } from '../../core/useSend';
 import { passDate } from '../../tools/dates';
 import { DateField } from './DateField';
 import { FormColumn, FormField, useFormStyles, SendButton, sendingScreen } from './FormParts';
@@ -21,7 +22,7 @@ export function InviteScreen() {
   const [shop, setShop] = useState('');
   const [date, setDate] = useState(() => passDate(new Date()));
 
-  const send = () => void presenter.sendInvite(car, shop, date);
+  const [send, sending] = useSend(() => presenter.sendInvite(car, shop, date));
 
   const screen = sendingScreen({
     screenName: 'InviteWidget',
@@ -35,6 +36,7 @@ export function InviteScreen() {
           onChangeText={setCar}
           placeholder="А001АА97"
           autoCapitalize="characters"
+          autoFocus
           onSubmitEditing={send}
         />
         <FormField
@@ -46,7 +48,7 @@ export function InviteScreen() {
         />
         <Text style={formStyles.label}>Дата заезда</Text>
         <DateField text={date} label="Дата заезда" onPick={(day) => setDate(passDate(day))} />
-        <SendButton onPress={send} />
+        <SendButton onPress={send} busy={sending} />
       </FormColumn>
     ),
     confirmation: INVITE_ACCEPTED,
