@@ -19,3 +19,24 @@ export function onWebKey(take: (key: string, target: KeyTarget) => boolean): obj
     },
   };
 }
+
+type TypedKey = {
+  readonly nativeEvent: { readonly key: string; readonly ctrlKey?: boolean; readonly metaKey?: boolean };
+  preventDefault(): void;
+};
+
+/**
+ * For a box of several lines on the web: Enter starts a new line, and Ctrl+Enter (Cmd+Enter
+ * on a Mac) sends, as the form's button does. Phones send with the button only.
+ */
+export function sendsOnCtrlEnter(send: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyPress: (event: TypedKey) => {
+      const { key, ctrlKey, metaKey } = event.nativeEvent;
+      if (key !== 'Enter' || !(ctrlKey === true || metaKey === true)) return;
+      event.preventDefault();
+      send();
+    },
+  };
+}

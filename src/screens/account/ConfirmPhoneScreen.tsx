@@ -7,6 +7,7 @@ import { debugLog } from '../../core/debugLog';
 import { EventView } from '../../core/EventView';
 import { useCloseRoute } from '../../core/navigation';
 import { usePresenter } from '../../core/usePresenter';
+import { useSend } from '../../core/useSend';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { read } from '../../core/read';
 import { RootTypes } from '../../core/RootTypes';
@@ -39,10 +40,10 @@ export function ConfirmPhoneScreen({ route }: Props) {
   const close = useCloseRoute<'ConfirmPhoneWidget'>();
   const [password, setPassword] = useState('');
 
-  const confirm = () => {
+  const [confirm, confirming] = useSend(() => {
     debugLog(`confirm login ${login}`);
-    void presenter.signIn(login, password);
-  };
+    return presenter.signIn(login, password);
+  });
 
   const form = (slot: Slot | 'busy') => (
     <SignInBackground>
@@ -57,6 +58,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         aria-label="Пароль"
+        autoFocus
         onSubmitEditing={confirm}
         returnKeyType="go"
       />
@@ -65,6 +67,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
         {...SIGN_IN_BUTTON}
         style={signInStyles.button}
         onPress={confirm}
+        busy={confirming}
       />
       <View style={styles.slot}>
         {slot === 'busy' ? <Spinner color={colors.white} /> : null}

@@ -7,6 +7,7 @@ import { NULL_TEXT } from '../../config/texts';
 import { EventView } from '../../core/EventView';
 import { openRoute, useCloseRoute } from '../../core/navigation';
 import { usePresenter } from '../../core/usePresenter';
+import { useSend } from '../../core/useSend';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { read } from '../../core/read';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
@@ -45,10 +46,16 @@ export function EnterPhoneScreen({ navigation }: Props) {
     });
   };
 
-  const submit = () => {
-    submitted.current = login;
-    presenter.startSignIn();
-  };
+  // Settles once the password step has closed again, so a second Enter opens no second one.
+  const stepClosed = useRef<() => void>(() => {});
+  const [submit] = useSend(
+    () =>
+      new Promise<void>((resolve) => {
+        stepClosed.current = resolve;
+        submitted.current = login;
+        presenter.startSignIn();
+      }),
+  );
 
   const form = (message?: string) => (
     <SignInBackground>
@@ -64,6 +71,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         aria-label="Логин"
+        autoFocus
         onSubmitEditing={submit}
         returnKeyType="go"
       />
@@ -96,6 +104,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
       presenter.stop();
       void openRoute(navigation, 'ConfirmPhoneWidget', { phone: submitted.current }).then(
         (done) => {
+          stepClosed.current();
           if (done === true) {
             close();
           } else {

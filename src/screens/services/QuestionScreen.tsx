@@ -5,6 +5,8 @@ import { EventView } from '../../core/EventView';
 import { useCloseRoute } from '../../core/navigation';
 import { RootTypes } from '../../core/RootTypes';
 import { usePresenter } from '../../core/usePresenter';
+import { useSend } from '../../core/useSend';
+import { sendsOnCtrlEnter } from '../../core/ui/webKeys';
 import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { QuestionPresenter } from './QuestionPresenter';
 import { themed } from '../../core/ui/theme';
@@ -18,7 +20,7 @@ export function QuestionScreen() {
   const close = useCloseRoute<'QuestionWidget'>();
   const [message, setMessage] = useState('');
 
-  const send = () => void presenter.sendQuestion(message);
+  const [send, sending] = useSend(() => presenter.sendQuestion(message));
 
   const screen = sendingScreen({
     screenName: 'QuestionWidget',
@@ -34,13 +36,11 @@ export function QuestionScreen() {
           multiline
           textAlignVertical="top"
           aria-label="Сообщение"
-          // Enter sends, as the button does; Shift+Enter starts a new line on the web.
-          onSubmitEditing={send}
-          submitBehavior="blurAndSubmit"
-          blurOnSubmit
-          returnKeyType="send"
+          autoFocus
+          // A long message has lines of its own: Enter starts one, Ctrl+Enter sends.
+          {...sendsOnCtrlEnter(send)}
         />
-        <SendButton onPress={send} />
+        <SendButton onPress={send} busy={sending} />
         <Text style={styles.note}>Вам ответят в ближайшее время</Text>
       </FormColumn>
     ),
