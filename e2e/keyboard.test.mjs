@@ -141,7 +141,8 @@ describe('Enter submits', () => {
       const box = page.getByRole('textbox', { name: 'Сообщение' });
       await box.click();
       await box.pressSequentially('Когда починят фонарь?');
-      await box.press('Enter');
+      // A box of several lines sends with Ctrl+Enter; Enter starts a line.
+      await box.press('Control+Enter');
       await page.getByRole('heading', { name: 'Сообщение отправлено' }).waitFor();
       await page.getByText('Ваш вопрос принят!').click();
 

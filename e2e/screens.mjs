@@ -36,7 +36,7 @@ async function openPoll(active) {
   return answer.body.polls.list;
 }
 
-async function deliverPush(page, data) {
+export async function deliverPush(page, data) {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     const answer = await fetch(`${baseUrl}/dev/push/send`, {
