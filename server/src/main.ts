@@ -12,6 +12,7 @@ const app = buildServer({
   publicUrl: settings.publicUrl,
   extraItems: settings.extraItems,
   faults: settings.faults,
+  log: { requests: settings.logRequests },
 });
 
 const shutdown = (): void => {
