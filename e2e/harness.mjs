@@ -48,6 +48,8 @@ export async function startBackend(port, webRoot, env = {}) {
       LUNDAM_PORT: String(port),
       LUNDAM_DB: join(dataDir, 'lundam.sqlite'),
       LUNDAM_WEB_ROOT: webRoot,
+      // A line a request, so a failing journey's requests can be read back.
+      LUNDAM_LOG: 'requests',
       ...env,
     },
   });

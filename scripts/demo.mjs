@@ -52,7 +52,13 @@ if (!buildIsCurrent()) {
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, LUNDAM_PORT: String(port), LUNDAM_WEB_ROOT: webRoot },
+  env: {
+    ...process.env,
+    LUNDAM_PORT: String(port),
+    LUNDAM_WEB_ROOT: webRoot,
+    // The back end's banner then gives the address the build is for, not the one it listens on.
+    LUNDAM_PUBLIC_URL: process.env.LUNDAM_PUBLIC_URL?.trim() || `${origin}/`,
+  },
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

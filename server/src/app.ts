@@ -1,5 +1,4 @@
 // Assembles the demo back end: API, pictures, map page, push stand-in, faults and web build.
-import type { Writable } from 'node:stream';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { registerAuth } from './auth.ts';
@@ -10,6 +9,8 @@ import { envelope, parseQueryString, sendEnvelope } from './envelope.ts';
 import { FaultInjector, registerDevFaults, registerFaults } from './faults.ts';
 import type { FaultRule } from './faults.ts';
 import { rawPath, registerFiles } from './files.ts';
+import { describeRequest, noteOnRequest, RequestLines, textLines } from './log.ts';
+import type { LogSink } from './log.ts';
 import { registerMap } from './map.ts';
 import { registerPolls } from './polls.ts';
 import { registerDevPush, registerPush } from './push.ts';
@@ -38,36 +39,15 @@ export interface ServerOptions {
   faultRandom?: () => number;
   keepAliveMs?: number;
   now?: () => number;
-  /** Where the JSON log lines go (standard output by default); false for none. */
-  log?: { stream?: Writable; level?: string } | false;
+  /**
+   * The log: warnings and errors, with `requests` one line a request too, as text to `stream`
+   * (standard output by default); false for none.
+   */
+  log?: { stream?: LogSink; requests?: boolean } | false;
   /** Largest request body accepted, in bytes. */
   bodyLimit?: number;
   /** Generated goods and promotions added when the database is first made. */
   extraItems?: number;
-}
-
-const SECRET_PARAMS = new Set(['code', 'token', 'fcm_token']);
-
-/** The request address with the values of password and token parameters blanked out. */
-export function redactUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const pairs = url
-    .slice(q + 1)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      const key = eq < 0 ? pair : pair.slice(0, eq);
-      let name = key;
-      try {
-        name = decodeURIComponent(key);
-      } catch {
-        // An undecodable name is kept as sent; its value is hidden below all the same.
-        return `${key}=[hidden]`;
-      }
-      return SECRET_PARAMS.has(name) ? `${key}=[hidden]` : pair;
-    });
-  return `${url.slice(0, q)}?${pairs.join('&')}`;
 }
 
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -84,18 +64,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: options.bodyLimit ?? 16 * 1024,
     routerOptions: { querystringParser: parseQueryString },
+    logController: new RequestLines(log !== false && log.requests === true),
     logger:
       log === false
         ? false
         : {
-            level: log.level ?? 'info',
-            ...(log.stream ? { stream: log.stream } : {}),
+            level: log.requests ? 'info' : 'warn',
+            stream: textLines(log.stream ?? process.stdout),
+            // Only messages are printed; a request given as a field still never shows a token.
             serializers: {
-              req: (request: FastifyRequest) => ({
-                method: request.method,
-                url: redactUrl(request.url),
-                remoteAddress: request.ip,
-              }),
+              req: (request: FastifyRequest) => ({ request: describeRequest(request) }),
             },
           },
   });
@@ -157,9 +135,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
-    // Only the error's code is logged: parser messages may quote the body, tokens included.
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    else request.log.info({ errorCode: error.code, statusCode: status }, 'request refused');
+    // Only the error's code goes into the log: parser messages may quote the body, tokens included.
+    if (status >= 500) request.log.error({ err: error }, `${describeRequest(request)} failed`);
+    else noteOnRequest(request, error.code);
     if (!rawPath(request).startsWith('/api/')) {
       return reply
         .code(status)

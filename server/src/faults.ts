@@ -3,6 +3,7 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rawPath } from './files.ts';
+import { describeRequest, noteOnRequest } from './log.ts';
 
 export const FAULT_KINDS = [
   'http-500',
@@ -164,7 +165,7 @@ export function registerFaults(app: FastifyInstance, injector: FaultInjector): v
       done();
       return;
     }
-    request.log.info({ fault: rule.kind }, 'fault injected');
+    noteOnRequest(request, `fault ${rule.kind}`);
     switch (rule.kind) {
       case 'http-500':
         reply
@@ -188,6 +189,8 @@ export function registerFaults(app: FastifyInstance, injector: FaultInjector): v
           .send('{"result":"ok"}');
         return;
       case 'reset':
+        // No answer is sent, so the request gets no line of its own when it ends.
+        request.log.info(`${describeRequest(request)} reset (fault reset)`);
         reply.hijack();
         request.raw.socket.destroy();
         return;

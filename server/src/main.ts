@@ -12,6 +12,7 @@ const app = buildServer({
   publicUrl: settings.publicUrl,
   extraItems: settings.extraItems,
   faults: settings.faults,
+  log: { requests: settings.logRequests },
 });
 
 const shutdown = (): void => {
@@ -33,7 +34,8 @@ try {
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;
 const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-const base = `http://${host}:${port}/`;
+// The address the app is reached at, which the web build was made for, when it is given.
+const base = settings.publicUrl?.replace(/\/?$/, '/') ?? `http://${host}:${port}/`;
 // A password chosen through the environment is the operator's secret: it is not echoed.
 const password =
   settings.demoPassword === DEFAULT_PASSWORD

@@ -32,6 +32,8 @@ export interface Settings {
   extraItems: number;
   /** Fault rules on API requests from the start (LUNDAM_FAULTS); empty for none. */
   faults: FaultRule[];
+  /** A log line for every request (LUNDAM_LOG=requests); else warnings and errors only. */
+  logRequests: boolean;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
@@ -60,6 +62,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
       );
     }
   }
+  const logText = value('LUNDAM_LOG');
+  if (logText !== undefined && logText !== 'requests') {
+    throw new Error(`LUNDAM_LOG must be "requests" or unset, not "${logText}"`);
+  }
   const dbFile = value('LUNDAM_DB');
   const webRoot = value('LUNDAM_WEB_ROOT');
   return {
@@ -73,5 +79,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     publicUrl: value('LUNDAM_PUBLIC_URL'),
     extraItems,
     faults,
+    logRequests: logText === 'requests',
   };
 }

@@ -58,7 +58,7 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     demoPassword: PASSWORD,
     webRoot,
     now: () => Date.now() + offset,
-    log: { stream },
+    log: { stream, requests: true },
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });

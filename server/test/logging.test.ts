@@ -1,7 +1,15 @@
-// The server log records requests, but never a password or a token.
+// The server log: warnings and errors, a line a request when asked for, never a password or a
+// token.
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { redactUrl } from '../src/app.ts';
+import { buildServer } from '../src/app.ts';
+import { DEFAULT_PASSWORD, settingsFromEnv } from '../src/settings.ts';
+import { redactUrl } from '../src/log.ts';
 import { DEMO, PASSWORD, startServer } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
 
@@ -67,4 +75,114 @@ describe('the server log', () => {
   for (const [url, expected] of urls) {
     it(`logs ${url} as ${expected}`, () => assert.equal(redactUrl(url), expected));
   }
+
+  it('shows errors with the request they befell, its secrets blanked, and no other request', async () => {
+    const lines: string[] = [];
+    const dir = mkdtempSync(join(tmpdir(), 'lundam-log-'));
+    const app = buildServer({
+      dbFile: join(dir, 'lundam.sqlite'),
+      log: { stream: { write: (text: string) => lines.push(text) } },
+    });
+    app.get('/dev/broken', () => {
+      throw new Error('the disk is full');
+    });
+    try {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      if (address === null || typeof address !== 'object') throw new Error('no address');
+      const base = `http://127.0.0.1:${address.port}`;
+      assert.equal((await fetch(`${base}/api/v1/promos?page=0&count=1`)).status, 200);
+      assert.equal((await fetch(`${base}/dev/broken?token=t0ken-5ecret`)).status, 500);
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+    const log = lines.join('');
+    assert.match(
+      log,
+      /^error: GET \/dev\/broken\?token=\[hidden\] failed\n {2}Error: the disk is full\n/,
+    );
+    assert.ok(!log.includes('t0ken-5ecret'));
+    assert.ok(!log.includes('promos'), log);
+  });
+});
+
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** `npm run server` with the given settings: a sign-in and a feed page, then a stop. */
+async function runServer(
+  env: Record<string, string>,
+): Promise<{ out: string; port: number; db: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'lundam-main-'));
+  const db = join(dir, 'db.sqlite');
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: { ...process.env, LUNDAM_PORT: String(port), LUNDAM_DB: db, ...env },
+  });
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+  child.stderr.on('data', (chunk: Buffer) => (out += chunk.toString('utf8')));
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  try {
+    while (!out.includes('sign in as')) {
+      if (child.exitCode !== null) throw new Error(`the server stopped: ${out}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const base = `http://127.0.0.1:${port}/api/v1/`;
+    const auth = `malluser/auth?phone=9161234567&code=${DEFAULT_PASSWORD}`;
+    for (const path of [auth, 'promos?page=0&count=1']) {
+      assert.equal((await fetch(base + path)).status, 200);
+    }
+  } finally {
+    child.kill('SIGTERM');
+    await exited;
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return { out, port, db };
+}
+
+describe('npm run server', () => {
+  it('prints its banner and no requests by default, at the address it is reached at', async () => {
+    const { out, db } = await runServer({ LUNDAM_PUBLIC_URL: 'http://localhost:4242' });
+    assert.deepEqual(out.split('\n'), [
+      '',
+      'Лундам demo back end at http://localhost:4242/',
+      '  API          http://localhost:4242/api/v1/',
+      '  push control http://localhost:4242/dev/push',
+      `  database     ${db}`,
+      `  sign in as   9161234567 (or 9167654321, who has no name), password ${DEFAULT_PASSWORD}`,
+      '',
+      '',
+    ]);
+  });
+
+  it('prints one short line a request with LUNDAM_LOG=requests, the password blanked', async () => {
+    const { out, port } = await runServer({ LUNDAM_LOG: 'requests' });
+    assert.match(out, new RegExp(`Лундам demo back end at http://127\\.0\\.0\\.1:${port}/\n`));
+    // Everything after the banner, with the times made alike.
+    const lines = out.slice(out.indexOf('sign in as')).split('\n').slice(2);
+    assert.deepEqual(
+      lines.map((line) => line.replace(/ \d+ ms$/, ' … ms')),
+      [
+        'GET /api/v1/malluser/auth?phone=9161234567&code=[hidden] 200 … ms',
+        'GET /api/v1/promos?page=0&count=1 200 … ms',
+        '',
+      ],
+    );
+  });
+
+  it('refuses another LUNDAM_LOG', () => {
+    assert.throws(() => settingsFromEnv({ LUNDAM_LOG: 'all' }), /LUNDAM_LOG must be "requests"/);
+  });
 });
