@@ -16,8 +16,13 @@ after(async () => {
 
 /** What Tab visits from the top of the page, in order, until it comes round again. */
 async function tabOrder(page, most = 40) {
+  // Tab starts from the top of the page: a blurred field would still be the starting point.
   await page.evaluate(() => {
-    document.activeElement?.blur?.();
+    const top = document.createElement('div');
+    top.tabIndex = -1;
+    top.id = 'tab-order-top';
+    document.body.prepend(top);
+    top.focus();
     window.getSelection()?.removeAllRanges();
   });
   const seen = [];
@@ -39,6 +44,7 @@ async function tabOrder(page, most = 40) {
     if (seen.length > 0 && focused.name === seen[0].name && focused.top === seen[0].top) break;
     seen.push(focused);
   }
+  await page.evaluate(() => document.getElementById('tab-order-top')?.remove());
   return seen;
 }
 
