@@ -7,6 +7,7 @@ import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
 import { themed } from '../../core/ui/theme';
 import { Picture } from '../../core/ui/Picture';
+import { onWebKey, tabKeyTarget } from '../../core/ui/webKeys';
 
 export type Tab = {
   readonly label: string;
@@ -35,7 +36,14 @@ export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
       <View role="navigation" aria-label="Разделы">
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
           {tabs.map((tab, i) => (
-            <TabItem key={tab.label} tab={tab} selected={i === index} onPress={() => setIndex(i)} />
+            <TabItem
+              key={tab.label}
+              tab={tab}
+              index={i}
+              count={tabs.length}
+              selected={i === index}
+              onPress={() => setIndex(i)}
+            />
           ))}
         </View>
       </View>
@@ -46,8 +54,14 @@ export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
   );
 }
 
+/**
+ * One tab of the bar. From the keyboard it follows the tabs pattern: the arrows, Home and End
+ * move the focus along the bar without opening a tab; Enter and Space open the one in focus.
+ */
 function TabItem(props: {
   readonly tab: Tab;
+  readonly index: number;
+  readonly count: number;
   readonly selected: boolean;
   readonly onPress: () => void;
 }) {
@@ -63,6 +77,18 @@ function TabItem(props: {
       role="tab"
       aria-selected={selected}
       aria-label={tab.label}
+      {...onWebKey((key, item) => {
+        // Enter is the press's own key; Space presses only buttons there.
+        if (key === ' ') {
+          props.onPress();
+          return true;
+        }
+        const to = tabKeyTarget(key, props.index, props.count);
+        if (to === undefined) return false;
+        // The tabs are the bar's only children, in order.
+        item.parentElement?.children[to]?.focus();
+        return true;
+      })}
     >
       {/* The tab's label names it; the icon is not read out. */}
       <Picture
