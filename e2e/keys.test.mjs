@@ -1,7 +1,10 @@
-// The shell from the keyboard: the tab bar's arrow keys.
+// The shell from the keyboard and as assistive technology meets it: the tab bar's arrow keys
+// and the polls' page not shown kept out of reach.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { journey, launch, settled } from './browser.mjs';
+import { api } from './api.mjs';
+import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch, settled } from './browser.mjs';
+import { signInFromProfile } from './signIn.mjs';
 
 let browser;
 before(async () => {
@@ -78,4 +81,75 @@ describe('the tab bar', () => {
         assert.equal(await focusedName(page), name);
       }
     }));
+});
+
+/** The demo resident's query: the login and a session token of its own. */
+async function residentQuery() {
+  const auth = await api(
+    `malluser/auth?phone=${DEMO_LOGIN}&code=${encodeURIComponent(DEMO_PASSWORD)}`,
+  );
+  return `phone=${DEMO_LOGIN}&token=${auth.body.auth.token}`;
+}
+
+async function pollTitles() {
+  const query = await residentQuery();
+  const list = async (active) =>
+    (await api(`malluser/polls?${query}&active=${active}&page=0&count=5`)).body.polls.list.map(
+      (poll) => poll.title,
+    );
+  return { active: await list(0), archive: await list(1) };
+}
+
+describe('the polls tab', () => {
+  test('only the page shown is read out and reached by Tab', async () => {
+    const titles = await pollTitles();
+    await journey(browser, 'polls page not shown', async (page) => {
+      await signInFromProfile(page);
+      await page.getByRole('button', { name: 'Выйти' }).waitFor();
+      await page.getByRole('tab', { name: 'Опросы' }).click();
+      await page.getByRole('button', { name: titles.active[0] }).waitFor();
+      await page.getByText(titles.archive[0], { exact: true }).waitFor({ state: 'attached' });
+      await settled(page);
+
+      const PAGES = [
+        { strip: 'Активные', shown: titles.active, hidden: titles.archive },
+        { strip: 'Архив', shown: titles.archive, hidden: titles.active },
+      ];
+      for (const item of PAGES) {
+        await page.getByRole('tab', { name: item.strip }).click();
+        const row = page.getByRole('button', { name: item.shown[0] });
+        await row.waitFor();
+        const tree = await page.getByRole('main').ariaSnapshot();
+        for (const title of item.hidden) {
+          assert.ok(!tree.includes(title), `"${title}" of the page not shown is read out`);
+        }
+        assert.ok(tree.includes(item.shown[0]), 'the page shown is read out');
+
+        // Tab from the strip runs through the shown rows and on to the tab bar.
+        const reached = [];
+        await page.getByRole('tab', { name: item.strip }).focus();
+        for (let stop = 0; stop < 60; stop++) {
+          await page.keyboard.press('Tab');
+          const name = await page.evaluate(
+            () =>
+              document.activeElement?.getAttribute('aria-label') ??
+              document.activeElement?.textContent ??
+              '',
+          );
+          if (TABS.includes(name)) break;
+          reached.push(name);
+        }
+        assert.ok(
+          reached.some((name) => name.includes(item.shown[0])),
+          `Tab reaches the shown rows: ${reached.join(' | ')}`,
+        );
+        for (const title of item.hidden) {
+          assert.ok(
+            !reached.some((name) => name.includes(title)),
+            `Tab lands on "${title}" of the page not shown: ${reached.join(' | ')}`,
+          );
+        }
+      }
+    });
+  });
 });
