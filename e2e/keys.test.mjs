@@ -1,5 +1,5 @@
-// The shell from the keyboard and as assistive technology meets it: the tab bar's arrow keys
-// and the polls' page not shown kept out of reach.
+// The shell from the keyboard and as assistive technology meets it: the tab bar's arrow keys,
+// the polls' page not shown kept out of reach, and a title for every page.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { api } from './api.mjs';
@@ -149,6 +149,60 @@ describe('the polls tab', () => {
             `Tab lands on "${title}" of the page not shown: ${reached.join(' | ')}`,
           );
         }
+      }
+    });
+  });
+});
+
+const TITLE_SUFFIX = ' — Лундам';
+
+async function waitForTitle(page, title) {
+  await page
+    .waitForFunction((expected) => document.title === expected, title, { timeout: 30_000 })
+    .catch(async () => {
+      assert.equal(await page.title(), title);
+    });
+}
+
+describe('page titles', () => {
+  test('each tab of the shell and each route has a title of its own', async () => {
+    const goods = (await api('goods?page=0&count=5')).body.goods.list[0];
+    const promo = (await api('promos?page=0&count=5')).body.promo.list[0];
+    const shop = (await api(`shop?id=${promo.shop_id}`)).body.shop;
+    await journey(browser, 'page titles', async (page) => {
+      await page.goto('/FooterBar');
+      await page.getByText('Акции магазинов поселка').waitFor();
+      await waitForTitle(page, `Главная${TITLE_SUFFIX}`);
+      for (const tab of TABS) {
+        await page.getByRole('tab', { name: tab }).click();
+        await waitForTitle(page, `${tab}${TITLE_SUFFIX}`);
+      }
+
+      // Back from a route the shell's tab names the page again.
+      await page.getByRole('tab', { name: 'Услуги' }).click();
+      await page.getByRole('button', { name: goods.description }).first().click();
+      await page.getByRole('button', { name: 'Заказать' }).waitFor();
+      await waitForTitle(page, `${goods.description}${TITLE_SUFFIX}`);
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await waitForTitle(page, `Услуги${TITLE_SUFFIX}`);
+
+      const ROUTES = [
+        { path: `/GoodsItemWidget?id=${goods.id}`, title: goods.description },
+        { path: `/ActionsItemWidget?id=${promo.id}`, title: promo.name },
+        { path: `/ShopItemWidget?id=${promo.shop_id}`, title: shop.name },
+        { path: '/QuestionWidget', title: 'Задать вопрос' },
+        { path: '/InviteWidget', title: 'Заказать пропуск' },
+        { path: '/MapWidget', title: 'Карта' },
+        { path: '/SearchWidget', title: 'Поиск' },
+        { path: '/EnterPhoneWidget', title: 'Вход' },
+        { path: '/GoodsWidget', title: 'Услуги' },
+        { path: '/AccountWidget', title: 'Профиль' },
+      ];
+      for (const route of ROUTES) {
+        // Each page's requests are answered before the next is opened, so none is cut off.
+        await settled(page);
+        await page.goto(route.path);
+        await waitForTitle(page, `${route.title}${TITLE_SUFFIX}`);
       }
     });
   });

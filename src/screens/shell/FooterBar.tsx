@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
+import { PageTitleSlot, usePageTitle } from '../../core/routeContext';
 import { themed } from '../../core/ui/theme';
 import { Picture } from '../../core/ui/Picture';
 import { onWebKey, tabKeyTarget } from '../../core/ui/webKeys';
@@ -27,11 +28,15 @@ export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
   const { popup, closePopup } = usePushMessages();
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
+  // The shell is named after its tab, whatever the tab's page calls itself.
+  usePageTitle(tabs[index].label);
   return (
     <View style={styles.shell}>
       <View style={styles.page} role="main">
-        {/* The getter gives the page module's own component, the same one each time. */}
-        {createElement(tabs[index].getPage())}
+        <PageTitleSlot.Provider value={null}>
+          {/* The getter gives the page module's own component, the same one each time. */}
+          {createElement(tabs[index].getPage())}
+        </PageTitleSlot.Provider>
       </View>
       <View role="navigation" aria-label="Разделы">
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
