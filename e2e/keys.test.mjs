@@ -206,4 +206,13 @@ describe('page titles', () => {
       }
     });
   });
+
+  test('the name button says what it does', async () => {
+    const { firstname } = (await api(`malluser/profile?${await residentQuery()}`)).body.profile;
+    await journey(browser, 'name button', async (page) => {
+      await signInFromProfile(page);
+      await page.getByRole('button', { name: `${firstname}, изменить имя`, exact: true }).click();
+      await page.getByRole('textbox', { name: 'Имя' }).waitFor();
+    });
+  });
 });
