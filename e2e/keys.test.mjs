@@ -1,7 +1,8 @@
 // The shell from the keyboard and as assistive technology meets it: the tab bar's arrow keys,
-// the polls' page not shown kept out of reach, and a title for every page.
+// the polls' page not shown kept out of reach, a title for every page, and the focus ring.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import sharp from 'sharp';
 import { api } from './api.mjs';
 import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch, settled } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
@@ -215,4 +216,169 @@ describe('page titles', () => {
       await page.getByRole('textbox', { name: 'Имя' }).waitFor();
     });
   });
+});
+
+// The focus ring as WCAG's focus appearance measures it: pixels that differ by at least 3:1
+// between the focused and the unfocused control, over an area no smaller than a 2 px line round
+// it, on each of its four sides.
+const luminance = (data, at) => {
+  const channel = (c) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return (
+    0.2126 * channel(data[at]) + 0.7152 * channel(data[at + 1]) + 0.0722 * channel(data[at + 2])
+  );
+};
+const contrast = (a, b) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+const RING_REACH = 4;
+
+async function pixels(page, clip) {
+  const { data, info } = await sharp(await page.screenshot({ clip }))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height, channels: info.channels };
+}
+
+/** Compares the control focused now with it unfocused: where the two differ by 3:1. */
+async function focusChange(page, control) {
+  const box = await control.boundingBox();
+  const view = page.viewportSize();
+  const left = Math.max(0, Math.floor(box.x - RING_REACH));
+  const top = Math.max(0, Math.floor(box.y - RING_REACH));
+  const clip = {
+    x: left,
+    y: top,
+    width: Math.min(view.width, Math.ceil(box.x + box.width + RING_REACH)) - left,
+    height: Math.min(view.height, Math.ceil(box.y + box.height + RING_REACH)) - top,
+  };
+  const focused = await pixels(page, clip);
+  await page.evaluate(() => document.activeElement?.blur?.());
+  const unfocused = await pixels(page, clip);
+  const scale = focused.width / clip.width;
+  const changed = (x, y) => {
+    const at = (y * focused.width + x) * focused.channels;
+    return contrast(luminance(focused.data, at), luminance(unfocused.data, at)) >= 3;
+  };
+  let area = 0;
+  for (let y = 0; y < focused.height; y++) {
+    for (let x = 0; x < focused.width; x++) if (changed(x, y)) area++;
+  }
+  // Along each side, the share of its length where something within reach of the edge changed.
+  const reach = Math.round(2 * RING_REACH * scale);
+  const along = (length, hit) => {
+    let marked = 0;
+    for (let i = 0; i < length; i++) {
+      for (let d = 0; d < reach; d++) {
+        if (hit(i, d)) {
+          marked++;
+          break;
+        }
+      }
+    }
+    return marked / length;
+  };
+  const [w, h] = [focused.width, focused.height];
+  const inner = (v, size) => Math.min(size - 1, Math.max(0, v));
+  const sides = {
+    top: along(w, (x, d) => changed(x, inner(d, h))),
+    bottom: along(w, (x, d) => changed(x, inner(h - 1 - d, h))),
+    left: along(h, (y, d) => changed(inner(d, w), y)),
+    right: along(h, (y, d) => changed(inner(w - 1 - d, w), y)),
+  };
+  return { area: area / scale / scale, perimeter: 2 * (box.width + box.height), sides };
+}
+
+function assertRing(change, what) {
+  assert.ok(
+    change.area >= 2 * change.perimeter,
+    `${what}: the focus changes ${Math.round(change.area)} px², less than a 2 px ring (${2 * change.perimeter})`,
+  );
+  for (const [side, share] of Object.entries(change.sides)) {
+    // The rounded corners leave a little of each side unmarked.
+    assert.ok(share >= 0.8, `${what}: the ring misses most of the ${side} side (${share})`);
+  }
+}
+
+describe('the focus ring', () => {
+  const PALETTES = ['no-preference', 'more'];
+  const CASES = [
+    {
+      name: 'a services card',
+      open: async (page) => {
+        await page.goto('/FooterBar');
+        await page.getByRole('tab', { name: 'Услуги' }).click();
+      },
+      control: (page) => page.getByTestId('goods-list').getByRole('button').first(),
+    },
+    {
+      name: 'a tile of the other promotions',
+      open: (page) => page.goto('/ActionsItemWidget?id=1'),
+      control: (page) => page.getByText('Другие акции').locator('..').getByRole('button').first(),
+    },
+    {
+      name: 'a row of the polls',
+      signedIn: true,
+      open: (page) => page.getByRole('tab', { name: 'Опросы' }).click(),
+      control: (page) => page.getByRole('main').getByRole('button').first(),
+    },
+    {
+      name: 'a resident action',
+      signedIn: true,
+      open: (page) => page.getByRole('tab', { name: 'Профиль' }).click(),
+      control: (page) => page.getByRole('button', { name: 'Заказать пропуск' }),
+    },
+    {
+      name: 'an ordered goods card',
+      signedIn: true,
+      open: (page) => page.getByRole('tab', { name: 'Профиль' }).click(),
+      control: (page) =>
+        page.getByText('Заказанные услуги').locator('..').getByRole('button').first(),
+    },
+    {
+      name: 'a search hit',
+      open: async (page) => {
+        await page.goto('/SearchWidget');
+        await page.getByRole('textbox', { name: 'Поиск' }).pressSequentially('пек', { delay: 50 });
+      },
+      control: (page) => page.getByRole('button', { name: /Пекарня/ }).first(),
+    },
+  ];
+  for (const item of CASES) {
+    test(`${item.name}: a ring in both palettes when Tab reaches it`, () =>
+      journey(browser, `focus ring ${item.name}`, async (page) => {
+        if (item.signedIn) {
+          await signInFromProfile(page);
+          await page.getByRole('button', { name: 'Выйти' }).waitFor();
+        }
+        await item.open(page);
+        const control = item.control(page);
+        await control.waitFor();
+        await settled(page);
+        for (const palette of PALETTES) {
+          await page.emulateMedia({ contrast: palette });
+          await tabTo(page, control);
+          assertRing(await focusChange(page, control), `${item.name}, ${palette}`);
+        }
+        // The screenshot kept shows the ring.
+        await tabTo(page, control);
+      }));
+  }
+
+  test('a tap or a click leaves no ring', () =>
+    journey(browser, 'no focus ring on taps', async (page) => {
+      await page.goto('/FooterBar');
+      await page.getByText('Акции магазинов поселка').waitFor();
+      await settled(page);
+      const home = page.getByRole('tab', { name: 'Главная' });
+      for (const press of ['tap', 'click']) {
+        await home[press]();
+        assert.ok(await home.evaluate((el) => el === document.activeElement), `${press} focuses`);
+        const change = await focusChange(page, home);
+        assert.ok(change.area < change.perimeter / 4, `a ${press} draws a ring (${change.area})`);
+      }
+      // The same tab reached by Tab shows its ring.
+      await tabTo(page, home);
+      assertRing(await focusChange(page, home), 'the tab reached by Tab');
+    }));
 });
