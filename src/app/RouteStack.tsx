@@ -2,8 +2,8 @@ import type { Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../config/theme';
-import { COMMUNITY_NAME } from '../config/texts';
 import type { RootStackParamList } from '../config/routes';
+import { documentTitle, ROUTE_TITLES } from '../config/routes';
 import { settleOnRemove } from '../core/navigation';
 import { SignInPromptSlot } from '../core/routeContext';
 import { drawSignInPrompt } from '../core/SignInPrompt';
@@ -81,10 +81,10 @@ export function RouteStack() {
         <NavigationContainer
           linking={linking}
           theme={theme}
-          documentTitle={{ formatter: () => COMMUNITY_NAME }}
+          documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
         >
           <Stack.Navigator
-            screenOptions={{ headerShown: false, title: COMMUNITY_NAME }}
+            screenOptions={({ route }) => ({ headerShown: false, title: ROUTE_TITLES[route.name] })}
             screenListeners={settleOnRemove}
             screenLayout={screenLayout}
           >

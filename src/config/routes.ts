@@ -24,6 +24,8 @@
 // | PollItemWidget       | src/screens/services/PollScreen.tsx             |
 // | (polls tab)          | src/screens/services/PollsScreen.tsx            |
 
+import { COMMUNITY_NAME } from './texts';
+
 /** The opener's request id, settled with the value the opened screen closes with. */
 export type RouteRequest = { readonly requestId?: string };
 
@@ -89,6 +91,34 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'CardWidget',
   'PollItemWidget',
 ];
+
+/**
+ * Each route's title until its page names itself (the tab pages' names, what the pages' bars
+ * say before their answers); the browser shows it as the document's title.
+ */
+export const ROUTE_TITLES: { readonly [N in RouteName]: string } = {
+  ShopItemWidget: 'Магазин',
+  EnterPhoneWidget: 'Вход',
+  ConfirmPhoneWidget: 'Пароль',
+  AccountWidget: 'Профиль',
+  FooterBar: 'Главная',
+  MapWidget: 'Карта',
+  ActionsItemWidget: 'Акция',
+  GoodsItemWidget: 'Услуги',
+  ActionsWidget: 'Главная',
+  GoodsWidget: 'Услуги',
+  GoodsPhotoFullscreen: 'Фотографии',
+  SearchWidget: 'Поиск',
+  QuestionWidget: 'Задать вопрос',
+  InviteWidget: 'Заказать пропуск',
+  CardWidget: 'Выставленные счета',
+  PollItemWidget: 'Опрос',
+};
+
+/** The document's title for a route's title: "Услуги — Лундам", or the community's name alone. */
+export function documentTitle(title: string | undefined): string {
+  return title && title !== COMMUNITY_NAME ? `${title} — ${COMMUNITY_NAME}` : COMMUNITY_NAME;
+}
 
 declare global {
   namespace ReactNavigation {

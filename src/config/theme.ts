@@ -42,6 +42,11 @@ const standard = {
   hintOnDark: '#DDDDDD',
   /** A text button on a darkened picture. */
   linkOnDark: blue[500],
+  /**
+   * The ring round the control the keyboard is on, with a white band inside it: 8.6:1 on white,
+   * and one band or the other stands out 3:1 from any ground.
+   */
+  focus: blue[900],
   /** What lies under a dialog. */
   scrim: 'rgba(0,0,0,0.5)',
   scrimLight: 'rgba(0,0,0,0.4)',

@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './BackButton';
+import { usePageTitle } from './routeContext';
 import { NetworkImage } from './ui/NetworkImage';
 import { themed } from './ui/theme';
 
@@ -13,6 +14,8 @@ const BAR_HEIGHT = 56;
 
 export type HeaderImagePageProps = {
   readonly title: string;
+  /** The page's name outside it (the browser's title) where that is not its title. */
+  readonly pageTitle?: string;
   readonly children?: ReactNode;
   /** Relative to the media root; absent or "null" shows the default picture. */
   readonly picture: string | undefined;
@@ -27,6 +30,7 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
   const styles = useStyles();
   const { brightness = 'dark' } = props;
   const insets = useSafeAreaInsets();
+  usePageTitle(props.pageTitle ?? props.title);
   const collapsedHeight = BAR_HEIGHT + insets.top;
   const range = EXPANDED_HEIGHT - collapsedHeight;
   const [scrollY] = useState(() => new Animated.Value(0));

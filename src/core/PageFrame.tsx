@@ -5,10 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './BackButton';
+import { usePageTitle } from './routeContext';
 import { themed, useColors } from './ui/theme';
 
 export type PageFrameProps = {
   readonly title?: string;
+  /** The page's name outside it (the browser's title) where that is not its title. */
+  readonly pageTitle?: string;
   /** Replaces the title text. */
   readonly titleView?: ReactNode;
   readonly children?: ReactNode;
@@ -26,6 +29,7 @@ export function PageFrame(props: PageFrameProps) {
   const colors = useColors();
   const { framedTitle = true, transparentBar = false } = props;
   const insets = useSafeAreaInsets();
+  usePageTitle(props.pageTitle ?? props.title);
   // Both sides as wide as the wider one, so the title stays centred and never runs under an
   // action (the actions grow with the system's text size).
   const [actionsWidth, setActionsWidth] = useState(0);

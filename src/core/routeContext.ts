@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { createContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
+import { COMMUNITY_NAME } from '../config/texts';
 import type { Navigation } from './navigation';
 
 // What screens drawn by the navigator take from it, handed down by the shell rather than read
@@ -17,3 +18,20 @@ export const RouteNavigation = createContext<Navigation | null>(null);
 export const SignInPromptSlot = createContext<((onSignedIn: () => void) => ReactElement) | null>(
   null,
 );
+
+/**
+ * Takes a page's title as its route's title, which the browser shows as the document's; only the
+ * web fills the slot. The shell names itself after its tab and empties the slot for the tab's page.
+ */
+export const PageTitleSlot = createContext<((title: string) => void) | null>(null);
+
+/**
+ * Gives the page's title to its route. An untitled page, or one titled with the community's name
+ * only, leaves the route the title it has.
+ */
+export function usePageTitle(title: string | undefined): void {
+  const setTitle = useContext(PageTitleSlot);
+  useEffect(() => {
+    if (setTitle && title && title !== COMMUNITY_NAME) setTitle(title);
+  }, [setTitle, title]);
+}

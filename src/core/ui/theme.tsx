@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Palette } from '../../config/theme';
 import { palettes } from '../../config/theme';
 import { contrast } from '../../platform/contrast';
+import { useFocusRing } from './focusRing';
 
 const PaletteContext = createContext<Palette>(palettes.standard);
 
@@ -19,11 +20,9 @@ export function PaletteProvider(props: { readonly children: ReactNode }) {
       stop();
     };
   }, []);
-  return (
-    <PaletteContext.Provider value={more ? palettes.more : palettes.standard}>
-      {props.children}
-    </PaletteContext.Provider>
-  );
+  const palette = more ? palettes.more : palettes.standard;
+  useFocusRing(palette);
+  return <PaletteContext.Provider value={palette}>{props.children}</PaletteContext.Provider>;
 }
 
 /** The colours to draw with now. */

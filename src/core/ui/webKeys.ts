@@ -21,7 +21,11 @@ export function onWebKey(take: (key: string, target: KeyTarget) => boolean): obj
 }
 
 type TypedKey = {
-  readonly nativeEvent: { readonly key: string; readonly ctrlKey?: boolean; readonly metaKey?: boolean };
+  readonly nativeEvent: {
+    readonly key: string;
+    readonly ctrlKey?: boolean;
+    readonly metaKey?: boolean;
+  };
   preventDefault(): void;
 };
 
@@ -39,4 +43,24 @@ export function sendsOnCtrlEnter(send: () => void): object {
       send();
     },
   };
+}
+
+/**
+ * Where a key of the tabs pattern moves the focus in a row of `count` tabs from `index`: the
+ * arrows to the next or the previous one (round the ends), Home and End to the first and the
+ * last. Other keys move nothing.
+ */
+export function tabKeyTarget(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
 }

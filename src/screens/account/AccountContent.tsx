@@ -59,6 +59,7 @@ export function AccountContent(props: {
         <Pressable
           style={styles.nameRow}
           role="button"
+          aria-label={nameButtonLabel(account.name)}
           testID="account-name"
           onPress={props.onName}
         >
@@ -84,6 +85,12 @@ export function AccountContent(props: {
       {props.dialog}
     </PageFrame>
   );
+}
+
+/** The name button says what it does, after the text it shows. */
+function nameButtonLabel(name: string): string {
+  if (name === NULL_TEXT) return 'Как Вас зовут? Указать имя';
+  return name.trim() === '' ? 'Указать имя' : `${name}, изменить имя`;
 }
 
 const useStyles = themed((colors) => ({

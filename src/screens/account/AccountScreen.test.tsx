@@ -49,6 +49,17 @@ describe('AccountScreen', () => {
     expect(screen.queryByText('Заказанные услуги')).toBeNull();
   });
 
+  it.each([
+    [{ firstname: 'Анна Петрова' }, 'Анна Петрова, изменить имя'],
+    [{}, 'Как Вас зовут? Указать имя'],
+    [{ firstname: '' }, 'Указать имя'],
+  ])('the name button of the profile %j is named "%s"', async (profile, label) => {
+    await signIn('Анна', 'anna', 'tok');
+    serve(profile);
+    renderInStack(AccountScreen);
+    await screen.findByRole('button', { name: label });
+  });
+
   it('a failed profile request keeps the stored name', async () => {
     await signIn('Анна', 'anna', 'tok');
     serve(undefined, [], (r) =>

@@ -27,7 +27,11 @@ export function ItemPage(props: {
   const { item } = props;
   const photos = itemPhotos(item);
   return (
-    <PageFrame title={item.shop ?? NULL_TEXT} framedTitle={false}>
+    <PageFrame
+      title={item.shop ?? NULL_TEXT}
+      pageTitle={item.description ?? NULL_TEXT}
+      framedTitle={false}
+    >
       <ScrollView>
         {photos.length < 2 ? (
           <PictureTile

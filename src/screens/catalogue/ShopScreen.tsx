@@ -93,6 +93,7 @@ function ShopPage(props: { readonly shop: Shop; readonly children: ReactNode }) 
   return (
     <HeaderImagePage
       title={TITLE}
+      pageTitle={props.shop.name ?? ''}
       picture={props.shop.img_full}
       pictureLabel={props.shop.name ?? NULL_TEXT}
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 export type PollPagesProps = {
@@ -18,7 +18,21 @@ export function PollPages(props: PollPagesProps) {
       onIndexChange={props.onIndexChange}
       initialLayout={{ width: layout.width }}
       renderTabBar={() => null}
-      renderScene={({ route }) => props.pages[Number(route.key)]}
+      renderScene={({ route }) => {
+        // The pager keeps the page not shown beside the shown one: screen readers skip it.
+        const hidden = Number(route.key) !== props.index;
+        return (
+          <View
+            style={styles.page}
+            accessibilityElementsHidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+          >
+            {props.pages[Number(route.key)]}
+          </View>
+        );
+      }}
     />
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

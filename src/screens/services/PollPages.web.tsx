@@ -52,12 +52,20 @@ export function PollPages(props: PollPagesProps) {
       style={FILL}
     >
       {props.pages.map((page, i) => (
-        <View key={i} style={{ width }}>
+        <View key={i} style={{ width }} {...offstage(i !== index)}>
           {page}
         </View>
       ))}
     </ScrollView>
   );
+}
+
+/**
+ * The page not shown lies beside the shown one in the scroll: it is kept out of what screen
+ * readers read and where Tab goes. React Native's types know no `inert`.
+ */
+function offstage(hidden: boolean): object {
+  return hidden ? { 'aria-hidden': true, inert: true } : {};
 }
 
 const FILL = { flex: 1 } as const;

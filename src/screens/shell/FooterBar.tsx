@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
+import { PageTitleSlot, usePageTitle } from '../../core/routeContext';
 import { themed } from '../../core/ui/theme';
 import { Picture } from '../../core/ui/Picture';
+import { onWebKey, tabKeyTarget } from '../../core/ui/webKeys';
 
 export type Tab = {
   readonly label: string;
@@ -26,16 +28,27 @@ export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
   const { popup, closePopup } = usePushMessages();
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
+  // The shell is named after its tab, whatever the tab's page calls itself.
+  usePageTitle(tabs[index].label);
   return (
     <View style={styles.shell}>
       <View style={styles.page} role="main">
-        {/* The getter gives the page module's own component, the same one each time. */}
-        {createElement(tabs[index].getPage())}
+        <PageTitleSlot.Provider value={null}>
+          {/* The getter gives the page module's own component, the same one each time. */}
+          {createElement(tabs[index].getPage())}
+        </PageTitleSlot.Provider>
       </View>
       <View role="navigation" aria-label="Разделы">
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
           {tabs.map((tab, i) => (
-            <TabItem key={tab.label} tab={tab} selected={i === index} onPress={() => setIndex(i)} />
+            <TabItem
+              key={tab.label}
+              tab={tab}
+              index={i}
+              count={tabs.length}
+              selected={i === index}
+              onPress={() => setIndex(i)}
+            />
           ))}
         </View>
       </View>
@@ -46,8 +59,14 @@ export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
   );
 }
 
+/**
+ * One tab of the bar. From the keyboard it follows the tabs pattern: the arrows, Home and End
+ * move the focus along the bar without opening a tab; Enter and Space open the one in focus.
+ */
 function TabItem(props: {
   readonly tab: Tab;
+  readonly index: number;
+  readonly count: number;
   readonly selected: boolean;
   readonly onPress: () => void;
 }) {
@@ -63,6 +82,18 @@ function TabItem(props: {
       role="tab"
       aria-selected={selected}
       aria-label={tab.label}
+      {...onWebKey((key, item) => {
+        // Enter is the press's own key; Space presses only buttons there.
+        if (key === ' ') {
+          props.onPress();
+          return true;
+        }
+        const to = tabKeyTarget(key, props.index, props.count);
+        if (to === undefined) return false;
+        // The tabs are the bar's only children, in order.
+        item.parentElement?.children[to]?.focus();
+        return true;
+      })}
     >
       {/* The tab's label names it; the icon is not read out. */}
       <Picture

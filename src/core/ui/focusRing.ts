@@ -1,0 +1,7 @@
+import type { Palette } from '../../config/theme';
+
+/**
+ * The ring round the control a keyboard has reached. Phones draw the system's own focus for
+ * hardware keyboards and switch access, so there is nothing to add.
+ */
+export function useFocusRing(_colors: Palette): void {}
