@@ -1,8 +1,10 @@
 // Room for what a resident reads: a long plate on the pass card, every screen at 200 % zoom of
 // a phone (a page of 195×422 CSS pixels), and the sign-in's refusals on a backing of their own.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
+import { allPages, faults } from './api.mjs';
 import { DEMO_PASSWORD, journey, launch, SECOND_LOGIN, settled } from './browser.mjs';
+import { openScreen, SCREENS } from './screens.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
 let browser;
@@ -12,6 +14,8 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+afterEach(() => faults('DELETE'));
 
 /**
  * Runs in the page: how the pass card draws its date. The date is drawn whole inside the card
@@ -93,4 +97,137 @@ describe('the issued pass', () => {
       await settled(page);
       assert.deepEqual(await card.evaluate(passDateProblems, date), []);
     }));
+});
+
+/**
+ * Runs in the page: what a narrow page draws badly. A title's text lies over no control it is
+ * not part of; no word is broken over two lines; no word is cut off at the side, except where
+ * an ellipsis marks a text as shortened or a row scrolls sideways.
+ */
+function narrowPageProblems() {
+  const seen = (el) =>
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+    !el.closest('[aria-hidden="true"]');
+  const short = (text) => text.trim().replace(/\s+/g, ' ').slice(0, 40);
+  const overlap = (a, b) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+  // The part of the screen that the clipping boxes around an element leave; none where a row
+  // that scrolls sideways holds it, as what lies beyond the screen there is scrolled to.
+  const clipOf = (el, { sideways = true } = {}) => {
+    let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    for (let up = el; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      if (!sideways && /(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth) {
+        return null;
+      }
+      const r = up.getBoundingClientRect();
+      clip = {
+        left: Math.max(clip.left, r.left),
+        top: Math.max(clip.top, r.top),
+        right: Math.min(clip.right, r.right),
+        bottom: Math.min(clip.bottom, r.bottom),
+      };
+    }
+    return clip;
+  };
+  // With a modal dialog open, only what it holds is in front.
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(seen);
+  const scope = modals.at(-1) ?? document.body;
+
+  // Every word shown, with the boxes of its lines. A line may end after a hyphen or a slash.
+  const words = [];
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.parentElement || !seen(node.parentElement)) continue;
+    for (const word of node.textContent.matchAll(/[^\s\-‐–—/]+[-‐–—/]?/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const boxes = [...range.getClientRects()].filter((r) => r.width > 0);
+      if (boxes.length > 0) words.push({ text: word[0], element: node.parentElement, boxes });
+    }
+  }
+
+  const problems = [];
+  const controls = [
+    ...scope.querySelectorAll(
+      '[role="button"],[role="link"],[role="tab"],[role="switch"],[role="radio"],button,a[href],input,textarea',
+    ),
+  ].filter((c) => seen(c) && c.getBoundingClientRect().width > 1);
+  for (const heading of scope.querySelectorAll('[role="heading"],h1,h2,h3,h4,h5,h6')) {
+    if (!seen(heading)) continue;
+    const clip = clipOf(heading);
+    const lines = words
+      .filter((word) => heading.contains(word.element))
+      .flatMap((word) => word.boxes)
+      .filter((box) => overlap(box, clip));
+    for (const control of controls) {
+      if (control.contains(heading) || heading.contains(control)) continue;
+      const box = control.getBoundingClientRect();
+      if (lines.some((line) => overlap(line, box))) {
+        const name = control.getAttribute('aria-label') ?? short(control.textContent);
+        problems.push(`the title "${short(heading.textContent)}" lies over "${name}"`);
+      }
+    }
+  }
+  for (const word of words) {
+    const of = `"${word.text}" of "${short(word.element.textContent)}"`;
+    if (new Set(word.boxes.map((box) => Math.round(box.top))).size > 1) {
+      problems.push(`${of} is broken over two lines`);
+      continue;
+    }
+    if (getComputedStyle(word.element).textOverflow === 'ellipsis') continue;
+    const clip = clipOf(word.element, { sideways: false });
+    if (clip && word.boxes.some((b) => b.left < clip.left - 1 || b.right > clip.right + 1)) {
+      problems.push(`${of} is cut off at the side`);
+    }
+  }
+  return [...new Set(problems)];
+}
+
+const NARROW = { viewport: { width: 195, height: 422 } };
+
+describe('at 200 % zoom of a phone', () => {
+  for (const screen of SCREENS) {
+    // The password step's buttons are too wide for this page: their labels run out of them.
+    const todo = screen.name === 'password step' ? 'its buttons are too wide' : undefined;
+    test(screen.name, { todo }, () =>
+      journey(
+        browser,
+        `narrow ${screen.name}`,
+        async (page) => {
+          if (screen.faults) await faults('POST', screen.faults);
+          await openScreen(page, screen);
+          assert.deepEqual(await page.evaluate(narrowPageProblems), []);
+        },
+        { expectProblem: () => Boolean(screen.faults), page: NARROW },
+      ),
+    );
+  }
+
+  test("every goods item's title keeps its words whole, its price on one line", async () => {
+    const { rows } = await allPages('goods', 'goods');
+    await journey(
+      browser,
+      'narrow goods titles',
+      async (page) => {
+        for (const item of rows) {
+          await page.goto(`/GoodsItemWidget?id=${item.id}`);
+          const price = page.getByTestId('item-price').last();
+          await price.getByText(item.name, { exact: true }).waitFor();
+          await settled(page);
+          assert.deepEqual(await page.evaluate(narrowPageProblems), [], `item ${item.id}`);
+          const lines = await price.evaluate((element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+          });
+          assert.equal(lines, 1, `"${item.name}" of item ${item.id} is on ${lines} lines`);
+        }
+      },
+      { page: NARROW },
+    );
+  });
 });
