@@ -231,3 +231,90 @@ describe('at 200 % zoom of a phone', () => {
     );
   });
 });
+
+/**
+ * Runs in the page: the contrast of a text against what it is drawn on. That must be a solid
+ * backing of its own, with no picture between it and the text and nothing over the text.
+ */
+function readability(element) {
+  const rgba = (value) => {
+    const [r, g, b, a = 1] = value.match(/[\d.]+/g).map(Number);
+    return { r, g, b, a };
+  };
+  const luminance = ({ r, g, b }) => {
+    const [R, G, B] = [r, g, b].map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+  };
+  const problems = [];
+  const box = element.getBoundingClientRect();
+  let backing = element;
+  while (backing && rgba(getComputedStyle(backing).backgroundColor).a === 0) {
+    backing = backing.parentElement;
+  }
+  if (!backing) return { problems: ['nothing is drawn under the text'] };
+  const ground = rgba(getComputedStyle(backing).backgroundColor);
+  if (ground.a < 1) problems.push('its backing is not solid');
+  const overlaps = (r) =>
+    Math.min(r.right, box.right) > Math.max(r.left, box.left) &&
+    Math.min(r.bottom, box.bottom) > Math.max(r.top, box.top);
+  for (const picture of backing.querySelectorAll('*')) {
+    const drawn = picture.tagName === 'IMG' || getComputedStyle(picture).backgroundImage !== 'none';
+    if (drawn && overlaps(picture.getBoundingClientRect())) {
+      problems.push('a picture lies between the text and its backing');
+      break;
+    }
+  }
+  const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+  if (!element.contains(hit)) problems.push('something is drawn over the text');
+  const ink = rgba(getComputedStyle(element).color);
+  if (ink.a < 1) problems.push('the text is see-through');
+  const [light, dark] = [luminance(ink), luminance(ground)].sort((x, y) => y - x);
+  return { problems, ratio: (light + 0.05) / (dark + 0.05) };
+}
+
+describe('the sign-in refusals', () => {
+  // A login of nobody's, so that locking it out keeps every resident's sign-in as it is.
+  const LOGIN = 'guest-at-the-gate';
+  const WRONG = 'Неверный логин или пароль';
+  const LOCKED = 'Слишком много попыток входа. Попробуйте позже.';
+
+  async function readableInBothPalettes(page, text) {
+    const message = page.getByText(text, { exact: true });
+    await message.waitFor();
+    for (const more of [false, true]) {
+      await page.emulateMedia({ contrast: more ? 'more' : 'no-preference' });
+      await settled(page);
+      const { problems, ratio } = await message.evaluate(readability);
+      const palette = more ? 'more contrast' : 'default palette';
+      assert.deepEqual(problems, [], `"${text}", ${palette}`);
+      assert.ok(ratio >= 4.5, `"${text}", ${palette}: contrast ${ratio.toFixed(2)}:1`);
+    }
+  }
+
+  test('the wrong-password and the lock-out texts stand on a solid backing, readable', () =>
+    journey(browser, 'sign-in refusals', async (page) => {
+      await page.goto('/EnterPhoneWidget');
+      const login = page.getByRole('textbox', { name: 'Логин' });
+      await login.tap();
+      await login.fill(LOGIN);
+      await page.getByRole('button', { name: 'Войти' }).tap();
+      const password = page.getByRole('textbox', { name: 'Пароль' });
+      await password.tap();
+      await password.fill('not the password');
+      const confirm = page.getByRole('button', { name: 'Подтвердить' });
+      await confirm.tap();
+      await readableInBothPalettes(page, WRONG);
+      // The back end locks a login out after five wrong passwords in a row.
+      for (let attempt = 2; !(await page.getByText(LOCKED).isVisible()); attempt++) {
+        assert.ok(attempt <= 6, 'the sixth attempt is refused as one too many');
+        const answered = page.waitForResponse((r) => r.url().includes('/malluser/auth'));
+        await confirm.tap();
+        await answered;
+        await settled(page);
+      }
+      await readableInBothPalettes(page, LOCKED);
+    }));
+});
