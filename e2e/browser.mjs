@@ -137,10 +137,16 @@ function slug(name) {
 
 /**
  * Runs one journey in a fresh page, keeps a screenshot of its last screen, and fails it on
- * anything that went wrong in the page that the journey did not expect.
+ * anything that went wrong in the page that the journey did not expect. `page` changes the
+ * phone-sized page's options, such as its viewport.
  */
-export async function journey(browser, name, steps, { expectProblem = () => false } = {}) {
-  const { page, context, problems } = await openPage(browser);
+export async function journey(
+  browser,
+  name,
+  steps,
+  { expectProblem = () => false, page: pageOptions = {} } = {},
+) {
+  const { page, context, problems } = await openPage(browser, pageOptions);
   try {
     await steps(page);
   } finally {

@@ -32,7 +32,8 @@ test('a pass ordered for a car shows first in the row back on the profile', () =
     await page.getByRole('button', { name: 'Отправить' }).click();
     await page.getByText(/Ваша заявка принята!/).click();
     const pass = page.getByTestId('issued-pass');
-    await pass.getByText(`Е777КХ750,\n${shown}`).waitFor();
+    await pass.getByText('Е777КХ750,', { exact: true }).waitFor();
+    await pass.getByText(shown, { exact: true }).waitFor();
     const [passBox, buttonBox] = [
       await pass.boundingBox(),
       await page.getByRole('button', { name: 'Заказать пропуск' }).boundingBox(),

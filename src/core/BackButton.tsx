@@ -13,11 +13,17 @@ const TARGET = {
   justifyContent: 'center',
 } as const;
 
+/** Whether the title bar shows its way back: only where there is a screen to go back to. */
+export function useCanGoBack(): boolean {
+  return useContext(RouteNavigation)?.canGoBack() ?? false;
+}
+
 /** The title bar's way back, shown only where there is a screen to go back to. */
 export function BackButton() {
   const colors = useColors();
   const navigation = useContext(RouteNavigation);
-  if (!navigation?.canGoBack()) return null;
+  const shown = useCanGoBack();
+  if (!navigation || !shown) return null;
   return (
     <Tap label="Назад" style={TARGET} onPress={() => navigation.goBack()}>
       <Icon name="arrow-back" size={24} color={colors.ink} />

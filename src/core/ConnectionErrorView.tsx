@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { CONNECTION_NOTICE } from './notice';
+import { FittedText } from './ui/FittedText';
 import { Icon } from './ui/Icon';
 import { ScrollArea } from './ui/ScrollArea';
 import { Tap } from './ui/Tap';
@@ -19,7 +19,8 @@ export function ConnectionErrorView(props: {
     <ScrollArea contentStyle={styles.scroll}>
       <Tap onPress={props.onRetry} style={styles.area}>
         <Icon name="signal-wifi-off" size={100} color={colors.primary} />
-        <Text style={styles.text}>{CONNECTION_NOTICE}</Text>
+        {/* Its long word is drawn smaller rather than run off a narrow screen. */}
+        <FittedText style={styles.text}>{CONNECTION_NOTICE}</FittedText>
       </Tap>
       {props.children}
     </ScrollArea>

@@ -179,7 +179,8 @@ describe('AccountScreen', () => {
     );
     const from = new Date();
     renderInStack(AccountScreen);
-    await screen.findByText('А001АА97,\n06-01-2027');
+    await screen.findByText('А001АА97,');
+    expect(screen.getByText('06-01-2027')).toBeTruthy();
     await allAnswered(backend);
     const to = new Date();
     backend.received.length = 0;

@@ -14,6 +14,7 @@ import { RootTypes } from '../../core/RootTypes';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
 import { SIGN_IN_BUTTON, SignInBackground, useSignInStyles } from './SignInBackground';
+import { SignInMessage } from './SignInMessage';
 import { themed, useColors } from '../../core/ui/theme';
 import { Spinner } from '../../core/ui/Spinner';
 
@@ -72,7 +73,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
       <View style={styles.slot}>
         {slot === 'busy' ? <Spinner color={colors.white} /> : null}
         {slot !== 'busy' && slot.message !== undefined ? (
-          <Text style={styles.message}>{slot.message}</Text>
+          <SignInMessage text={slot.message} size={15} />
         ) : null}
       </View>
       <View style={styles.row}>
@@ -113,7 +114,6 @@ const useStyles = themed((colors) => ({
     marginTop: space.l,
     marginHorizontal: space.xxl,
   },
-  message: { color: colors.grey, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.l },
   change: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 }));

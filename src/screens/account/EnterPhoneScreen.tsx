@@ -13,6 +13,7 @@ import { read } from '../../core/read';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
 import { SIGN_IN_BUTTON, SignInBackground, useSignInStyles } from './SignInBackground';
+import { SignInMessage } from './SignInMessage';
 import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EnterPhoneWidget'>;
@@ -76,7 +77,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
         returnKeyType="go"
       />
       {message !== undefined && message !== '' && message !== NULL_TEXT ? (
-        <Text style={styles.message}>{message}</Text>
+        <SignInMessage text={message} size={20} style={styles.message} />
       ) : null}
       <PrimaryButton
         label="Войти"
@@ -118,12 +119,6 @@ export function EnterPhoneScreen({ navigation }: Props) {
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const useStyles = themed((colors) => ({
-  message: {
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: 20,
-    textAlign: 'center',
-    marginTop: space.l,
-  },
+const useStyles = themed(() => ({
+  message: { marginTop: space.l, marginHorizontal: space.xxl },
 }));

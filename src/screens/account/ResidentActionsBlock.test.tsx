@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { currentNotice, hideNotice } from '../../core/notice';
 import type { ShareOutcome } from '../../platform/share';
@@ -25,12 +25,13 @@ describe('ResidentActionsBlock', () => {
   });
 
   it.each([
-    [{ carplate: 'А001АА97', date: '05-03-2026' }, 'А001АА97,\n05-03-2026'],
-    [{ carplate: 'А001АА97' }, 'А001АА97,\nnull'],
-  ])('an issued pass comes first and reads the plate and the date', (car, text) => {
+    [{ carplate: 'А001АА97', date: '05-03-2026' }, '05-03-2026'],
+    [{ carplate: 'А001АА97' }, 'null'],
+  ])('an issued pass comes first and reads the plate with a comma, and the date', (car, date) => {
     render(<ResidentActionsBlock car={car} openRoute={() => {}} />);
-    expect(screen.getByTestId('issued-pass')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    const pass = within(screen.getByTestId('issued-pass'));
+    expect(pass.getByText('А001АА97,')).toBeTruthy();
+    expect(pass.getByText(date)).toBeTruthy();
   });
 
   it('opens the two screens through the host, and hands the tel: address to the dialler', () => {

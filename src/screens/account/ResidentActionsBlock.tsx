@@ -70,13 +70,25 @@ export function ResidentActionsBlock(props: {
         if (item.kind === 'none') return <View style={styles.nothing} testID="no-pass" />;
         if (item.kind === 'pass') {
           const state = passState(item.car.date, new Date());
+          const plate = item.car.carplate ?? NULL_TEXT;
           return (
             <View style={[styles.card, styles.passCard]} testID="issued-pass">
               <Text style={styles.passTitle}>Оформлен пропуск</Text>
-              {/* A plate and a date stay whole, smaller if the system's text is large. */}
-              <Text style={styles.passText} numberOfLines={2} adjustsFontSizeToFit>
-                {`${item.car.carplate ?? NULL_TEXT},\n${item.car.date ?? NULL_TEXT}`}
-              </Text>
+              {/* The date keeps a line of its own however long the plate: a long plate is
+                  drawn smaller, and only it gives way where the card has no more room. Both
+                  stay whole, smaller if the system's text is large. */}
+              <View style={styles.passLines}>
+                <Text
+                  style={[styles.passText, plateSize(plate)]}
+                  numberOfLines={plateLines(plate)}
+                  adjustsFontSizeToFit
+                >
+                  {`${plate},`}
+                </Text>
+                <Text style={styles.passText} numberOfLines={1} adjustsFontSizeToFit>
+                  {item.car.date ?? NULL_TEXT}
+                </Text>
+              </View>
               <View style={styles.passFoot}>
                 {state ? (
                   <Text
@@ -122,6 +134,17 @@ export function ResidentActionsBlock(props: {
 
 const CARD = 140;
 
+/** A plate longer than a usual one is drawn smaller, on up to three lines of the card. */
+const LONG_PLATE = 12;
+const LONGER_PLATE = 24;
+const plateSize = (plate: string) =>
+  plate.length > LONGER_PLATE
+    ? { fontSize: 12 }
+    : plate.length > LONG_PLATE
+      ? { fontSize: 14 }
+      : null;
+const plateLines = (plate: string) => (plate.length > LONGER_PLATE ? 3 : 2);
+
 const useStyles = themed((colors) => ({
   row: { height: CARD + 20, flexGrow: 0 },
   content: { paddingHorizontal: space.m, alignItems: 'center' },
@@ -155,6 +178,7 @@ const useStyles = themed((colors) => ({
   // to leave that button a finger's height.
   passCard: { gap: space.xxs, paddingBottom: 0 },
   passTitle: { fontSize: 13, textAlign: 'center', color: colors.grey },
+  passLines: { flexShrink: 1, alignSelf: 'stretch' },
   passText: { fontSize: 17, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
   passFoot: {
     flexDirection: 'row',

@@ -2,11 +2,13 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { PageFrame } from '../../core/PageFrame';
+import { fitScale, lookOf, widestWord } from '../../core/ui/FittedText';
 import { NoticeBox } from '../../core/ui/NoticeBox';
 import { PictureTile } from '../../core/ui/PictureTile';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import type { GoodsItem } from '../../model/catalogue';
 import { itemPhotos } from '../../model/catalogue';
+import { lineWidth } from '../../platform/textWidth';
 import { PhotoCarousel } from './PhotoCarousel';
 import { themed } from '../../core/ui/theme';
 
@@ -22,9 +24,22 @@ export function ItemPage(props: {
   readonly onShop: () => void;
 }) {
   const styles = useStyles();
-  // With the system's text much larger, the price goes under the title rather than squeeze it.
-  const roomy = useWindowDimensions().fontScale >= 1.5;
+  const { fontScale, width } = useWindowDimensions();
   const { item } = props;
+  // The price goes under the title rather than leave the title narrower than its widest word
+  // (a narrow window, a page zoomed in); where the texts cannot be measured beforehand, when
+  // the system's text is much larger.
+  const look = lookOf(styles.title);
+  const word = widestWord(item.description ?? NULL_TEXT, look);
+  const price = lineWidth(item.name ?? NULL_TEXT, look);
+  const row = width - 2 * space.m;
+  const roomy =
+    word === undefined || price === undefined ? fontScale >= 1.5 : word + space.m + price > row;
+  // A price on a line of its own is drawn smaller where that line is too narrow for it.
+  const priceSize =
+    price !== undefined && price > row - 1
+      ? { fontSize: look.fontSize * fitScale(price, row) }
+      : null;
   const photos = itemPhotos(item);
   return (
     <PageFrame
@@ -47,7 +62,7 @@ export function ItemPage(props: {
           <Pressable onPress={props.onShop} accessibilityRole="link" style={styles.titleLeft}>
             <Text style={styles.title}>{item.description ?? NULL_TEXT}</Text>
           </Pressable>
-          <Text style={[styles.title, styles.price]} testID="item-price">
+          <Text style={[styles.title, styles.price, priceSize]} testID="item-price">
             {item.name ?? NULL_TEXT}
           </Text>
         </View>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
@@ -10,9 +10,11 @@ import { openRoute } from '../../core/navigation';
 import { usePresenter } from '../../core/usePresenter';
 import { read } from '../../core/read';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
+import { lookOf, widestWord } from '../../core/ui/FittedText';
 import { Icon } from '../../core/ui/Icon';
 import { WaitingPage } from '../../core/WaitingPage';
 import type { Promo } from '../../model/catalogue';
+import { lineWidth } from '../../platform/textWidth';
 import { PromotionPresenter } from './PromotionPresenter';
 import { PromotionsList } from './PromotionsList';
 import { themed, useColors } from '../../core/ui/theme';
@@ -28,6 +30,19 @@ export function PromotionScreen({ navigation, route }: Props) {
   const colors = useColors();
   const [id] = useState(() => route.params?.id ?? -1);
   const presenter = usePresenter(() => new PromotionPresenter());
+  const { width } = useWindowDimensions();
+  // The place goes under the shop's name where beside it either would have to break a word (a
+  // narrow window, a page zoomed in): the place has at most half the row.
+  const under = (promo: Promo) => {
+    const row = width - 2 * BODY_PADDING;
+    const shop = widestWord(promo.shop ?? NULL_TEXT, lookOf(styles.shop));
+    const place = promo.place ?? NULL_TEXT;
+    const placeWord = widestWord(place, lookOf(styles.placeText));
+    const placeLine = lineWidth(place, lookOf(styles.placeText));
+    if (shop === undefined || placeWord === undefined || placeLine === undefined) return false;
+    const half = row / 2;
+    return placeWord + PIN > half || shop + space.s + Math.min(placeLine + PIN, half) > row;
+  };
 
   const screen: ScreenState<Promo> = {
     screenName: 'ActionsItemWidget',
@@ -35,48 +50,58 @@ export function PromotionScreen({ navigation, route }: Props) {
     reduce,
     initView: () => <WaitingPage />,
     loadData: () => void presenter.loadPromotion(id),
-    onSuccess: (promo) => (
-      <HeaderImagePage
-        title={promo.name ?? NULL_TEXT}
-        picture={promo.img_full}
-        pictureLabel={promo.name ?? NULL_TEXT}
-        brightness="light"
-      >
-        <View style={styles.body}>
-          <View style={styles.gap20} />
-          <View style={styles.shopRow}>
-            <Text style={styles.shop}>{promo.shop ?? NULL_TEXT}</Text>
-            <Pressable
-              style={styles.place}
-              role="button"
-              onPress={() =>
-                openRoute(navigation, 'MapWidget', { url: promo.maplink ?? NULL_TEXT })
-              }
-            >
-              <Text style={styles.placeText}>{promo.place ?? NULL_TEXT}</Text>
-              <Icon name="location-on" size={22} color={colors.marker} />
-            </Pressable>
+    onSuccess: (promo) => {
+      const below = under(promo);
+      return (
+        <HeaderImagePage
+          title={promo.name ?? NULL_TEXT}
+          picture={promo.img_full}
+          pictureLabel={promo.name ?? NULL_TEXT}
+          brightness="light"
+        >
+          <View style={styles.body}>
+            <View style={styles.gap20} />
+            <View style={below ? styles.shopColumn : styles.shopRow}>
+              <Text style={[styles.shop, !below && styles.shopBeside]}>
+                {promo.shop ?? NULL_TEXT}
+              </Text>
+              <Pressable
+                style={[styles.place, below && styles.placeUnder]}
+                role="button"
+                onPress={() =>
+                  openRoute(navigation, 'MapWidget', { url: promo.maplink ?? NULL_TEXT })
+                }
+              >
+                <Text style={styles.placeText}>{promo.place ?? NULL_TEXT}</Text>
+                <Icon name="location-on" size={PIN} color={colors.marker} />
+              </Pressable>
+            </View>
+            <Text style={styles.shopDescription}>{promo.shop_description ?? NULL_TEXT}</Text>
+            <View style={styles.gap20} />
+            <Text style={styles.description}>{promo.description ?? NULL_TEXT}</Text>
+            <View style={styles.gap10} />
+            <View style={styles.others}>
+              <PromotionsList shopId={promo.shop_id ?? -1} heading="Другие акции" />
+            </View>
           </View>
-          <Text style={styles.shopDescription}>{promo.shop_description ?? NULL_TEXT}</Text>
-          <View style={styles.gap20} />
-          <Text style={styles.description}>{promo.description ?? NULL_TEXT}</Text>
-          <View style={styles.gap10} />
-          <View style={styles.others}>
-            <PromotionsList shopId={promo.shop_id ?? -1} heading="Другие акции" />
-          </View>
-        </View>
-      </HeaderImagePage>
-    ),
+        </HeaderImagePage>
+      );
+    },
   };
   return <EventView presenter={presenter} screen={screen} />;
 }
 
+const BODY_PADDING = 10;
+const PIN = 22;
+
 const useStyles = themed((colors) => ({
-  body: { paddingHorizontal: 10 },
+  body: { paddingHorizontal: BODY_PADDING },
   gap10: { height: 10 },
   gap20: { height: space.xl },
   shopRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
-  shop: { flex: 1, fontSize: 25, fontWeight: 'bold', color: colors.ink },
+  shopColumn: { alignItems: 'flex-start', gap: space.s },
+  shop: { fontSize: 25, fontWeight: 'bold', color: colors.ink },
+  shopBeside: { flex: 1 },
   // The button's tap area is a finger's, beyond the text it draws.
   place: {
     flexDirection: 'row',
@@ -86,6 +111,7 @@ const useStyles = themed((colors) => ({
     marginVertical: -7,
     maxWidth: '50%',
   },
+  placeUnder: { maxWidth: '100%' },
   placeText: { fontSize: 15, color: colors.ink, flexShrink: 1 },
   shopDescription: { fontSize: 10, color: colors.grey },
   description: { fontSize: 15, textAlign: 'center', color: colors.ink },

@@ -12,6 +12,7 @@ import { useSend } from '../../core/useSend';
 import { read } from '../../core/read';
 import { RootTypes } from '../../core/RootTypes';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
+import { FittedText } from '../../core/ui/FittedText';
 import { NoticeBox } from '../../core/ui/NoticeBox';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import type { Choice } from '../../core/ui/RadioChoices';
@@ -76,7 +77,7 @@ export function PollScreen({ route }: Props) {
   );
   const result = (poll: Poll) => (
     <>
-      <Text style={styles.heading}>{poll.title ?? NULL_TEXT}</Text>
+      <FittedText style={styles.heading}>{poll.title ?? NULL_TEXT}</FittedText>
       <Text style={styles.text}>{poll.text ?? NULL_TEXT}</Text>
       <NoticeBox title="Спасибо!" text="Ваш выбор учтен." titleSize={24} style={styles.box}>
         <Text style={styles.line} testID="vote-line">
