@@ -191,9 +191,7 @@ const NARROW = { viewport: { width: 195, height: 422 } };
 
 describe('at 200 % zoom of a phone', () => {
   for (const screen of SCREENS) {
-    // The password step's buttons are too wide for this page: their labels run out of them.
-    const todo = screen.name === 'password step' ? 'its buttons are too wide' : undefined;
-    test(screen.name, { todo }, () =>
+    test(screen.name, () =>
       journey(
         browser,
         `narrow ${screen.name}`,

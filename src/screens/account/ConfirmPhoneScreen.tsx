@@ -13,7 +13,12 @@ import { read } from '../../core/read';
 import { RootTypes } from '../../core/RootTypes';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
-import { SIGN_IN_BUTTON, SignInBackground, useSignInStyles } from './SignInBackground';
+import {
+  SIGN_IN_BUTTON,
+  SignInBackground,
+  useSignInButtonMargin,
+  useSignInStyles,
+} from './SignInBackground';
 import { SignInMessage } from './SignInMessage';
 import { themed, useColors } from '../../core/ui/theme';
 import { Spinner } from '../../core/ui/Spinner';
@@ -34,6 +39,7 @@ const reduce: Reducer<Slot> = (slot, message, kind) => {
 /** The second sign-in step: the password, then the push registration, then the saved record. */
 export function ConfirmPhoneScreen({ route }: Props) {
   const signInStyles = useSignInStyles();
+  const buttonMargin = useSignInButtonMargin();
   const styles = useStyles();
   const colors = useColors();
   const [login] = useState(() => route.params?.phone ?? '');
@@ -66,7 +72,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
       <PrimaryButton
         label="Подтвердить"
         {...SIGN_IN_BUTTON}
-        style={signInStyles.button}
+        style={[signInStyles.button, buttonMargin]}
         onPress={confirm}
         busy={confirming}
       />
@@ -114,6 +120,12 @@ const useStyles = themed((colors) => ({
     marginTop: space.l,
     marginHorizontal: space.xxl,
   },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.l },
+  // The two text buttons go one under the other where the page is too narrow for both.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    marginTop: space.l,
+  },
   change: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 }));

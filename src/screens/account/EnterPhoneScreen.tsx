@@ -12,7 +12,12 @@ import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { read } from '../../core/read';
 import type { Reducer, ScreenState } from '../../core/ScreenState';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
-import { SIGN_IN_BUTTON, SignInBackground, useSignInStyles } from './SignInBackground';
+import {
+  SIGN_IN_BUTTON,
+  SignInBackground,
+  useSignInButtonMargin,
+  useSignInStyles,
+} from './SignInBackground';
 import { SignInMessage } from './SignInMessage';
 import { themed, useColors } from '../../core/ui/theme';
 
@@ -27,6 +32,7 @@ const reduce: Reducer<string | undefined> = (text, message, kind) =>
 /** The first sign-in step: the login, taken exactly as typed. */
 export function EnterPhoneScreen({ navigation }: Props) {
   const signInStyles = useSignInStyles();
+  const buttonMargin = useSignInButtonMargin();
   const styles = useStyles();
   const colors = useColors();
   const presenter = usePresenter(() => new EnterPhonePresenter());
@@ -82,7 +88,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
       <PrimaryButton
         label="Войти"
         {...SIGN_IN_BUTTON}
-        style={signInStyles.button}
+        style={[signInStyles.button, buttonMargin]}
         onPress={submit}
       />
       <Pressable style={signInStyles.textButton} role="button" onPress={() => close()}>

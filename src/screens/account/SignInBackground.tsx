@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radius, shade, space } from '../../config/theme';
 import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
@@ -32,6 +32,19 @@ export const SIGN_IN_BUTTON: ButtonLook = {
   labelSize: 16,
 };
 
+const BUTTON_MARGIN = 48;
+const NARROWEST_BUTTON = 160;
+
+/**
+ * The steps' button keeps its side margins on a phone; on a narrower page (a browser zoomed in)
+ * they give way first, so the label stays inside the button.
+ */
+export function useSignInButtonMargin(): { readonly marginHorizontal: number } {
+  const { width } = useWindowDimensions();
+  const room = (width - NARROWEST_BUTTON) / 2;
+  return { marginHorizontal: Math.max(space.l, Math.min(BUTTON_MARGIN, room)) };
+}
+
 export const useSignInStyles = themed((colors) => ({
   heading: { color: colors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   note: { color: colors.white, textAlign: 'center', marginTop: space.s },
@@ -44,7 +57,7 @@ export const useSignInStyles = themed((colors) => ({
     fontSize: 20,
     paddingVertical: space.s,
   },
-  button: { marginTop: space.xxl, marginHorizontal: 48 },
+  button: { marginTop: space.xxl },
   skip: { color: colors.bar, fontWeight: 'bold', fontSize: 15 },
   textButton: {
     minHeight: 44,
