@@ -20,6 +20,7 @@ function pagerWith(leading: string[] = []) {
     empty: (totalPageCount?: number) => send({ kind: 'pageCount', totalPageCount }),
     shown: (index: number) => send({ kind: 'shown', index }),
     hidden: (index: number) => send({ kind: 'hidden', index }),
+    end: (index?: number) => send({ kind: 'end', index }),
     get items() {
       return state.items;
     },
@@ -111,6 +112,28 @@ describe('pager', () => {
     list.hidden(4);
     list.accept(page(1), 9);
     expect(list.requested).toEqual([0, 1]);
+  });
+
+  // A list can fall behind the scrolling and draw no row at its end: the end reports instead.
+  it('the end on screen counts as its last row, for as long as it stays there', () => {
+    const list = pagerWith(['spacer']);
+    list.load();
+    list.accept(page(0), 9);
+    list.end(5);
+    list.end(5);
+    expect(list.requested).toEqual([0, 1]);
+    // Still there when page 1 comes: its rows are below, nothing more is asked.
+    list.accept(page(1), 9);
+    expect(list.requested).toEqual([0, 1]);
+    list.end(undefined);
+    list.end(10);
+    expect(list.requested).toEqual([0, 1, 2]);
+    // Off the screen while page 2 loads, and a short page 2: the end asks nothing of it.
+    list.end(undefined);
+    list.accept(['p2-0'], 9);
+    expect(list.requested).toEqual([0, 1, 2]);
+    list.end(11);
+    expect(list.requested).toEqual([0, 1, 2, 3]);
   });
 
   describe('pulled down', () => {

@@ -14,6 +14,11 @@ export type PagerState<T> = {
   readonly items: readonly T[];
   /** The rows on screen, by index. */
   readonly inView: readonly number[];
+  /**
+   * The last row's index while the end of the list is on screen, whether or not the list has
+   * drawn that row yet: a list that falls behind the scrolling draws no row there to report.
+   */
+  readonly endInView: number | undefined;
   /** The latest decision to ask for a page: a new object for every request to send. */
   readonly request: { readonly page: number } | undefined;
   /**
@@ -33,7 +38,9 @@ export type PagerEvent<T> =
   /** An answer whose page count is taken while its rows and the loading flag are left alone. */
   | { readonly kind: 'pageCount'; readonly totalPageCount?: number }
   | { readonly kind: 'shown'; readonly index: number }
-  | { readonly kind: 'hidden'; readonly index: number };
+  | { readonly kind: 'hidden'; readonly index: number }
+  /** The end of the list came on screen, after the row at `index`, or left it (undefined). */
+  | { readonly kind: 'end'; readonly index: number | undefined };
 
 export function startPager<T>(leading: readonly T[] = []): PagerState<T> {
   return {
@@ -42,6 +49,7 @@ export function startPager<T>(leading: readonly T[] = []): PagerState<T> {
     loading: false,
     items: leading,
     inView: [],
+    endInView: undefined,
     request: undefined,
     pull: undefined,
   };
@@ -78,10 +86,11 @@ function take<T>(state: PagerState<T>, rows: readonly T[]): PagerState<T> {
 }
 
 /**
- * The paging rule every list shares. Rows that come into view report their index, and the next
- * page is asked for once one of the last rows is shown, while pages remain. When an answer has
- * been appended the rows on screen are judged again, as they would be if drawn anew, so a list
- * scrolled to its end while a page was loading goes on.
+ * The paging rule every list shares. Rows that come into view report their index, and so does
+ * the end of the list when it is on screen; the next page is asked for once one of the last rows
+ * is shown, while pages remain. When an answer has been appended the rows on screen are judged
+ * again, as they would be if drawn anew, so a list scrolled to its end while a page was loading
+ * goes on.
  */
 export function pager<T>(state: PagerState<T>, event: PagerEvent<T>): PagerState<T> {
   switch (event.kind) {
@@ -109,8 +118,10 @@ export function pager<T>(state: PagerState<T>, event: PagerEvent<T>): PagerState
       const counted = { ...state, totalPageCount: event.totalPageCount ?? -1 };
       if (!state.loading) return counted;
       const taken = take(counted, event.rows);
-      if (taken.loading || taken.inView.length === 0) return taken;
-      return ask(taken, Math.max(...taken.inView));
+      const shown =
+        taken.endInView === undefined ? taken.inView : [...taken.inView, taken.endInView];
+      if (taken.loading || shown.length === 0) return taken;
+      return ask(taken, Math.max(...shown));
     }
     case 'shown':
       return ask(
@@ -121,5 +132,9 @@ export function pager<T>(state: PagerState<T>, event: PagerEvent<T>): PagerState
       );
     case 'hidden':
       return { ...state, inView: state.inView.filter((index) => index !== event.index) };
+    case 'end': {
+      const marked = { ...state, endInView: event.index };
+      return event.index === undefined ? marked : ask(marked, event.index);
+    }
   }
 }

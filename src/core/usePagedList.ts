@@ -31,6 +31,8 @@ export type PagedListHandle<T> = {
   readonly pulling: boolean;
   readonly onShown: (index: number) => void;
   readonly onHidden: (index: number) => void;
+  /** The end of the list on screen after the row at `index`, or off it (undefined). */
+  readonly onEnd: (index: number | undefined) => void;
 };
 
 const NO_ROWS: readonly never[] = [];
@@ -85,5 +87,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   );
   const onShown = useCallback((index: number) => apply({ kind: 'shown', index }), [apply]);
   const onHidden = useCallback((index: number) => apply({ kind: 'hidden', index }), [apply]);
-  return { items, load, pull, pulling, onShown, onHidden };
+  const onEnd = useCallback((index: number | undefined) => apply({ kind: 'end', index }), [apply]);
+  return { items, load, pull, pulling, onShown, onHidden, onEnd };
 }

@@ -4,7 +4,13 @@ import { UserStore } from '../../core/UserStore';
 import type { Received, Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
-import { allAnswered, queryOf, setUpScreenBackend, signIn } from '../../testing/screenBackend';
+import {
+  allAnswered,
+  queryOf,
+  settled,
+  setUpScreenBackend,
+  signIn,
+} from '../../testing/screenBackend';
 import { dayAndTime } from '../../tools/dates';
 import { AccountScreen } from './AccountScreen';
 
@@ -46,6 +52,8 @@ describe('AccountScreen', () => {
     serve({});
     renderInStack(AccountScreen);
     await screen.findByText('Как Вас зовут?');
+    // Once the goods have come too.
+    await settled(backend);
     expect(screen.queryByText('Заказанные услуги')).toBeNull();
   });
 
@@ -68,6 +76,7 @@ describe('AccountScreen', () => {
     renderInStack(AccountScreen);
     // The car request fails too, which ends on the connection error.
     await screen.findByText('Ошибка подключения');
+    await settled(backend);
     expect((await new UserStore().readAccount()).payload?.name).toBe('Анна');
   });
 
@@ -83,6 +92,8 @@ describe('AccountScreen', () => {
     fireEvent.press(screen.getByText('Сохранить'));
     if (name.includes('500')) fireEvent.press(await screen.findByText('Ошибка подключения'));
     await waitFor(() => expect(screen.getByLabelText('Имя').props.value).toBe('Анна Сергеевна'));
+    await settled(backend);
+    expect(screen.getByLabelText('Имя').props.value).toBe('Анна Сергеевна');
   });
 
   it('saving an empty name sends it and shows the empty text, not the prompt', async () => {
@@ -103,6 +114,8 @@ describe('AccountScreen', () => {
     fireEvent.press(screen.getByText('Сохранить'));
     await waitFor(() => expect(backend.received.some((r) => r.method === 'POST')).toBe(true));
     await screen.findByText('Выйти');
+    // The profile loads again after the save.
+    await settled(backend);
     const post = backend.received.find((r) => r.method === 'POST');
     expect(post?.body).toBe('{"phone":"anna","token":"tok","firstname":""}');
     expect(screen.queryByText('Как Вас зовут?')).toBeNull();
@@ -121,6 +134,9 @@ describe('AccountScreen', () => {
     await waitFor(() =>
       expect(screen.getByRole('switch', { name: 'Уведомления о событиях' })).not.toBeChecked(),
     );
+    // The profile loads again after the answer.
+    await settled(backend);
+    expect(screen.getByRole('switch', { name: 'Уведомления о событиях' })).not.toBeChecked();
     expect(asked()).toContain('GET push/unsubscribe');
     expect((await new UserStore().readAccount()).payload?.isPushEnabled).toBe(false);
   });
@@ -163,6 +179,7 @@ describe('AccountScreen', () => {
     renderInStack(AccountScreen);
     await screen.findAllByText('Войти');
     await waitFor(() => expect(backend.received).toHaveLength(2));
+    await settled(backend);
     expect(backend.received.map((r) => queryOf(r.url))).toEqual([
       { phone: 'null', token: 'null' },
       { phone: 'null', token: 'null' },
@@ -208,7 +225,7 @@ describe('AccountScreen', () => {
     failing = true;
     renderInStack(AccountScreen);
     await screen.findByText('Ошибка подключения');
-    await allAnswered(backend);
+    await settled(backend);
     expect(screen.queryByText(/Последний пропуск/)).toBeNull();
   });
 });

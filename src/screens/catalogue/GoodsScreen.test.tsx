@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
-import { allAnswered, queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+import { allAnswered, queryOf, settled, setUpScreenBackend } from '../../testing/screenBackend';
 import { GoodsScreen } from './GoodsScreen';
 
 const backend = setUpScreenBackend();
@@ -55,7 +55,7 @@ async function scrollThrough(pages: number) {
   });
   await allAnswered(backend);
   await scrollToEnd();
-  await allAnswered(backend);
+  await settled(backend);
 }
 
 const ItemRoute = () => <Text>товар {String((useRoute().params as { id: number }).id)}</Text>;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+import { queryOf, settled, setUpScreenBackend } from '../../testing/screenBackend';
 import { PromotionScreen } from './PromotionScreen';
 
 const backend = setUpScreenBackend();
@@ -58,6 +58,7 @@ describe('PromotionScreen', () => {
     expect(screen.getByRole('button', { name: 'Акция 1' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Акция 2' }));
     await waitFor(() => expect(backend.received.map((r) => r.url)).toContain('promo?id=2'));
+    await settled(backend);
   });
 
   it('an answer without item shows "null" texts and every shop\'s promotions', async () => {
@@ -73,5 +74,7 @@ describe('PromotionScreen', () => {
     open();
     fireEvent.press(await screen.findByText('У ворот'));
     await screen.findByText('карта null');
+    // The shop's other promotions were asked on the way; their answer comes after the map opened.
+    await settled(backend);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { UserStore } from '../../core/UserStore';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
-import { allAnswered, queryOf, setUpScreenBackend, signIn } from '../../testing/screenBackend';
+import { queryOf, settled, setUpScreenBackend, signIn } from '../../testing/screenBackend';
 import { PollsScreen } from './PollsScreen';
 
 const backend = setUpScreenBackend();
@@ -58,7 +58,9 @@ describe('PollsScreen', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getAllByText(/^Опрос 1-0-/, hidden)).toHaveLength(5);
     expect(screen.getAllByTestId('poll-divider', hidden)).toHaveLength(10);
+    // The held pages come now, and the lists page on from them until they ask nothing more.
     release();
+    await settled(backend);
   });
 
   it('a poll with a recorded answer shows the check mark "Вы проголосовали"; one without, none', async () => {
@@ -75,6 +77,7 @@ describe('PollsScreen', () => {
     };
     renderInStack(PollsScreen);
     await screen.findByText('Опрос 0-4');
+    await settled(backend);
     const marked = results.map(
       (_result, i) =>
         within(
@@ -97,6 +100,7 @@ describe('PollsScreen', () => {
     backend.handler = () => ({ json: envelope(400, {}) });
     renderInStack(PollsScreen);
     await screen.findByText('Войти');
+    await settled(backend);
     expect(await new UserStore().isSignedIn()).toBe(false);
   });
 
@@ -104,7 +108,7 @@ describe('PollsScreen', () => {
     serve({ items: 0, pages: 0 });
     renderInStack(PollsScreen);
     fireEvent.press(await screen.findByLabelText('Архив'));
-    await allAnswered(backend);
+    await settled(backend);
     expect(await new UserStore().isSignedIn()).toBe(false);
   });
 });
