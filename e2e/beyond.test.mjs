@@ -68,6 +68,12 @@ function savedLines(from, to) {
   return lines;
 }
 
+/** The pass card shows the plate, and the date on a line of its own. */
+async function passShows(card, car) {
+  await card.getByText(`${car.carplate},`, { exact: true }).waitFor();
+  await card.getByText(car.date, { exact: true }).waitFor();
+}
+
 const errorView = (page) => page.getByRole('button', { name: 'Ошибка подключения' });
 
 test('the issued pass reads its day and is shared: the clipboard holds it, "Скопировано" shows', async () => {
@@ -83,7 +89,7 @@ test('the issued pass reads its day and is shared: the clipboard holds it, "Ск
     });
     await signInFromProfile(page);
     const pass = page.getByTestId('issued-pass');
-    await pass.getByText(`${car.carplate},\n${car.date}`).waitFor();
+    await passShows(pass, car);
     assert.equal(await pass.getByTestId('pass-state').textContent(), dayWord(car.date));
     const share = pass.getByRole('button', { name: 'Поделиться пропуском' });
     await share.click();
@@ -111,7 +117,7 @@ test('the last pass shows under the profile’s connection error, and not after 
     async (page) => {
       const from = new Date();
       await signInFromProfile(page);
-      await page.getByTestId('issued-pass').getByText(`${car.carplate},\n${car.date}`).waitFor();
+      await passShows(page.getByTestId('issued-pass'), car);
       await settled(page);
       const to = new Date();
 

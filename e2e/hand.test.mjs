@@ -1,27 +1,21 @@
 // What a hand on the screen finds: a tap into a field keeps a dialog open, a double tap sends
 // once, a refused session keeps what was typed, and the keys of a long message and of dialogs.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 import { allPages, api, faults } from './api.mjs';
 import {
   DEMO_LOGIN,
   DEMO_PASSWORD,
   journey,
-  launch,
   SECOND_LOGIN,
   settled,
+  sharedBrowser,
   until,
 } from './browser.mjs';
-import { deliverPush, openScreen, SCREENS } from './screens.mjs';
+import { deliverPush, eachScreen } from './screens.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 afterEach(() => faults('DELETE'));
 
 /** Taps into a field at its centre, as a finger does, and types there. */
@@ -56,11 +50,14 @@ async function openProfile(page, login = DEMO_LOGIN) {
 
 describe('the name dialog', () => {
   test('a tap into its field, on its heading or on its card keeps it open with the text', () =>
-    journey(browser, 'name dialog keeps what is typed', async (page) => {
+    journey(browser(), 'name dialog keeps what is typed', async (page) => {
       await openProfile(page);
       await page.getByTestId('account-name').tap();
       const field = page.getByRole('textbox', { name: 'Имя' });
+      // Other journeys rename the resident: the dialog opens on whatever name is stored.
+      const stored = await field.inputValue();
       await field.tap();
+      await page.keyboard.press('End');
       await page.keyboard.type(' Сергеевна');
       await page.getByRole('heading', { name: 'Как Вас зовут?' }).tap();
       const card = await page.getByTestId('dialog-card').boundingBox();
@@ -69,17 +66,17 @@ describe('the name dialog', () => {
       await field.tap();
       // What a hand sees a moment later: the dialog still open, the name as typed.
       await settled(page, 30);
-      assert.equal(await field.inputValue(), 'Анна Петрова Сергеевна');
+      assert.equal(await field.inputValue(), `${stored} Сергеевна`);
       assert.equal(await focusedName(page), 'Имя');
       // Only the shade around the card dismisses it.
       await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height + 40);
       await dialog(page).waitFor({ state: 'detached' });
       // A dismissed dialog saves nothing.
-      await page.getByTestId('account-name').getByText('Анна Петрова', { exact: true }).waitFor();
+      await page.getByTestId('account-name').getByText(stored, { exact: true }).waitFor();
     }));
 
   test('a double click on "Сохранить" saves once and reaches nothing under the dialog', () =>
-    journey(browser, 'name dialog double click', async (page) => {
+    journey(browser(), 'name dialog double click', async (page) => {
       await openProfile(page, SECOND_LOGIN);
       const saves = countRequests(page, 'malluser/profile', 'POST');
       await page.getByTestId('account-name').tap();
@@ -156,22 +153,35 @@ describe('one request per tap in flight', () => {
       name: 'the vote',
       path: 'malluser/poll_vote',
       method: 'POST',
+      // Held and answered in the page, so that the vote is never recorded: the other journeys
+      // need the demo resident's open polls.
+      async hold(page) {
+        await page.route('**/api/v1/malluser/poll_vote', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, HELD_MS));
+          await route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({ serverResponse: { code: { code: 200, message: null } } }),
+          });
+        });
+      },
       async open(page) {
-        // The demo resident's last open poll: the other journeys vote in the first ones.
         const auth = await api(
           `malluser/auth?phone=${DEMO_LOGIN}&code=${encodeURIComponent(DEMO_PASSWORD)}`,
         );
         const polls = await api(
           `malluser/polls?phone=${DEMO_LOGIN}&token=${auth.body.auth.token}&active=0&page=0&count=50`,
         );
-        const open = polls.body.polls.list.filter((poll) => poll.result === '0');
-        assert.ok(open.length >= 4, 'the demo resident has open polls to spare');
+        const open = polls.body.polls.list.find((poll) => poll.result === '0');
         await openProfile(page);
-        await page.goto(`/PollItemWidget?id=${open.at(-1).id}`);
+        await page.goto(`/PollItemWidget?id=${open.id}`);
         await page.getByRole('radio', { name: 'Да, согласен' }).tap();
       },
       button: 'Проголосовать',
-      done: (page) => page.getByTestId('vote-line').last().waitFor(),
+      // The poll loads again after the vote; unrecorded, it shows its form once more.
+      async done(page) {
+        await page.getByTestId('button-spinner').waitFor({ state: 'detached' });
+        await page.getByRole('radio', { name: 'Да, согласен' }).waitFor();
+      },
     },
     {
       name: 'the password step, by Enter',
@@ -189,14 +199,15 @@ describe('one request per tap in flight', () => {
 
   for (const item of CASES) {
     test(`${item.name}: a second press while it is sent is ignored, and the button shows it`, () =>
-      journey(browser, `one send ${item.name}`, async (page) => {
+      journey(browser(), `one send ${item.name}`, async (page) => {
         await item.open(page);
         const button = page.getByRole('button', { name: item.button, exact: true }).last();
         await button.waitFor();
         await settled(page);
         const before = await button.boundingBox();
         const sent = countRequests(page, item.path, item.method);
-        await faults('POST', { kind: 'delay', path: item.path, delayMs: HELD_MS, count: 1 });
+        if (item.hold) await item.hold(page);
+        else await faults('POST', { kind: 'delay', path: item.path, delayMs: HELD_MS, count: 1 });
         if (item.enterIn) {
           const field = page.getByRole('textbox', { name: item.enterIn });
           await field.press('Enter');
@@ -220,7 +231,7 @@ describe('one request per tap in flight', () => {
   }
 
   test('the login step: a double Enter opens one password step', () =>
-    journey(browser, 'one password step', async (page) => {
+    journey(browser(), 'one password step', async (page) => {
       await page.goto('/FooterBar');
       await page.getByRole('tab', { name: 'Профиль' }).tap();
       await page.getByText('Войти', { exact: true }).tap();
@@ -241,7 +252,7 @@ describe('one request per tap in flight', () => {
 
   test('a failed send lets the button work again', () =>
     journey(
-      browser,
+      browser(),
       'send again after a failure',
       async (page) => {
         await openProfile(page, SECOND_LOGIN);
@@ -282,7 +293,7 @@ describe('a form sent under an expired session', () => {
   ];
   for (const form of FORMS) {
     test(`the ${form.name} form comes back with its text after the sign-in, unsent`, () =>
-      journey(browser, `expired session ${form.name}`, async (page) => {
+      journey(browser(), `expired session ${form.name}`, async (page) => {
         await openProfile(page, SECOND_LOGIN);
         // The session the device holds is no longer one the back end knows.
         await page.evaluate(() => localStorage.setItem('lundam.protected.token', 'expired'));
@@ -316,7 +327,7 @@ describe('a form sent under an expired session', () => {
 
 describe('keys', () => {
   test('in the question box Enter starts a line and Ctrl+Enter sends', () =>
-    journey(browser, 'question box keys', async (page) => {
+    journey(browser(), 'question box keys', async (page) => {
       await openProfile(page, SECOND_LOGIN);
       await page.getByRole('button', { name: 'Написать в Администрацию' }).tap();
       const box = page.getByRole('textbox', { name: 'Сообщение' });
@@ -336,7 +347,7 @@ describe('keys', () => {
     }));
 
   test('Escape closes the name dialog and gives the focus back to the name', () =>
-    journey(browser, 'escape name dialog', async (page) => {
+    journey(browser(), 'escape name dialog', async (page) => {
       await openProfile(page);
       const name = page.getByTestId('account-name');
       // Opened by a tap, then by the keyboard.
@@ -346,12 +357,15 @@ describe('keys', () => {
         assert.equal(await focusedName(page), 'Имя', 'the field takes the focus');
         await page.keyboard.press('Escape');
         await dialog(page).waitFor({ state: 'detached' });
-        await until(async () => (await focusedName(page)) === 'account-name', 'focus on the name');
+        await until(
+          () => page.evaluate(() => document.activeElement?.dataset.testid === 'account-name'),
+          'the focus back on the name',
+        );
       }
     }));
 
   test('Escape closes the push pop-up', () =>
-    journey(browser, 'escape push pop-up', async (page) => {
+    journey(browser(), 'escape push pop-up', async (page) => {
       await openProfile(page);
       await deliverPush(page, { type: '3', title: 'Вывоз мусора', message: 'Завтра в 9:00' });
       await page.getByRole('dialog', { name: 'Вывоз мусора' }).waitFor();
@@ -367,7 +381,7 @@ describe('keys', () => {
   ];
   for (const [name, address, first] of TYPING_SCREENS) {
     test(`${name} opens with the focus in its first field`, () =>
-      journey(browser, `first field ${name}`, async (page) => {
+      journey(browser(), `first field ${name}`, async (page) => {
         await page.goto(address);
         await page.getByRole('textbox', { name: first }).waitFor();
         await until(async () => (await focusedName(page)) === first, `the focus in "${first}"`);
@@ -376,49 +390,38 @@ describe('keys', () => {
 });
 
 describe('every field and dialog of the look tour under a finger', () => {
-  for (const screen of SCREENS) {
-    test(screen.name, () =>
-      journey(
-        browser,
-        `fields ${screen.name}`,
-        async (page) => {
-          if (screen.faults) await faults('POST', screen.faults);
-          await openScreen(page, screen);
-          const fields = page.locator('input:visible, textarea:visible');
-          const count = await fields.count();
-          for (let i = 0; i < count; i++) {
-            const field = fields.nth(i);
-            // A date field is picked from, not typed into.
-            if ((await field.getAttribute('type')) === 'date' || !(await field.isEditable())) {
-              continue;
-            }
-            const label = await field.getAttribute('aria-label');
-            await field.tap();
-            await page.keyboard.type('жж');
-            // A second of a resident looking at what they typed.
-            await page.waitForTimeout(1000);
-            assert.equal(await focusedName(page), label, `"${label}" keeps the focus`);
-            assert.ok((await field.inputValue()).includes('жж'), `"${label}" keeps its text`);
-          }
-          if ((await dialog(page).count()) === 0) return;
-          // Everything a dialog's card holds but its buttons takes a tap and leaves it open.
-          const points = await page.getByTestId('dialog-card').evaluate((card) =>
-            [...card.querySelectorAll('input, textarea, [role="heading"], div[dir="auto"]')]
-              .filter((el) => !el.closest('[role="button"]') && el.checkVisibility())
-              .map((el) => {
-                const r = el.getBoundingClientRect();
-                return { x: r.left + r.width / 2, y: r.top + Math.min(r.height / 2, 10) };
-              }),
-          );
-          assert.ok(points.length > 0, 'the dialog holds something to tap');
-          for (const point of points) {
-            await page.touchscreen.tap(point.x, point.y);
-            await settled(page);
-            assert.equal(await dialog(page).count(), 1, `a tap at ${JSON.stringify(point)}`);
-          }
-        },
-        { expectProblem: () => Boolean(screen.faults) },
-      ),
+  eachScreen(browser, 'fields', async (page) => {
+    const fields = page.locator('input:visible, textarea:visible');
+    const count = await fields.count();
+    for (let i = 0; i < count; i++) {
+      const field = fields.nth(i);
+      // A date field is picked from, not typed into.
+      if ((await field.getAttribute('type')) === 'date' || !(await field.isEditable())) {
+        continue;
+      }
+      const label = await field.getAttribute('aria-label');
+      await field.tap();
+      await page.keyboard.type('жж');
+      // A second of a resident looking at what they typed.
+      await page.waitForTimeout(1000);
+      assert.equal(await focusedName(page), label, `"${label}" keeps the focus`);
+      assert.ok((await field.inputValue()).includes('жж'), `"${label}" keeps its text`);
+    }
+    if ((await dialog(page).count()) === 0) return;
+    // Everything a dialog's card holds but its buttons takes a tap and leaves it open.
+    const points = await page.getByTestId('dialog-card').evaluate((card) =>
+      [...card.querySelectorAll('input, textarea, [role="heading"], div[dir="auto"]')]
+        .filter((el) => !el.closest('[role="button"]') && el.checkVisibility())
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + Math.min(r.height / 2, 10) };
+        }),
     );
-  }
+    assert.ok(points.length > 0, 'the dialog holds something to tap');
+    for (const point of points) {
+      await page.touchscreen.tap(point.x, point.y);
+      await settled(page);
+      assert.equal(await dialog(page).count(), 1, `a tap at ${JSON.stringify(point)}`);
+    }
+  });
 });

@@ -1,19 +1,13 @@
 // The shell from the keyboard and as assistive technology meets it: the tab bar's arrow keys,
 // the polls' page not shown kept out of reach, a title for every page, and the focus ring.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import sharp from 'sharp';
 import { api } from './api.mjs';
-import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch, settled } from './browser.mjs';
+import { DEMO_LOGIN, DEMO_PASSWORD, journey, settled, sharedBrowser } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const TABS = ['Главная', 'Услуги', 'Опросы', 'Профиль'];
 
@@ -49,7 +43,7 @@ describe('the tab bar', () => {
   ];
 
   test('the arrows, Home and End move the focus; Enter and Space open the tab in focus', () =>
-    journey(browser, 'tab bar keys', async (page) => {
+    journey(browser(), 'tab bar keys', async (page) => {
       await page.goto('/FooterBar');
       await page.getByText('Акции магазинов поселка').waitFor();
       await settled(page);
@@ -104,7 +98,7 @@ async function pollTitles() {
 describe('the polls tab', () => {
   test('only the page shown is read out and reached by Tab', async () => {
     const titles = await pollTitles();
-    await journey(browser, 'polls page not shown', async (page) => {
+    await journey(browser(), 'polls page not shown', async (page) => {
       await signInFromProfile(page);
       await page.getByRole('button', { name: 'Выйти' }).waitFor();
       await page.getByRole('tab', { name: 'Опросы' }).click();
@@ -170,7 +164,7 @@ describe('page titles', () => {
     const goods = (await api('goods?page=0&count=5')).body.goods.list[0];
     const promo = (await api('promos?page=0&count=5')).body.promo.list[0];
     const shop = (await api(`shop?id=${promo.shop_id}`)).body.shop;
-    await journey(browser, 'page titles', async (page) => {
+    await journey(browser(), 'page titles', async (page) => {
       await page.goto('/FooterBar');
       await page.getByText('Акции магазинов поселка').waitFor();
       await waitForTitle(page, `Главная${TITLE_SUFFIX}`);
@@ -210,7 +204,7 @@ describe('page titles', () => {
 
   test('the name button says what it does', async () => {
     const { firstname } = (await api(`malluser/profile?${await residentQuery()}`)).body.profile;
-    await journey(browser, 'name button', async (page) => {
+    await journey(browser(), 'name button', async (page) => {
       await signInFromProfile(page);
       await page.getByRole('button', { name: `${firstname}, изменить имя`, exact: true }).click();
       await page.getByRole('textbox', { name: 'Имя' }).waitFor();
@@ -346,7 +340,7 @@ describe('the focus ring', () => {
   ];
   for (const item of CASES) {
     test(`${item.name}: a ring in both palettes when Tab reaches it`, () =>
-      journey(browser, `focus ring ${item.name}`, async (page) => {
+      journey(browser(), `focus ring ${item.name}`, async (page) => {
         if (item.signedIn) {
           await signInFromProfile(page);
           await page.getByRole('button', { name: 'Выйти' }).waitFor();
@@ -366,7 +360,7 @@ describe('the focus ring', () => {
   }
 
   test('a tap or a click leaves no ring', () =>
-    journey(browser, 'no focus ring on taps', async (page) => {
+    journey(browser(), 'no focus ring on taps', async (page) => {
       await page.goto('/FooterBar');
       await page.getByText('Акции магазинов поселка').waitFor();
       await settled(page);

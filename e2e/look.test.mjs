@@ -6,7 +6,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import { allPages, faults } from './api.mjs';
 import { journey, launch, settled, until } from './browser.mjs';
 import { axeViolations, lookProblems } from './looks.mjs';
-import { LONG_PUSH, openScreen, SCREENS } from './screens.mjs';
+import { eachScreen, LONG_PUSH, openScreen, SCREENS } from './screens.mjs';
 
 let browser;
 before(async () => {
@@ -19,25 +19,18 @@ after(async () => {
 afterEach(() => faults('DELETE'));
 
 describe('every screen as a resident sees it', () => {
-  for (const screen of SCREENS) {
-    test(screen.name, () =>
-      journey(
-        browser,
-        `look ${screen.name}`,
-        async (page) => {
-          if (screen.faults) await faults('POST', screen.faults);
-          await openScreen(page, screen);
-          assert.deepEqual(await lookProblems(page), [], 'what a tap or the eye meets');
-          assert.deepEqual(await axeViolations(page), [], 'axe, default palette');
-          // The system asks for more contrast: the app switches palette at once.
-          await page.emulateMedia({ contrast: 'more' });
-          await settled(page);
-          assert.deepEqual(await axeViolations(page, { strict: true }), [], 'axe, more contrast');
-        },
-        { expectProblem: () => Boolean(screen.faults) },
-      ),
-    );
-  }
+  eachScreen(
+    () => browser,
+    'look',
+    async (page) => {
+      assert.deepEqual(await lookProblems(page), [], 'what a tap or the eye meets');
+      assert.deepEqual(await axeViolations(page), [], 'axe, default palette');
+      // The system asks for more contrast: the app switches palette at once.
+      await page.emulateMedia({ contrast: 'more' });
+      await settled(page);
+      assert.deepEqual(await axeViolations(page, { strict: true }), [], 'axe, more contrast');
+    },
+  );
 });
 
 describe('what a resident saw broken', () => {

@@ -1,19 +1,13 @@
 // Room for what a resident reads: a long plate on the pass card, every screen at 200 % zoom of
 // a phone (a page of 195×422 CSS pixels), and the sign-in's refusals on a backing of their own.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 import { allPages, faults } from './api.mjs';
-import { DEMO_PASSWORD, journey, launch, SECOND_LOGIN, settled } from './browser.mjs';
-import { openScreen, SCREENS } from './screens.mjs';
+import { DEMO_PASSWORD, journey, SECOND_LOGIN, settled, sharedBrowser } from './browser.mjs';
+import { eachScreen } from './screens.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 afterEach(() => faults('DELETE'));
 
@@ -81,7 +75,7 @@ describe('the issued pass', () => {
   const LONG_PLATE = 'Петров Алексей Викторович, Лада К123ММ77';
 
   test('a long plate leaves the date whole on a line of its own', () =>
-    journey(browser, 'long plate', async (page) => {
+    journey(browser(), 'long plate', async (page) => {
       await signInFromProfile(page, DEMO_PASSWORD, SECOND_LOGIN);
       await page.getByRole('button', { name: 'Заказать пропуск' }).tap();
       const car = page.getByRole('textbox', { name: 'Номер машины или ФИО' });
@@ -190,25 +184,17 @@ function narrowPageProblems() {
 const NARROW = { viewport: { width: 195, height: 422 } };
 
 describe('at 200 % zoom of a phone', () => {
-  for (const screen of SCREENS) {
-    test(screen.name, () =>
-      journey(
-        browser,
-        `narrow ${screen.name}`,
-        async (page) => {
-          if (screen.faults) await faults('POST', screen.faults);
-          await openScreen(page, screen);
-          assert.deepEqual(await page.evaluate(narrowPageProblems), []);
-        },
-        { expectProblem: () => Boolean(screen.faults), page: NARROW },
-      ),
-    );
-  }
+  eachScreen(
+    browser,
+    'narrow',
+    async (page) => assert.deepEqual(await page.evaluate(narrowPageProblems), []),
+    { page: NARROW },
+  );
 
   test("every goods item's title keeps its words whole, its price on one line", async () => {
     const { rows } = await allPages('goods', 'goods');
     await journey(
-      browser,
+      browser(),
       'narrow goods titles',
       async (page) => {
         for (const item of rows) {
@@ -293,7 +279,7 @@ describe('the sign-in refusals', () => {
   }
 
   test('the wrong-password and the lock-out texts stand on a solid backing, readable', () =>
-    journey(browser, 'sign-in refusals', async (page) => {
+    journey(browser(), 'sign-in refusals', async (page) => {
       await page.goto('/EnterPhoneWidget');
       const login = page.getByRole('textbox', { name: 'Логин' });
       await login.tap();

@@ -1,8 +1,9 @@
 // Every screen of the route table, and the overlays a resident meets, each with the way to open
 // it in a fresh page and the sign of it being ready. Journeys that look at the screens as a
 // resident would (taps, overflow, accessibility) walk this list.
-import { api } from './api.mjs';
-import { baseUrl, settled } from './browser.mjs';
+import { test } from 'node:test';
+import { api, faults } from './api.mjs';
+import { baseUrl, journey, settled } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
 /**
@@ -247,4 +248,25 @@ export async function openScreen(page, screen) {
   }
   await screen.open(page);
   await ready(page, () => screen.ready(page));
+}
+
+/**
+ * One journey a screen of the list, each in a fresh page: the screen's faults armed, the
+ * screen opened and ready, then `check`. The faults' failed requests are what it expects.
+ */
+export function eachScreen(getBrowser, prefix, check, { page: pageOptions } = {}) {
+  for (const screen of SCREENS) {
+    test(screen.name, () =>
+      journey(
+        getBrowser(),
+        `${prefix} ${screen.name}`,
+        async (page) => {
+          if (screen.faults) await faults('POST', screen.faults);
+          await openScreen(page, screen);
+          await check(page, screen);
+        },
+        { expectProblem: () => Boolean(screen.faults), page: pageOptions },
+      ),
+    );
+  }
 }
