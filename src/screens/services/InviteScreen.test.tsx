@@ -1,6 +1,7 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { currentNotice } from '../../core/notice';
 import type { Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
@@ -20,6 +21,21 @@ function open(...replies: Reply[]) {
 async function fill(car: string, shop: string) {
   fireEvent.changeText(screen.getByLabelText('Номер машины или ФИО'), car);
   fireEvent.changeText(screen.getByLabelText('Магазин'), shop);
+}
+
+/** Taps the date field and picks a day: in the calendar sheet on iOS, in the system dialog on
+ * Android. */
+function pickDay(day: Date) {
+  const dialog = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+  fireEvent.press(screen.getByLabelText(/^Дата заезда: \d\d-\d\d-\d{4}$/));
+  const picked = { nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } };
+  if (Platform.OS === 'android') {
+    act(() => dialog.mock.calls[0]?.[0].onValueChange?.(picked, day));
+  } else {
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    act(() => picker.props.onValueChange(picked, day));
+  }
+  dialog.mockRestore();
 }
 
 describe('InviteScreen', () => {
@@ -60,9 +76,7 @@ describe('InviteScreen', () => {
 
   it('a picked day changes the field and the next request', async () => {
     open({ json: envelope(500, {}) });
-    fireEvent.press(screen.getByLabelText(/^Дата заезда: \d\d-\d\d-\d{4}$/));
-    const picker = screen.UNSAFE_getByType(DateTimePicker);
-    act(() => picker.props.onValueChange({ nativeEvent: {} }, new Date(2027, 6, 9)));
+    pickDay(new Date(2027, 6, 9));
     expect(screen.getByText('09-07-2027')).toBeTruthy();
     fireEvent.press(screen.getByText('Отправить'));
     await waitFor(() => expect(bodies()[0]?.date).toBe('09-07-2027'));
