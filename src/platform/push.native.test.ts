@@ -94,7 +94,8 @@ describe('push messaging on the phone', () => {
       'onMessage',
       'onNotificationOpenedApp',
       'getInitialNotification',
-      'requestPermission',
+      // Android asks through its own permission dialog, not the library (the cases below).
+      ...(Platform.OS === 'ios' ? ['requestPermission'] : []),
       'getToken',
     ]);
     // Every call goes to the one messaging instance.
