@@ -66,6 +66,8 @@ describe('AccountScreen', () => {
     serve(profile);
     renderInStack(AccountScreen);
     await screen.findByRole('button', { name: label });
+    // The goods and the car are still on their way when the name shows.
+    await settled(backend);
   });
 
   it('a failed profile request keeps the stored name', async () => {
