@@ -113,6 +113,8 @@ describe('GoodsScreen', () => {
         .map((q) => q.page)
         .slice(0, 3),
     ).toEqual(['0', '1', '0']);
+    // The rows of the new page 0 ask for page 1 again.
+    await settled(backend);
   });
 
   it('pulled down, asks page 0 once and puts its rows in place of the list; the paging goes on', async () => {
