@@ -22,7 +22,7 @@ export const dirs = {
 // every checkout of the project on the machine shares it: a build elsewhere would clear it or
 // leave its own back end's address in it. The bench's builds keep their own, one for the app and
 // one for the floor, so the floor's clear start leaves the app's cache warm for its twin.
-const metroTmp = (name) => {
+const metroTmp = (/** @type {string} */ name) => {
   const dir = resolve(OUT, 'tmp', name);
   mkdirSync(dir, { recursive: true });
   return { TMPDIR: dir };
@@ -30,12 +30,18 @@ const metroTmp = (name) => {
 
 // The same variables buildWeb sets, so the mapped twin hits the warm Metro cache and inlines the
 // same settings.
+/** @param {string} origin */
 function appEnv(origin) {
   return { ...process.env, ...webExportEnv(origin), ...metroTmp('app') };
 }
 
 const floorEnv = () => ({ ...process.env, CI: '1', ...metroTmp('floor') });
 
+/**
+ * @param {string} cwd
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ */
 function expoExport(cwd, args, env) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], {
     cwd,
@@ -45,6 +51,7 @@ function expoExport(cwd, args, env) {
   if (result.status !== 0) throw new Error(`expo export in ${cwd} failed`);
 }
 
+/** @param {string} origin */
 export function buildAll(origin) {
   buildWeb(origin, dirs.app, metroTmp('app'));
   // Expo CLI takes the current directory as the project, so the floor is exported from its own

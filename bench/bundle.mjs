@@ -7,14 +7,30 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { dirs } from './build.mjs';
 import { kib, row } from './lib.mjs';
 
+/** @import { Row } from './lib.mjs' */
+
 const JS_DIR = '_expo/static/js/web';
 const UP_FRONT_TARGET = 1.15;
 const SHIPPED_TARGET = 2.5;
 
-/** A chunk's name without its content hash, the same in the shipped export and its twin. */
-const stem = (name) => name.replace(/-[0-9a-f]{8,}\.js$/, '');
+/** @typedef {{ name: string, upFront: boolean, data: Buffer }} Script */
+/** @typedef {{ raw: number, gzip: number, brotli: number }} Sizes */
+/** @typedef {{ name: string, bytes: number, files: number, largest: string, largestBytes: number }} Group */
+/** @typedef {{ total: number, groups: Map<string, Group> }} GroupMap */
+/**
+ * @typedef {object} Largest The largest groups of the first chunk and of the rest.
+ * @property {{ chunks: string[], groups: LargestGroup[] }} first
+ * @property {{ chunks: string[], groups: LargestGroup[] }} rest
+ */
+/** @typedef {Group & { share: number, inFloor: number }} LargestGroup */
 
-/** The script files index.html loads itself, before any of them runs. */
+/** A chunk's name without its content hash, the same in the shipped export and its twin. */
+const stem = (/** @type {string} */ name) => name.replace(/-[0-9a-f]{8,}\.js$/, '');
+
+/**
+ * The script files index.html loads itself, before any of them runs.
+ * @param {string} exportDir
+ */
 function upFrontNames(exportDir) {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
   const names = new Set();
@@ -26,7 +42,11 @@ function upFrontNames(exportDir) {
   return names;
 }
 
-/** The export's chunks, the ones index.html loads first. */
+/**
+ * The export's chunks, the ones index.html loads first.
+ * @param {string} exportDir
+ * @returns {Script[]}
+ */
 function scripts(exportDir) {
   const dir = join(exportDir, JS_DIR);
   const first = upFrontNames(exportDir);
@@ -37,6 +57,10 @@ function scripts(exportDir) {
     .sort((a, b) => Number(b.upFront) - Number(a.upFront));
 }
 
+/**
+ * @param {Buffer} data
+ * @returns {Sizes}
+ */
 function compressed(data) {
   return {
     raw: data.length,
@@ -50,15 +74,19 @@ function compressed(data) {
   };
 }
 
-const KINDS = ['raw', 'gzip', 'brotli'];
+const KINDS = /** @type {const} */ (['raw', 'gzip', 'brotli']);
 
+/** @param {Sizes[]} chunks */
 function total(chunks) {
   const sum = { files: chunks.length, raw: 0, gzip: 0, brotli: 0 };
   for (const chunk of chunks) for (const kind of KINDS) sum[kind] += chunk[kind];
   return sum;
 }
 
-/** Sizes of every chunk, and of the up-front ones and of all of them together. */
+/**
+ * Sizes of every chunk, and of the up-front ones and of all of them together.
+ * @param {string} exportDir
+ */
 function sizes(exportDir) {
   const chunks = scripts(exportDir).map(({ name, upFront, data }) => ({
     name,
@@ -71,8 +99,13 @@ function sizes(exportDir) {
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
 
-/** Decodes one line of source-map mappings into [column, sourceIndex | -1] pairs. */
+/**
+ * Decodes one line of source-map mappings into [column, sourceIndex | -1] pairs.
+ * @param {string} text
+ * @param {{ source: number }} state
+ */
 function decodeLine(text, state) {
+  /** @type {[number, number][]} */
   const segments = [];
   let column = 0;
   for (const segment of text.split(',')) {
@@ -82,6 +115,7 @@ function decodeLine(text, state) {
     let shift = 0;
     for (const char of segment) {
       const digit = B64_VALUE.get(char);
+      if (digit === undefined) throw new Error(`"${char}" is no base64 digit of a mapping`);
       value += (digit & 31) << shift;
       if (digit & 32) {
         shift += 5;
@@ -106,11 +140,18 @@ function decodeLine(text, state) {
  * Bytes of the generated code per source file, from a bundle and its map. Metro leaves each
  * module's wrapper unmapped; a line's unmapped head goes to the first module mapped on it and
  * any other unmapped span to the module before it, so only the prelude stays unmapped.
+ * @param {string} code
+ * @param {{ mappings: string, sources: string[] }} map
  */
 function bytesPerSource(code, map) {
   const lines = code.split('\n');
   const mappingLines = map.mappings.split(';');
+  /** @type {Map<string, number>} */
   const perSource = new Map();
+  /**
+   * @param {string} source
+   * @param {number} bytes
+   */
   const add = (source, bytes) => perSource.set(source, (perSource.get(source) ?? 0) + bytes);
   const state = { source: 0 };
   let owner = '(unmapped)';
@@ -130,7 +171,10 @@ function bytesPerSource(code, map) {
   return perSource;
 }
 
-/** The package of a node_modules path, or the folder of a project file. */
+/**
+ * The package of a node_modules path, or the folder of a project file.
+ * @param {string} source
+ */
 export function groupOf(source) {
   const path = source.replaceAll('\\', '/');
   const at = path.lastIndexOf('node_modules/');
@@ -147,8 +191,14 @@ export function groupOf(source) {
   return '(runtime and polyfills)';
 }
 
-/** Bytes per package or folder over the given chunks of a source-mapped export. */
+/**
+ * Bytes per package or folder over the given chunks of a source-mapped export.
+ * @param {string} exportDir
+ * @param {Script[]} chunks
+ * @returns {GroupMap}
+ */
 function groups(exportDir, chunks) {
+  /** @type {Map<string, Group>} */
   const byGroup = new Map();
   let bytes = 0;
   for (const { name, data } of chunks) {
@@ -175,7 +225,7 @@ function groups(exportDir, chunks) {
   return { total: bytes, groups: byGroup };
 }
 
-const strip = (buffer) =>
+const strip = (/** @type {Buffer} */ buffer) =>
   buffer
     .toString('utf8')
     .replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '')
@@ -184,6 +234,9 @@ const strip = (buffer) =>
 /**
  * Per chunk of the shipped export, whether its mapped twin holds the same code: they differ
  * only by the trailing map comments, which also change the hash in the first chunk's name.
+ * @param {Script[]} shipped
+ * @param {Script[]} mapped
+ * @returns {Record<string, boolean>}
  */
 function sameCode(shipped, mapped) {
   const twins = new Map(mapped.map((chunk) => [stem(chunk.name), chunk]));
@@ -200,6 +253,11 @@ function sameCode(shipped, mapped) {
   );
 }
 
+/**
+ * @param {GroupMap} appMap
+ * @param {GroupMap} floorMap
+ * @returns {LargestGroup[]}
+ */
 function largest(appMap, floorMap) {
   return [...appMap.groups.values()]
     .sort((a, b) => b.bytes - a.bytes)
@@ -215,12 +273,19 @@ function largest(appMap, floorMap) {
     }));
 }
 
-const short = (name) => name.replace(/-([0-9a-f]{8})[0-9a-f]*\.js$/, '-$1….js');
-const chunkList = (chunks) =>
+const short = (/** @type {string} */ name) =>
+  name.replace(/-([0-9a-f]{8})[0-9a-f]*\.js$/, '-$1….js');
+const chunkList = (/** @type {(Sizes & { name: string })[]} */ chunks) =>
   chunks.map((c) => `${short(c.name)} ${kib(c.raw)} raw, ${kib(c.gzip)} gzip`).join('; ');
+/**
+ * @param {Sizes} app
+ * @param {Sizes} floor
+ * @param {keyof Sizes} kind
+ */
 const versus = (app, floor, kind) =>
   `${kind} ${kib(app[kind])} / ${kib(floor[kind])} (${(app[kind] / floor[kind]).toFixed(2)}×)`;
 
+/** @returns {Promise<{ rows: Row[], largest: Largest, mapsMatch: Record<string, boolean> }>} */
 export async function run() {
   const app = sizes(dirs.app);
   const floor = sizes(dirs.floor);

@@ -17,6 +17,7 @@ const ROWS = [
 ];
 
 // Mulberry32: a fixed seed gives the same envelope on every machine.
+/** @param {number} seed */
 function random(seed) {
   let a = seed >>> 0;
   return () => {
@@ -50,8 +51,10 @@ const TITLES = ['Хлеб на закваске', 'Торт на заказ', '�
  */
 export function makeEnvelope(items = ITEMS, seed = 2026, { decimal = false } = {}) {
   const next = random(seed);
-  const pick = (list) => list[Math.floor(next() * list.length)];
+  const pick = (/** @type {string[]} */ list) => list[Math.floor(next() * list.length)];
+  /** @param {number} count */
   const words = (count) => Array.from({ length: count }, () => pick(WORDS)).join(' ');
+  /** @type {Record<string, unknown>[]} */
   const list = [];
   for (let i = 0; i < items; i++) {
     const id = i + 1;
@@ -92,9 +95,11 @@ export function makeEnvelope(items = ITEMS, seed = 2026, { decimal = false } = {
   });
 }
 
+/** @param {object} body */
 const envelope = (body) => JSON.stringify({ serverResponse: { code: { code: 200 }, body } });
 
 // The same kinds of answers the unit tests of the decoders accept and reject.
+/** @type {[string, string, boolean][]} */
 const CHECKS = [
   ['a text id', envelope({ goods: { item: { id: '5' } } }), false],
   ['a fractional id', '{"serverResponse":{"body":{"goods":{"item":{"id":5.5}}}}}', false],
@@ -116,7 +121,7 @@ const CHECKS = [
 export async function run({ rounds = 61, warmup = 10 } = {}) {
   const { decodeEnvelope } = await import('../src/core/ServerResponse.ts');
   const { parseJson } = await import('../src/model/parseJson.ts');
-  const read = (text) => decodeEnvelope(parseJson(text));
+  const read = (/** @type {string} */ text) => decodeEnvelope(parseJson(text));
 
   const wrong = [];
   for (const [name, text, accepted] of CHECKS) {
@@ -133,9 +138,9 @@ export async function run({ rounds = 61, warmup = 10 } = {}) {
     throw new Error(`the decoder disagrees with its tests: ${wrong.join('; ')}`);
 
   const gc = globalThis.gc ?? (() => {});
-  const measure = (text) => {
+  const measure = (/** @type {string} */ text) => {
     // Each side parses the text afresh, so the in-place decoder never sees an object twice.
-    const time = (fn) => {
+    const time = (/** @type {(text: string) => unknown} */ fn) => {
       gc();
       const start = performance.now();
       fn(text);
@@ -173,7 +178,8 @@ export async function run({ rounds = 61, warmup = 10 } = {}) {
     throw new Error('the answer with a decimal differs from the plain one by more than it');
   }
   for (const text of answers) {
-    if (read(text).body.goods.list.length !== ITEMS) throw new Error('the envelope did not decode');
+    if (read(text)?.body?.goods?.list?.length !== ITEMS)
+      throw new Error('the envelope did not decode');
   }
   // Both answers are measured in one run, each side by side with JSON.parse of itself.
   return answers.map((text, i) => {

@@ -4,6 +4,9 @@
 import { openPage } from '../e2e/browser.mjs';
 import { median, ms, row } from './lib.mjs';
 
+/** @import { CDPSession, Page } from 'playwright-core' */
+/** @import { BenchContext } from './lib.mjs' */
+
 export const EXTRA_ITEMS = 1000;
 const MOUNTED_TARGET = 60;
 const APPEND_TARGET = 1.5;
@@ -14,7 +17,7 @@ const PAGE_SIZE = 5;
 const STALL_MS = 10 * 60_000;
 
 /** The pages 0 to N, N being one past the last page that holds items. */
-const pagesOf = (total) => Math.ceil(total / PAGE_SIZE) + 1;
+const pagesOf = (/** @type {number} */ total) => Math.ceil(total / PAGE_SIZE) + 1;
 
 const countTiles = () =>
   document.querySelectorAll('[data-testid="promotions-feed"] [data-testid="promotion-tile"]')
@@ -22,9 +25,12 @@ const countTiles = () =>
 const countCards = () =>
   document.querySelectorAll('[data-testid="goods-list"] [role="button"][aria-label]').length;
 
+/** @param {CDPSession} cdp */
 async function taskTime(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  const task = metrics.find((m) => m.name === 'TaskDuration');
+  if (!task) throw new Error('Chromium reports no TaskDuration');
+  return task.value * 1000;
 }
 
 /**
@@ -33,8 +39,13 @@ async function taskTime(cdp) {
  * than taken for the end (a fixed wait here once cut a run short after five pages). Returns
  * the main-thread time of each stretch that brought a page, in page order: every stretch
  * scrolls through one page of rows, so early and late stretches do the same work.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {{ count: number }} answers
+ * @param {number} expected
  */
 async function scrollToEnd(page, cdp, answers, expected) {
+  /** @type {number[]} */
   const costs = [];
   const deadline = Date.now() + STALL_MS;
   while (answers.count < expected) {
@@ -52,6 +63,11 @@ async function scrollToEnd(page, cdp, answers, expected) {
   return costs;
 }
 
+/**
+ * @param {Page} page
+ * @param {() => boolean} condition
+ * @param {number} timeout
+ */
 async function waitFor(page, condition, timeout) {
   const until = Date.now() + timeout;
   while (Date.now() < until) {
@@ -62,11 +78,16 @@ async function waitFor(page, condition, timeout) {
 }
 
 // Settled: the list's DOM has not changed for 150 ms (windowing renders in batches).
+/**
+ * @param {Page} page
+ * @param {string} testId
+ */
 async function quiet(page, testId) {
   await page.evaluate(
     (id) =>
       new Promise((resolve) => {
         const list = document.querySelector(`[data-testid="${id}"]`);
+        if (!list) throw new Error(`no list ${id} on the page`);
         let timer = setTimeout(done, 150);
         const observer = new MutationObserver(() => {
           clearTimeout(timer);
@@ -75,13 +96,21 @@ async function quiet(page, testId) {
         observer.observe(list, { childList: true, subtree: true });
         function done() {
           observer.disconnect();
-          resolve();
+          resolve(undefined);
         }
       }),
     testId,
   );
 }
 
+/**
+ * @param {string} label
+ * @param {string} unit
+ * @param {number} mounted
+ * @param {number} total
+ * @param {number[]} costs
+ * @param {number} pages
+ */
 function rowsFor(label, unit, mounted, total, costs, pages) {
   const expected = pagesOf(total);
   const early = median(costs.slice(1, 1 + SAMPLE));
@@ -108,11 +137,18 @@ function rowsFor(label, unit, mounted, total, costs, pages) {
   ];
 }
 
+/**
+ * @param {string} origin
+ * @param {string} path
+ * @param {string} section
+ * @returns {Promise<number>}
+ */
 async function totalOf(origin, path, section) {
   const answer = await fetch(`${origin}/api/v1/${path}?page=0&count=1`);
   return (await answer.json()).serverResponse.body[section].page.totalItems;
 }
 
+/** @param {BenchContext} context */
 export async function run({ browser, appOrigin }) {
   const promoTotal = await totalOf(appOrigin, 'promos', 'promo');
   const goodsTotal = await totalOf(appOrigin, 'goods', 'goods');
@@ -122,6 +158,7 @@ export async function run({ browser, appOrigin }) {
   const { page, context } = await openPage(browser, { baseURL: appOrigin });
   try {
     const cdp = await context.newCDPSession(page);
+    /** @type {Record<string, { count: number }>} */
     const answers = { promos: { count: 0 }, goods: { count: 0 } };
     page.on('response', (response) => {
       const name = new URL(response.url()).pathname.split('/api/v1/')[1];

@@ -1,5 +1,22 @@
 // Small helpers shared by the benchmarks: medians, interleaving and report rows.
 
+/** @import { Browser } from 'playwright-core' */
+
+/**
+ * @typedef {object} Row One line of the report.
+ * @property {string} name
+ * @property {string} figure
+ * @property {string} reference
+ * @property {number | null} ratio
+ * @property {string} target
+ * @property {boolean} met
+ * @property {string} note
+ * @property {unknown} [details]
+ */
+
+/** @typedef {{ browser: Browser, appOrigin: string, floorOrigin: string }} BenchContext */
+
+/** @param {number[]} values */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -9,9 +26,16 @@ export function median(values) {
 /**
  * Runs the two sides of a comparison in turn, swapping which goes first on every round, so
  * drift of the machine weighs on both alike.
+ * @template A, B
+ * @param {number} rounds
+ * @param {(round: number) => Promise<A>} first
+ * @param {(round: number) => Promise<B>} second
+ * @returns {Promise<[A[], B[]]>}
  */
 export async function interleave(rounds, first, second) {
+  /** @type {A[]} */
   const a = [];
+  /** @type {B[]} */
   const b = [];
   for (let round = 0; round < rounds; round++) {
     if (round % 2 === 0) {
@@ -25,15 +49,17 @@ export async function interleave(rounds, first, second) {
   return [a, b];
 }
 
-export const round = (value, digits = 2) => Number(value.toFixed(digits));
+export const round = (/** @type {number} */ value, digits = 2) => Number(value.toFixed(digits));
 
-export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-export const ms = (value) => `${value.toFixed(1)} ms`;
+export const ms = (/** @type {number} */ value) => `${value.toFixed(1)} ms`;
 
 /**
  * One report row. `ratio` is figure / reference; `met` is decided by the caller when the target
  * is not a plain upper bound.
+ * @param {Omit<Row, 'ratio' | 'note'> & { ratio?: number | null, note?: string }} fields
+ * @returns {Row}
  */
 export function row({ name, figure, reference, ratio, target, met, note = '', details }) {
   return {
@@ -48,7 +74,12 @@ export function row({ name, figure, reference, ratio, target, met, note = '', de
   };
 }
 
-/** A row for a benchmark that could not run: its target counts as missed. */
+/**
+ * A row for a benchmark that could not run: its target counts as missed.
+ * @param {string} name
+ * @param {string} target
+ * @param {unknown} error
+ */
 export function failedRow(name, target, error) {
   return row({
     name,
@@ -57,6 +88,6 @@ export function failedRow(name, target, error) {
     ratio: null,
     target,
     met: false,
-    note: `did not run: ${String(error?.message ?? error).split('\n')[0]}`,
+    note: `did not run: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`,
   });
 }

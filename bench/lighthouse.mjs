@@ -9,6 +9,9 @@ import { chromiumPath } from '../e2e/browser.mjs';
 import { OUT } from './build.mjs';
 import { interleave, median, ms, row } from './lib.mjs';
 
+/** @import { BenchContext } from './lib.mjs' */
+/** @typedef {{ score: number, fcp: number, lcp: number, tbt: number }} Run */
+
 const TARGET = 92;
 const RUNS = 3;
 
@@ -16,6 +19,8 @@ const RUNS = 3;
 // major. It only starts the Chromium it is given and never fetches one.
 const require = createRequire(import.meta.url);
 const launcherPath = createRequire(require.resolve('lighthouse')).resolve('chrome-launcher');
+/** @typedef {{ port: number, kill(): void }} Chrome */
+/** @type {{ launch(options: { chromePath: string, chromeFlags: string[] }): Promise<Chrome> }} */
 const { launch } = await import(pathToFileURL(launcherPath).href);
 
 const CHROME_FLAGS = [
@@ -29,7 +34,12 @@ const CHROME_FLAGS = [
   '--disable-sync',
 ];
 
-/** One Lighthouse run in a Chromium of its own, so no run inherits another's caches. */
+/**
+ * One Lighthouse run in a Chromium of its own, so no run inherits another's caches.
+ * @param {string} url
+ * @param {string} name
+ * @returns {Promise<Run>}
+ */
 async function once(url, name) {
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS });
   try {
@@ -39,12 +49,16 @@ async function once(url, name) {
       logLevel: 'error',
       onlyCategories: ['performance'],
     });
+    if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-    writeFileSync(join(OUT, 'lighthouse', `${name}.json`), result.report);
-    const audit = (id) => lhr.audits[id].numericValue;
+    // One output format asked, one report.
+    writeFileSync(join(OUT, 'lighthouse', `${name}.json`), /** @type {string} */ (result.report));
+    const audit = (/** @type {string} */ id) => lhr.audits[id].numericValue ?? Number.NaN;
+    const { score } = lhr.categories.performance;
+    if (score === null) throw new Error('Lighthouse gave no performance score');
     return {
-      score: Math.round(lhr.categories.performance.score * 100),
+      score: Math.round(score * 100),
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
@@ -54,11 +68,12 @@ async function once(url, name) {
   }
 }
 
-const medians = (runs) =>
+const medians = (/** @type {Record<string, number>[]} */ runs) =>
   Object.fromEntries(
     ['score', 'fcp', 'lcp', 'tbt'].map((key) => [key, median(runs.map((r) => r[key]))]),
   );
 
+/** @param {BenchContext} context */
 export async function run({ appOrigin, floorOrigin }) {
   mkdirSync(join(OUT, 'lighthouse'), { recursive: true });
   const [appRuns, floorRuns] = await interleave(
@@ -68,6 +83,7 @@ export async function run({ appOrigin, floorOrigin }) {
   );
   const app = medians(appRuns);
   const floor = medians(floorRuns);
+  /** @param {Record<string, number>} m */
   const metrics = (m) => `FCP ${ms(m.fcp)}, LCP ${ms(m.lcp)}, TBT ${ms(m.tbt)}`;
   return [
     row({

@@ -7,13 +7,18 @@ import { exportNativeBundle, NATIVE_PLATFORMS } from '../scripts/nativeBundles.m
 import { FLOOR_DIR, OUT, ROOT } from './build.mjs';
 import { kib, row } from './lib.mjs';
 
+/**
+ * @param {string} cwd
+ * @param {string} platform
+ * @param {string} name
+ */
 function exported(cwd, platform, name) {
   const result = exportNativeBundle({
     cwd,
     platform,
     outputDir: resolve(OUT, `native-${name}-${platform}`),
   });
-  if (result.status !== 0) throw new Error(`${platform} export of the ${name} failed`);
+  if (!('file' in result)) throw new Error(`${platform} export of the ${name} failed`);
   if (!result.hermes)
     throw new Error(`the ${platform} bundle of the ${name} is not Hermes bytecode`);
   return { bytes: result.bytes, gzip: gzipSync(readFileSync(result.file), { level: 9 }).length };

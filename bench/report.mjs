@@ -3,8 +3,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { OUT } from './build.mjs';
 
-const cell = (value) => String(value ?? '—').replaceAll('|', '\\|');
+/** @import { Largest } from './bundle.mjs' */
+/** @import { Row } from './lib.mjs' */
 
+const cell = (/** @type {unknown} */ value) => String(value ?? '—').replaceAll('|', '\\|');
+
+/**
+ * @param {string} title
+ * @param {Largest['first']} part
+ * @param {Record<string, boolean> | undefined} mapsMatch
+ */
 function largestTable(title, part, mapsMatch) {
   const matched = part.chunks
     .map((name) => `${name} ${mapsMatch?.[name] ? 'yes' : 'no'}`)
@@ -37,6 +45,7 @@ function largestTable(title, part, mapsMatch) {
 /**
  * `largest` holds the app's first chunk (what index.html loads) and the rest, each as its chunk
  * names and its largest groups; `mapsMatch` is keyed by chunk name.
+ * @param {{ rows: Row[], largest?: Largest, mapsMatch?: Record<string, boolean>, started: Date }} run
  */
 export function writeReport({ rows, largest, mapsMatch, started }) {
   mkdirSync(OUT, { recursive: true });
@@ -54,10 +63,10 @@ export function writeReport({ rows, largest, mapsMatch, started }) {
           .join(' | ')} |`,
     ),
   ];
-  if (largest?.first.groups.length > 0) {
+  if (largest && largest.first.groups.length > 0) {
     lines.push(...largestTable('Largest parts of the first chunk', largest.first, mapsMatch));
   }
-  if (largest?.rest.groups.length > 0) {
+  if (largest && largest.rest.groups.length > 0) {
     lines.push(
       ...largestTable('Largest parts of the chunks loaded later', largest.rest, mapsMatch),
     );

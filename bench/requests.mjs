@@ -5,9 +5,21 @@ import { api } from '../e2e/api.mjs';
 import { openPage } from '../e2e/browser.mjs';
 import { row } from './lib.mjs';
 
+/** @import { CDPSession, Page } from 'playwright-core' */
+/** @import { BenchContext } from './lib.mjs' */
+/**
+ * @typedef {object} Seen A request as CDP told of it.
+ * @property {string} url
+ * @property {string} [type]
+ * @property {boolean} network
+ * @property {boolean} cache
+ * @property {number} [status]
+ */
+
 // One request per screen shown and none for going back. The services list also asks its second
 // page at once: its paging rule asks the next page as soon as a row within five of the end is
 // shown, and with five rows a page that is already the case on opening.
+/** @type {[string, number][]} */
 const EXPECTED = [
   // The home feed asks its second page at once for the same reason.
   ['home feed', 2],
@@ -19,8 +31,11 @@ const EXPECTED = [
   ['home tab again', 2],
 ];
 
+/** @param {CDPSession} cdp */
 function recorder(cdp) {
+  /** @type {Map<string, Seen>} */
   const requests = new Map();
+  /** @type {Set<string>} */
   const open = new Set();
   cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
     requests.set(requestId, { url: request.url, type, network: false, cache: false });
@@ -37,13 +52,14 @@ function recorder(cdp) {
     r.cache ||= Boolean(response.fromDiskCache || response.fromPrefetchCache);
     r.network = !r.cache;
   });
-  const done = ({ requestId }) => open.delete(requestId);
+  const done = (/** @type {{ requestId: string }} */ { requestId }) => open.delete(requestId);
   cdp.on('Network.loadingFinished', done);
   cdp.on('Network.loadingFailed', done);
   return {
     mark: () => requests.size,
-    since: (mark) => [...requests.values()].slice(mark),
+    since: (/** @type {number} */ mark) => [...requests.values()].slice(mark),
     // Quiet: nothing in flight for half a second.
+    /** @param {Page} page */
     async settle(page) {
       let quietSince = Date.now();
       const until = Date.now() + 15_000;
@@ -56,13 +72,15 @@ function recorder(cdp) {
   };
 }
 
-const isApi = (r) => new URL(r.url).pathname.startsWith('/api/v1/');
-const isImage = (r) => r.type === 'Image' || new URL(r.url).pathname.startsWith('/uploads/');
-const apiName = (r) => {
+const isApi = (/** @type {Seen} */ r) => new URL(r.url).pathname.startsWith('/api/v1/');
+const isImage = (/** @type {Seen} */ r) =>
+  r.type === 'Image' || new URL(r.url).pathname.startsWith('/uploads/');
+const apiName = (/** @type {Seen} */ r) => {
   const url = new URL(r.url);
   return `${url.pathname.replace('/api/v1/', '')}${url.search}`;
 };
 
+/** @param {BenchContext} context */
 export async function run({ browser, appOrigin }) {
   const first = await api('goods?page=0&count=5');
   // The item of the first page with the most photos, so the second opening has pictures to reuse.
@@ -78,7 +96,12 @@ export async function run({ browser, appOrigin }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     const log = recorder(cdp);
+    /** @type {{ name: string, requests: Seen[] }[]} */
     const steps = [];
+    /**
+     * @param {string} name
+     * @param {() => Promise<void>} action
+     */
     const step = async (name, action) => {
       const mark = log.mark();
       await action();
@@ -119,7 +142,11 @@ export async function run({ browser, appOrigin }) {
     }));
     const actual = counted.reduce((n, s) => n + s.api.length, 0);
     const expected = EXPECTED.reduce((n, [, count]) => n + count, 0);
-    const byName = (name) => counted.find((s) => s.name === name);
+    const byName = (/** @type {string} */ name) => {
+      const found = counted.find((s) => s.name === name);
+      if (!found) throw new Error(`no step "${name}"`);
+      return found;
+    };
     const again = byName('open item again').images;
     const imagesOnNetwork = again.filter((r) => r.network).length;
     return [

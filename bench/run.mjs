@@ -6,15 +6,27 @@ import { buildAll, dirs, ROOT } from './build.mjs';
 import { failedRow } from './lib.mjs';
 import { writeReport } from './report.mjs';
 
+/** @import { Largest } from './bundle.mjs' */
+/** @import { Row } from './lib.mjs' */
+
 process.chdir(ROOT);
 const started = new Date();
+/** @type {Row[]} */
 const rows = [];
+/** @type {Largest | undefined} */
 let largest;
+/** @type {Record<string, boolean> | undefined} */
 let mapsMatch;
 // `npm run bench -- feeds requests` runs only the named groups; the report then has their rows.
 const groups = process.argv.slice(2);
-const wanted = (group) => groups.length === 0 || groups.includes(group);
+const wanted = (/** @type {string} */ group) => groups.length === 0 || groups.includes(group);
 
+/**
+ * @param {string[]} names
+ * @param {string | string[]} target
+ * @param {() => Row[] | Promise<Row[]>} fn
+ * @param {string} [group]
+ */
 async function attempt(names, target, fn, group) {
   if (group && !wanted(group)) return;
   try {
@@ -27,8 +39,8 @@ async function attempt(names, target, fn, group) {
 }
 
 // Each heading tells how far into the run it starts, so the groups' lengths can be read off.
-function log(text) {
-  console.log(`\n== bench: ${text} (${Math.round((Date.now() - started) / 1000)} s in)`);
+function log(/** @type {string} */ text) {
+  console.log(`\n== bench: ${text} (${Math.round((Date.now() - started.getTime()) / 1000)} s in)`);
 }
 
 // Decoding runs first, in its own process, while the machine is still quiet.
@@ -46,7 +58,7 @@ await attempt(
       { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 << 20 },
     );
     if (child.status !== 0) throw new Error(`bench/decode.mjs exited with ${child.status}`);
-    return JSON.parse(child.stdout.trim().split('\n').pop());
+    return JSON.parse(child.stdout.trim().split('\n').pop() ?? '');
   },
   'decoding',
 );

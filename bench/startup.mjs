@@ -7,6 +7,28 @@ import { openPage } from '../e2e/browser.mjs';
 import { dirs } from './build.mjs';
 import { interleave, kib, median, ms, row } from './lib.mjs';
 
+/** @import { Browser } from 'playwright-core' */
+/** @import { BenchContext } from './lib.mjs' */
+/** @typedef {NonNullable<Window['__benchMarks']>} Marks */
+/**
+ * @typedef {object} Fetched A file the page fetched, as Resource Timing saw it.
+ * @property {string} path
+ * @property {number} startTime
+ * @property {number} transferSize
+ * @property {number} encodedBodySize
+ * @property {number} decodedBodySize
+ */
+/**
+ * @typedef {object} Run One load: its marks (the first one waited for), and what it fetched.
+ * @property {number} first
+ * @property {number} [tile]
+ * @property {number} [handover]
+ * @property {Fetched[]} fetched
+ * @property {number | null} fcp
+ * @property {number} [requestStart]
+ * @property {number} [roundTrip]
+ */
+
 const TARGET = 1.25;
 const BYTES_TARGET = 1.6;
 const FEED_TARGET = 0.6;
@@ -17,25 +39,30 @@ const PROMOS = '/api/v1/promos?page=0&count=5';
  * Runs in the page before its scripts. Marks hold performance.now() (navigation start is 0) of
  * the animation frame in which a watched element is first visible, that is the frame that
  * paints it.
+ * @param {{ selector: string, tileText?: string }} args
  */
 function probe({ selector, tileText }) {
+  /** @type {Marks} */
   const marks = {};
   window.__benchMarks = marks;
-  const visible = (el) =>
+  const visible = (/** @type {Element} */ el) =>
     el.isConnected &&
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     el.getBoundingClientRect().width > 0;
+  /** @type {Element | null} */
   let first = null;
+  /** @type {Element | null} */
   let tile = null;
-  const frame = (ts) => {
+  const frame = (/** @type {number} */ ts) => {
     if (first && marks.first === undefined && visible(first)) marks.first = ts;
     if (tile && marks.tile === undefined && visible(tile)) marks.tile = ts;
     if ((first && marks.first === undefined) || (tile && marks.tile === undefined)) {
       requestAnimationFrame(frame);
     }
   };
-  const findTile = (node) => {
-    if (!tileText || node.nodeType !== 1 || !node.textContent.includes(tileText)) return null;
+  const findTile = (/** @type {Node} */ node) => {
+    if (!tileText || !(node instanceof Element) || !node.textContent.includes(tileText))
+      return null;
     for (const el of [node, ...node.querySelectorAll('*')]) {
       if (el.childElementCount === 0 && el.textContent === tileText) return el;
     }
@@ -58,9 +85,9 @@ function probe({ selector, tileText }) {
   });
   observer.observe(document, { childList: true, subtree: true });
   // The splash hands over by replacing the history entry with /FooterBar.
-  for (const name of ['pushState', 'replaceState']) {
+  for (const name of /** @type {const} */ (['pushState', 'replaceState'])) {
     const original = history[name].bind(history);
-    history[name] = (...args) => {
+    history[name] = (/** @type {Parameters<History['pushState']>} */ ...args) => {
       const result = original(...args);
       if (marks.handover === undefined && location.pathname === '/FooterBar') {
         marks.handover = performance.now();
@@ -70,6 +97,13 @@ function probe({ selector, tileText }) {
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {{ selector: string, tileText?: string }} probeArgs
+ * @param {boolean} wantTile
+ * @returns {Promise<Run>}
+ */
 async function once(browser, url, probeArgs, wantTile) {
   const { page, context } = await openPage(browser, { baseURL: new URL(url).origin });
   try {
@@ -86,12 +120,12 @@ async function once(browser, url, probeArgs, wantTile) {
       });
     }
     return await page.evaluate((promos) => {
-      const marks = { ...window.__benchMarks };
+      const marks = /** @type {Run} */ ({ ...window.__benchMarks });
       // The document counts with the files it asked for.
-      marks.fetched = [
+      marks.fetched = /** @type {PerformanceResourceTiming[]} */ ([
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
-      ].map((entry) => ({
+      ]).map((entry) => ({
         path: new URL(entry.name).pathname,
         startTime: entry.startTime,
         transferSize: entry.transferSize,
@@ -100,9 +134,9 @@ async function once(browser, url, probeArgs, wantTile) {
       }));
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
       marks.fcp = fcp ? fcp.startTime : null;
-      const request = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.endsWith(promos));
+      const request = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).find((entry) => entry.name.endsWith(promos));
       if (request) {
         marks.requestStart = request.startTime;
         marks.roundTrip = request.responseEnd - request.startTime;
@@ -114,7 +148,10 @@ async function once(browser, url, probeArgs, wantTile) {
   }
 }
 
-/** What came over the wire before the page's first watched element was painted. */
+/**
+ * What came over the wire before the page's first watched element was painted.
+ * @param {Run} marks
+ */
 function fetchedBefore(marks) {
   const before = marks.fetched.filter((entry) => entry.startTime < marks.first);
   // A fresh context has nothing cached, so a zero would be Resource Timing withholding sizes.
@@ -124,6 +161,10 @@ function fetchedBefore(marks) {
   return before;
 }
 
+/**
+ * @param {Fetched[]} entries
+ * @param {(entry: Fetched) => number} [size]
+ */
 const sum = (entries, size = (entry) => entry.transferSize) =>
   entries.reduce((total, entry) => total + size(entry), 0);
 
@@ -133,10 +174,13 @@ const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
  * The transfer size of a response as a host compressing its text with gzip -9 would send it:
  * the back end's answer with its body swapped for the gzip of the file it served. Unknown paths
  * are answered with index.html, as the back end does.
+ * @param {string} exportDir
+ * @returns {(entry: Fetched) => number}
  */
 function gzipHost(exportDir) {
+  /** @type {Map<string, number>} */
   const sizes = new Map();
-  const gzipped = (path) => {
+  const gzipped = (/** @type {string} */ path) => {
     let file = join(exportDir, decodeURIComponent(path));
     try {
       if (!statSync(file).isFile()) file = join(exportDir, 'index.html');
@@ -145,7 +189,7 @@ function gzipHost(exportDir) {
     }
     if (!TEXT.has(extname(file))) return null;
     if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
-    return sizes.get(file);
+    return /** @type {number} */ (sizes.get(file));
   };
   return (entry) => {
     const compressed = entry.encodedBodySize < entry.decodedBodySize;
@@ -154,7 +198,7 @@ function gzipHost(exportDir) {
   };
 }
 
-const listed = (entries) =>
+const listed = (/** @type {Fetched[]} */ entries) =>
   entries
     .map(
       (entry) =>
@@ -162,6 +206,7 @@ const listed = (entries) =>
     )
     .join(', ');
 
+/** @param {BenchContext & { rounds?: number }} context */
 export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
   const promos = await (await fetch(`${appOrigin}${PROMOS}`)).json();
   const tileText = promos.serverResponse.body.promo.list[0].name;
@@ -186,7 +231,7 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
   );
   const appFirst = median(app.map((m) => m.first));
   const floorFirst = median(floor.map((m) => m.first));
-  const fcp = (runs) => median(runs.map((m) => m.fcp ?? Number.NaN));
+  const fcp = (/** @type {Run[]} */ runs) => median(runs.map((m) => m.fcp ?? Number.NaN));
 
   const appBefore = app.map(fetchedBefore);
   const floorBefore = floor.map(fetchedBefore);
@@ -199,13 +244,15 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
     .flat()
     .some((entry) => entry.encodedBodySize < entry.decodedBodySize);
   // The run nearest the median shows which files made it.
-  const typical = (runs, bytes) =>
+  const typical = (/** @type {Fetched[][]} */ runs, /** @type {number} */ bytes) =>
     runs.reduce((best, entries) =>
       Math.abs(sum(entries) - bytes) < Math.abs(sum(best) - bytes) ? entries : best,
     );
 
-  const feed = app.map((m) => m.tile - m.handover);
-  const trips = app.map((m) => m.roundTrip);
+  // A mark that never came makes its figure NaN.
+  const feed = app.map((m) => (m.tile ?? Number.NaN) - (m.handover ?? Number.NaN));
+  const trips = app.map((m) => m.roundTrip ?? Number.NaN);
+  const starts = app.map((m) => (m.requestStart ?? Number.NaN) - (m.handover ?? Number.NaN));
   const feedMedian = median(feed);
   return [
     row({
@@ -242,7 +289,7 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
       target: `≤ ${FEED_TARGET}`,
       met: feedMedian / floorFirst <= FEED_TARGET,
       note:
-        `same runs; its request starts ${ms(median(app.map((m) => m.requestStart - m.handover)))} ` +
+        `same runs; its request starts ${ms(median(starts))} ` +
         `after the hand-over and takes ${ms(median(trips))} (tile / round trip ` +
         `${(feedMedian / median(trips)).toFixed(2)}×)`,
       details: { feed, trips },

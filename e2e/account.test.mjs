@@ -3,6 +3,9 @@ import { after, before, test } from 'node:test';
 import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Browser } from 'playwright-core' */
+
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -11,6 +14,7 @@ after(async () => {
   await browser?.close();
 });
 
+/** @param {string} login */
 function formatted(login) {
   return login.length === 10
     ? `+7 (${login.slice(0, 3)}) ${login.slice(3, 6)}-${login.slice(6, 8)}-${login.slice(8)}`
@@ -21,6 +25,7 @@ const signIn = signInFromProfile;
 
 test('a resident signs in, renames, switches notifications off and on, and signs out', () =>
   journey(browser, 'account', async (page) => {
+    /** @type {string[]} */
     const addresses = [];
     page.on('framenavigated', (frame) => addresses.push(frame.url()));
     await signIn(page);
@@ -55,6 +60,7 @@ test('a resident signs in, renames, switches notifications off and on, and signs
     assert.equal(await toggle.isChecked(), true);
     await toggle.click();
     await page.waitForFunction(() => {
+      /** @type {HTMLInputElement | null} */
       const box = document.querySelector(
         'input[type="checkbox"][aria-label="Уведомления о событиях"], [role="switch"][aria-label="Уведомления о событиях"]',
       );
@@ -62,6 +68,7 @@ test('a resident signs in, renames, switches notifications off and on, and signs
     });
     await toggle.click();
     await page.waitForFunction(() => {
+      /** @type {HTMLInputElement | null} */
       const box = document.querySelector(
         'input[type="checkbox"][aria-label="Уведомления о событиях"], [role="switch"][aria-label="Уведомления о событиях"]',
       );

@@ -2,7 +2,38 @@
 import assert from 'node:assert/strict';
 import { baseUrl } from './browser.mjs';
 
-/** Arms (POST, with its rule) or clears (DELETE) the demo back end's injected faults. */
+/** @import { Page } from 'playwright-core' */
+/** @import { FaultRule } from '../server/src/faults.ts' */
+
+// The records that journeys read, as the demo back end sends them: only the fields read here.
+/** @typedef {{ id: number, title: string, result: string }} Poll */
+/**
+ * @typedef {object} Goods
+ * @property {number} id
+ * @property {string} shop
+ * @property {number} shop_id
+ * @property {string} name
+ * @property {string} description
+ * @property {string} description_full
+ * @property {boolean} is_item_bought
+ * @property {{ photo: string }[]} img_photo
+ */
+/**
+ * @typedef {object} Promo
+ * @property {number} id
+ * @property {number} shop_id
+ * @property {string} name
+ * @property {string} description
+ * @property {string} maplink
+ * @property {string | null} place
+ */
+/** @typedef {{ goods: Goods, promo: Promo }} Listed */
+
+/**
+ * Arms (POST, with its rule) or clears (DELETE) the demo back end's injected faults.
+ * @param {'POST' | 'DELETE'} method
+ * @param {FaultRule} [rule]
+ */
 export async function faults(method, rule) {
   const answer = await fetch(`${baseUrl}/dev/faults`, {
     method,
@@ -12,13 +43,25 @@ export async function faults(method, rule) {
   assert.equal(answer.status, 200, `${method} /dev/faults: ${await answer.text()}`);
 }
 
+/**
+ * The `serverResponse` of a GET. It stays `any`, as JSON comes: each journey reads the fields
+ * it checks (typed above where they are shared), and one that is missing fails the journey.
+ * @param {string} pathWithQuery
+ * @returns {Promise<any>}
+ */
 export async function api(pathWithQuery) {
   const answer = await fetch(`${baseUrl}/api/v1/${pathWithQuery}`);
   const json = await answer.json();
   return json.serverResponse;
 }
 
-/** Every record of a paged list, page by page. */
+/**
+ * Every record of a paged list, page by page.
+ * @template {keyof Listed} S
+ * @param {string} path
+ * @param {S} section
+ * @returns {Promise<{ rows: Listed[S][], total: number }>}
+ */
 export async function allPages(path, section, listKey = 'list') {
   const first = await api(`${path}${path.includes('?') ? '&' : '?'}page=0&count=5`);
   const total = first.body[section].page.totalPageCount;
@@ -33,6 +76,8 @@ export async function allPages(path, section, listKey = 'list') {
 /**
  * Scrolls a list until the given text is on screen, for as long as the pages take to come. The
  * pause between turns of the wheel only paces the scrolling.
+ * @param {Page} page
+ * @param {string} text
  */
 export async function scrollUntilVisible(page, text, { timeoutMs = 120_000 } = {}) {
   const target = page.getByText(text, { exact: true }).first();

@@ -16,6 +16,11 @@ import {
 import { lookProblems } from './looks.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Browser, Locator, Page } from 'playwright-core' */
+/** @import { Poll } from './api.mjs' */
+/** @typedef {{ carplate: string, date: string }} Car */
+
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -37,7 +42,10 @@ async function demoToken() {
   return answer.body.auth.token;
 }
 
-/** The demo resident's issued pass as the back end has it now. */
+/**
+ * The demo resident's issued pass as the back end has it now.
+ * @returns {Promise<Car>}
+ */
 async function demoPass() {
   const answer = await api(`malluser/profile?phone=${DEMO_LOGIN}&token=${await demoToken()}`);
   const car = answer.body.profile.car_invited;
@@ -45,7 +53,10 @@ async function demoPass() {
   return car;
 }
 
-/** The day word a pass dated "dd-MM-yyyy" shows today, in this machine's time, as the page's. */
+/**
+ * The day word a pass dated "dd-MM-yyyy" shows today, in this machine's time, as the page's.
+ * @param {string} date
+ */
 function dayWord(date) {
   const [d, m, y] = date.split('-').map(Number);
   const day = new Date(y, m - 1, d).getTime();
@@ -56,10 +67,15 @@ function dayWord(date) {
 
 const MONTHS = 'января февраля марта апреля мая июня июля августа сентября октября ноября декабря';
 
-/** "сохранено 29 декабря в 10:42" for every minute from `from` to `to`. */
+/**
+ * "сохранено 29 декабря в 10:42" for every minute from `from` to `to`.
+ * @param {Date} from
+ * @param {Date} to
+ */
 function savedLines(from, to) {
+  /** @type {Set<string>} */
   const lines = new Set();
-  const two = (n) => String(n).padStart(2, '0');
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
   for (let t = from.getTime() - 60_000; t <= to.getTime() + 60_000; t += 30_000) {
     const at = new Date(t);
     const month = MONTHS.split(' ')[at.getMonth()];
@@ -68,12 +84,17 @@ function savedLines(from, to) {
   return lines;
 }
 
-/** The pass card shows the plate, and the date on a line of its own. */
+/**
+ * The pass card shows the plate, and the date on a line of its own.
+ * @param {Locator} card
+ * @param {Car} car
+ */
 async function passShows(card, car) {
   await card.getByText(`${car.carplate},`, { exact: true }).waitFor();
   await card.getByText(car.date, { exact: true }).waitFor();
 }
 
+/** @param {Page} page */
 const errorView = (page) => page.getByRole('button', { name: 'Ошибка подключения' });
 
 test('the issued pass reads its day and is shared: the clipboard holds it, "Скопировано" shows', async () => {
@@ -85,7 +106,7 @@ test('the issued pass reads its day and is shared: the clipboard holds it, "Ск
     });
     // A browser without a share sheet, as desktop Chromium on Linux is: the text is copied.
     await page.addInitScript(() => {
-      delete Navigator.prototype.share;
+      Reflect.deleteProperty(Navigator.prototype, 'share');
     });
     await signInFromProfile(page);
     const pass = page.getByTestId('issued-pass');
@@ -128,7 +149,7 @@ test('the last pass shows under the profile’s connection error, and not after 
       const note = page.getByTestId('saved-pass');
       await note.getByText(`Последний пропуск: ${car.carplate}, ${car.date}`).waitFor();
       const when = await note.getByText(/^сохранено /).textContent();
-      assert.ok(savedLines(from, to).has(when), `"${when}" is when the profile loaded`);
+      assert.ok(savedLines(from, to).has(when ?? ''), `"${when}" is when the profile loaded`);
       await settled(page);
       assert.deepEqual(await lookProblems(page), [], 'what a tap or the eye meets');
       await page.screenshot({ path: `${REPORT_DIR}/the-last-pass-on-the-error-view.png` });
@@ -153,6 +174,10 @@ test('the last pass shows under the profile’s connection error, and not after 
   );
 });
 
+/**
+ * @param {0 | 1} active
+ * @returns {Promise<Poll[]>}
+ */
 async function polls(active) {
   const answer = await api(
     `malluser/polls?phone=${DEMO_LOGIN}&token=${await demoToken()}&active=${active}&page=0&count=50`,
@@ -160,9 +185,11 @@ async function polls(active) {
   return answer.body.polls.list;
 }
 
+/** @param {Poll} poll */
 const voted = (poll) => poll.result !== undefined && poll.result !== '0' && poll.result !== 'null';
 
 test('a poll row shows "Вы проголосовали" exactly when the poll holds the resident’s answer', async () => {
+  /** @type {[string, Poll[]][]} */
   const lists = [
     ['Активные', await polls(0)],
     ['Архив', await polls(1)],

@@ -6,6 +6,8 @@ import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
+/** @import { Browser, BrowserContextOptions, Page, Request } from 'playwright-core' */
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 export const REPORT_DIR = 'e2e-report';
 
@@ -39,6 +41,7 @@ export async function launch() {
 
 /** One browser for the journeys of a file, launched before them and closed after: its getter. */
 export function sharedBrowser() {
+  /** @type {Browser | undefined} */
   let browser;
   before(async () => {
     browser = await launch();
@@ -46,13 +49,22 @@ export function sharedBrowser() {
   after(async () => {
     await browser?.close();
   });
-  return () => browser;
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the journeys');
+    return browser;
+  };
 }
 
 // The app's API requests of each page: how many have started, and how many are still open.
+/** @type {WeakMap<Page, { started: number, readonly inFlight: number }>} */
 const traffic = new WeakMap();
 
+/**
+ * @param {Page} page
+ * @param {string} origin
+ */
 function trackApi(page, origin) {
+  /** @type {Set<Request>} */
   const open = new Set();
   const state = {
     started: 0,
@@ -61,7 +73,7 @@ function trackApi(page, origin) {
     },
   };
   traffic.set(page, state);
-  const isApi = (request) => request.url().startsWith(`${origin}/api/v1/`);
+  const isApi = (/** @type {Request} */ request) => request.url().startsWith(`${origin}/api/v1/`);
   page.on('request', (request) => {
     if (!isApi(request)) return;
     state.started++;
@@ -74,9 +86,13 @@ function trackApi(page, origin) {
   page.on('requestfailed', (request) => open.delete(request));
 }
 
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const pause = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits, however long the machine takes, until `check()` holds. */
+/**
+ * Waits, however long the machine takes, until `check()` holds.
+ * @param {() => boolean | Promise<boolean>} check
+ * @param {string} what
+ */
 export async function until(check, what, timeoutMs = 60_000) {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
@@ -89,9 +105,11 @@ export async function until(check, what, timeoutMs = 60_000) {
  * Waits until the page has no API request open and has drawn some frames without starting a
  * new one: what it asks for after an answer it has asked by then. Checks that nothing more was
  * asked come after this.
+ * @param {Page} page
  */
 export async function settled(page, frames = 10) {
   const state = traffic.get(page);
+  if (!state) throw new Error('settled() waits on pages opened by openPage()');
   for (;;) {
     await until(() => state.inFlight === 0, 'the open API requests to finish');
     const started = state.started;
@@ -109,7 +127,11 @@ export async function settled(page, frames = 10) {
   }
 }
 
-/** A phone-sized page that records what went wrong in it. */
+/**
+ * A phone-sized page that records what went wrong in it.
+ * @param {Browser} browser
+ * @param {BrowserContextOptions} [options]
+ */
 export async function openPage(browser, options = {}) {
   const context = await browser.newContext({
     baseURL: baseUrl,
@@ -121,6 +143,7 @@ export async function openPage(browser, options = {}) {
     ...options,
   });
   const page = await context.newPage();
+  /** @type {string[]} */
   const problems = [];
   const origin = new URL(baseUrl).origin;
   trackApi(page, origin);
@@ -140,6 +163,7 @@ export async function openPage(browser, options = {}) {
   return { page, context, problems };
 }
 
+/** @param {string} name */
 function slug(name) {
   return name
     .toLowerCase()
@@ -152,6 +176,10 @@ function slug(name) {
  * Runs one journey in a fresh page, keeps a screenshot of its last screen, and fails it on
  * anything that went wrong in the page that the journey did not expect. `page` changes the
  * phone-sized page's options, such as its viewport.
+ * @param {Browser} browser
+ * @param {string} name
+ * @param {(page: Page) => Promise<void>} steps
+ * @param {{ expectProblem?: (problem: string) => boolean, page?: BrowserContextOptions }} [options]
  */
 export async function journey(
   browser,

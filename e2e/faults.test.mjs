@@ -7,12 +7,26 @@ import { api, faults } from './api.mjs';
 import { DEMO_PASSWORD, journey, launch, SECOND_LOGIN, settled } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Browser, Locator, Page } from 'playwright-core' */
+/** @import { FaultKind } from '../server/src/faults.ts' */
+/** @import { Poll } from './api.mjs' */
+/**
+ * @typedef {object} Form A form of the profile, with what is typed into it and its sign of sent.
+ * @property {string} name
+ * @property {string} path
+ * @property {(page: Page) => Promise<void>} open
+ * @property {(page: Page, kind: FaultKind) => [Locator, string][]} fields
+ * @property {(page: Page) => Promise<void>} send
+ * @property {(page: Page, kind: FaultKind) => Promise<void>} sent
+ */
+
 const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 30_000);
 // Longer than the app waits, so a delayed answer is one that never comes in time.
 const DELAY_MS = REQUEST_TIMEOUT_MS + 2000;
 // What the resident may wait at most for any outcome: the app's time-out and a little more.
 const OUTCOME_MS = REQUEST_TIMEOUT_MS + 3000;
 
+/** @type {FaultKind[]} */
 const KINDS = [
   'http-500',
   'reset',
@@ -29,15 +43,20 @@ const NO_ANSWER = new Set(['reset', 'delay', 'truncate']);
 
 // Armed until cleared: Chromium sends a GET or POST again by itself when a reused connection is
 // reset before any answer, and such a second try must meet the same fault.
-const inject = (kind, path) =>
+const inject = (/** @type {FaultKind} */ kind, /** @type {string} */ path) =>
   faults('POST', { kind, path, ...(kind === 'delay' ? { delayMs: DELAY_MS } : {}) });
 const clearFaults = () => faults('DELETE');
 
 // The view's accessible name also holds its icon's glyph.
+/** @param {Page} page */
 const errorView = (page) => page.getByRole('button', { name: 'Ошибка подключения' });
+/** @param {Page} page */
 const notice = (page) => page.getByRole('alert').getByText('Ошибка подключения');
 
-/** No spinner may stay up longer than the app's request time-out. */
+/**
+ * No spinner may stay up longer than the app's request time-out.
+ * @param {Page} page
+ */
 async function noLingeringSpinner(page) {
   await page
     .getByRole('progressbar')
@@ -48,6 +67,7 @@ async function noLingeringSpinner(page) {
     });
 }
 
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -58,6 +78,7 @@ after(async () => {
 });
 afterEach(() => clearFaults());
 
+/** @type {{ name: string, path: string, signedIn: boolean, ready: (page: Page) => Promise<void> }[]} */
 const TABS = [
   {
     name: 'Главная',
@@ -130,11 +151,13 @@ describe('tabs under faults', () => {
 
 // The forms change what the back end holds, so they are sent as the second resident and the
 // demo resident's data stays as the other journeys expect it.
+/** @param {Page} page */
 async function signedInProfile(page) {
   await signInFromProfile(page, DEMO_PASSWORD, SECOND_LOGIN);
   await page.getByRole('button', { name: 'Заказать пропуск' }).waitFor();
 }
 
+/** @type {Form[]} */
 const FORMS = [
   {
     name: 'pass',
@@ -177,6 +200,9 @@ const FORMS = [
 /**
  * After a failed send the resident gets back to the form: the notice leaves it on screen, the
  * error view's tap brings it back. Either way every field holds what was typed.
+ * @param {Page} page
+ * @param {Form} form
+ * @param {FaultKind} kind
  */
 async function backToForm(page, form, kind) {
   if (NO_ANSWER.has(kind)) {
@@ -286,11 +312,12 @@ describe('forms under faults', () => {
 });
 
 // The back end records the vote before these faults spoil or hold back its answer.
-const recorded = (kind) =>
+const recorded = (/** @type {FaultKind} */ kind) =>
   ['delay', 'truncate', 'text-for-integer', 'null-element', 'array-for-object'].includes(kind)
     ? 1
     : 0;
 
+/** @returns {Promise<Poll[]>} */
 async function openPolls() {
   const auth = await api(
     `malluser/auth?phone=${SECOND_LOGIN}&code=${encodeURIComponent(DEMO_PASSWORD)}`,
@@ -299,7 +326,7 @@ async function openPolls() {
   const answer = await api(
     `malluser/polls?phone=${SECOND_LOGIN}&token=${token}&active=0&page=0&count=50`,
   );
-  const open = answer.body.polls.list.filter((p) => p.result === '0');
+  const open = answer.body.polls.list.filter((/** @type {Poll} */ p) => p.result === '0');
   assert.ok(open.length > 0, 'the second resident has an open poll to vote in');
   return open;
 }

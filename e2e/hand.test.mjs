@@ -15,17 +15,30 @@ import {
 import { deliverPush, eachScreen } from './screens.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Locator, Page } from 'playwright-core' */
+/** @import { Poll } from './api.mjs' */
+
 const browser = sharedBrowser();
 afterEach(() => faults('DELETE'));
 
-/** Taps into a field at its centre, as a finger does, and types there. */
+/**
+ * Taps into a field at its centre, as a finger does, and types there.
+ * @param {Locator} field
+ * @param {string} text
+ */
 async function tapAndType(field, text) {
   await field.tap();
   await field.page().keyboard.type(text);
 }
 
-/** Counts the API requests to one path from now on. */
+/**
+ * Counts the API requests to one path from now on.
+ * @param {Page} page
+ * @param {string} path
+ * @param {string} [method]
+ */
 function countRequests(page, path, method) {
+  /** @type {string[]} */
   const seen = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -36,13 +49,16 @@ function countRequests(page, path, method) {
   return seen;
 }
 
+/** @param {Page} page */
 const dialog = (page) => page.getByRole('dialog');
+/** @param {Page} page */
 const focusedName = (page) =>
   page.evaluate(() => {
     const el = document.activeElement;
     return el?.getAttribute('aria-label') ?? el?.getAttribute('data-testid') ?? null;
   });
 
+/** @param {Page} page */
 async function openProfile(page, login = DEMO_LOGIN) {
   await signInFromProfile(page, DEMO_PASSWORD, login);
   await page.getByRole('button', { name: 'Заказать пропуск' }).waitFor();
@@ -61,6 +77,7 @@ describe('the name dialog', () => {
       await page.keyboard.type(' Сергеевна');
       await page.getByRole('heading', { name: 'Как Вас зовут?' }).tap();
       const card = await page.getByTestId('dialog-card').boundingBox();
+      assert.ok(card, 'the card is drawn');
       // A corner of the card that holds no control.
       await page.touchscreen.tap(card.x + 8, card.y + 8);
       await field.tap();
@@ -97,6 +114,18 @@ describe('the name dialog', () => {
 describe('one request per tap in flight', () => {
   // Each answer is held back, so the second tap or Enter comes while the first is on its way.
   const HELD_MS = 1500;
+  /**
+   * @type {{
+   *   name: string,
+   *   path: string,
+   *   method: string,
+   *   hold?: (page: Page) => Promise<void>,
+   *   open: (page: Page) => Promise<void>,
+   *   enterIn?: string,
+   *   button: string,
+   *   done: (page: Page) => Promise<void>,
+   * }[]}
+   */
   const CASES = [
     {
       name: 'the question',
@@ -171,7 +200,10 @@ describe('one request per tap in flight', () => {
         const polls = await api(
           `malluser/polls?phone=${DEMO_LOGIN}&token=${auth.body.auth.token}&active=0&page=0&count=50`,
         );
-        const open = polls.body.polls.list.find((poll) => poll.result === '0');
+        /** @type {Poll[]} */
+        const list = polls.body.polls.list;
+        const open = list.find((poll) => poll.result === '0');
+        assert.ok(open, 'the demo resident has an open poll');
         await openProfile(page);
         await page.goto(`/PollItemWidget?id=${open.id}`);
         await page.getByRole('radio', { name: 'Да, согласен' }).tap();
@@ -219,6 +251,7 @@ describe('one request per tap in flight', () => {
         await until(async () => (await button.getAttribute('aria-busy')) === 'true', 'busy');
         await page.getByTestId('button-spinner').last().waitFor();
         const during = await button.boundingBox();
+        assert.ok(before && during, 'the button is drawn');
         assert.deepEqual(
           [during.width, during.height].map(Math.round),
           [before.width, before.height].map(Math.round),
@@ -272,6 +305,15 @@ describe('one request per tap in flight', () => {
 });
 
 describe('a form sent under an expired session', () => {
+  /**
+   * @type {{
+   *   name: string,
+   *   address: string,
+   *   path: string,
+   *   fields: [string, string][],
+   *   sent: (page: Page) => Promise<void>,
+   * }[]}
+   */
   const FORMS = [
     {
       name: 'question',
@@ -358,7 +400,10 @@ describe('keys', () => {
         await page.keyboard.press('Escape');
         await dialog(page).waitFor({ state: 'detached' });
         await until(
-          () => page.evaluate(() => document.activeElement?.dataset.testid === 'account-name'),
+          () =>
+            page.evaluate(
+              () => document.activeElement?.getAttribute('data-testid') === 'account-name',
+            ),
           'the focus back on the name',
         );
       }

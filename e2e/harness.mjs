@@ -6,12 +6,13 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** @returns {Promise<number>} */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
       probe.close(() => resolve(port));
     });
   });
@@ -19,6 +20,11 @@ export function freePort() {
 
 export { buildWeb } from '../scripts/buildWeb.mjs';
 
+/**
+ * @param {string} origin
+ * @param {import('node:child_process').ChildProcess} child
+ * @param {number} deadlineMs
+ */
 async function waitUntilUp(origin, child, deadlineMs) {
   const until = Date.now() + deadlineMs;
   while (Date.now() < until) {
@@ -34,7 +40,12 @@ async function waitUntilUp(origin, child, deadlineMs) {
   throw new Error('the demo back end did not start in time');
 }
 
-/** Starts the demo back end serving the given web build, on a database of its own. */
+/**
+ * Starts the demo back end serving the given web build, on a database of its own.
+ * @param {number} port
+ * @param {string} webRoot
+ * @param {Record<string, string>} [env]
+ */
 export async function startBackend(port, webRoot, env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'lundam-e2e-'));
   // The back end's own log goes beside the screenshots rather than into the test report.
@@ -60,7 +71,7 @@ export async function startBackend(port, webRoot, env = {}) {
     async stop() {
       child.kill('SIGTERM');
       await new Promise((resolve) =>
-        child.exitCode !== null ? resolve() : child.once('exit', resolve),
+        child.exitCode !== null ? resolve(undefined) : child.once('exit', resolve),
       );
       rmSync(dataDir, { recursive: true, force: true });
     },

@@ -6,6 +6,11 @@ import { api } from './api.mjs';
 import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch, SECOND_LOGIN, settled } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Browser, Page } from 'playwright-core' */
+/** @import { Poll } from './api.mjs' */
+/** @typedef {{ name: string, role: string, top: number, left: number, visible: boolean }} Stop */
+
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -14,7 +19,10 @@ after(async () => {
   await browser?.close();
 });
 
-/** What Tab visits from the top of the page, in order, until it comes round again. */
+/**
+ * What Tab visits from the top of the page, in order, until it comes round again.
+ * @param {Page} page
+ */
 async function tabOrder(page, most = 40) {
   // Tab starts from the top of the page: a blurred field would still be the starting point.
   await page.evaluate(() => {
@@ -25,6 +33,7 @@ async function tabOrder(page, most = 40) {
     top.focus();
     window.getSelection()?.removeAllRanges();
   });
+  /** @type {Stop[]} */
   const seen = [];
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
@@ -48,7 +57,10 @@ async function tabOrder(page, most = 40) {
   return seen;
 }
 
-/** Reading order: each stop lies below the one before, or beside it on the same line. */
+/**
+ * Reading order: each stop lies below the one before, or beside it on the same line.
+ * @param {Stop[]} stops
+ */
 function assertReadingOrder(stops) {
   for (let i = 1; i < stops.length; i++) {
     const [a, b] = [stops[i - 1], stops[i]];
@@ -61,6 +73,7 @@ function assertReadingOrder(stops) {
 }
 
 describe('Tab order', () => {
+  /** @type {{ name: string, open: (page: Page) => Promise<unknown>, expect: string[] }[]} */
   const CASES = [
     {
       name: 'the sign-in step',
@@ -170,12 +183,15 @@ describe('radio groups', () => {
     const polls = await api(
       `malluser/polls?phone=${DEMO_LOGIN}&token=${auth.body.auth.token}&active=0&page=0&count=50`,
     );
-    const open = polls.body.polls.list.find((poll) => poll.result === '0');
+    /** @type {Poll[]} */
+    const list = polls.body.polls.list;
+    const open = list.find((poll) => poll.result === '0');
+    assert.ok(open, 'the demo resident has an open poll');
     await journey(browser, 'radio keys', async (page) => {
       await signInFromProfile(page);
       await page.getByRole('button', { name: 'Выйти' }).waitFor();
       await page.goto(`/PollItemWidget?id=${open.id}`);
-      const radio = (name) => page.getByRole('radio', { name });
+      const radio = (/** @type {string} */ name) => page.getByRole('radio', { name });
       await radio('Да, согласен').waitFor();
       const checked = async () =>
         Promise.all(

@@ -7,17 +7,26 @@ import { api } from './api.mjs';
 import { DEMO_LOGIN, DEMO_PASSWORD, journey, settled, sharedBrowser } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Locator, Page } from 'playwright-core' */
+/** @import { Poll } from './api.mjs' */
+/** @typedef {{ x: number, y: number, width: number, height: number }} Clip */
+
 const browser = sharedBrowser();
 
 const TABS = ['Главная', 'Услуги', 'Опросы', 'Профиль'];
 
+/** @param {Page} page */
 const focusedName = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
-/** Presses Tab from the top of the page until the control has the focus. */
+/**
+ * Presses Tab from the top of the page until the control has the focus.
+ * @param {Page} page
+ * @param {Locator} control
+ */
 async function tabTo(page, control, most = 60) {
   await control.waitFor();
-  await page.evaluate(() => document.activeElement?.blur?.());
+  await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur?.());
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
     if (await control.evaluate((el) => el === document.activeElement)) return;
@@ -25,6 +34,7 @@ async function tabTo(page, control, most = 60) {
   throw new Error(`Tab never reached ${control}`);
 }
 
+/** @param {Page} page */
 const selectedTab = (page) =>
   page
     .getByRole('navigation', { name: 'Разделы' })
@@ -88,9 +98,9 @@ async function residentQuery() {
 
 async function pollTitles() {
   const query = await residentQuery();
-  const list = async (active) =>
+  const list = async (/** @type {0 | 1} */ active) =>
     (await api(`malluser/polls?${query}&active=${active}&page=0&count=5`)).body.polls.list.map(
-      (poll) => poll.title,
+      (/** @type {Poll} */ poll) => poll.title,
     );
   return { active: await list(0), archive: await list(1) };
 }
@@ -121,6 +131,7 @@ describe('the polls tab', () => {
         assert.ok(tree.includes(item.shown[0]), 'the page shown is read out');
 
         // Tab from the strip runs through the shown rows and on to the tab bar.
+        /** @type {string[]} */
         const reached = [];
         await page.getByRole('tab', { name: item.strip }).focus();
         for (let stop = 0; stop < 60; stop++) {
@@ -151,6 +162,10 @@ describe('the polls tab', () => {
 
 const TITLE_SUFFIX = ' — Лундам';
 
+/**
+ * @param {Page} page
+ * @param {string} title
+ */
 async function waitForTitle(page, title) {
   await page
     .waitForFunction((expected) => document.title === expected, title, { timeout: 30_000 })
@@ -215,8 +230,12 @@ describe('page titles', () => {
 // The focus ring as WCAG's focus appearance measures it: pixels that differ by at least 3:1
 // between the focused and the unfocused control, over an area no smaller than a 2 px line round
 // it, on each of its four sides.
+/**
+ * @param {Buffer} data
+ * @param {number} at
+ */
 const luminance = (data, at) => {
-  const channel = (c) => {
+  const channel = (/** @type {number} */ c) => {
     const v = c / 255;
     return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
   };
@@ -224,9 +243,17 @@ const luminance = (data, at) => {
     0.2126 * channel(data[at]) + 0.7152 * channel(data[at + 1]) + 0.0722 * channel(data[at + 2])
   );
 };
+/**
+ * @param {number} a
+ * @param {number} b
+ */
 const contrast = (a, b) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 const RING_REACH = 4;
 
+/**
+ * @param {Page} page
+ * @param {Clip} clip
+ */
 async function pixels(page, clip) {
   const { data, info } = await sharp(await page.screenshot({ clip }))
     .raw()
@@ -234,10 +261,15 @@ async function pixels(page, clip) {
   return { data, width: info.width, height: info.height, channels: info.channels };
 }
 
-/** Compares the control focused now with it unfocused: where the two differ by 3:1. */
+/**
+ * Compares the control focused now with it unfocused: where the two differ by 3:1.
+ * @param {Page} page
+ * @param {Locator} control
+ */
 async function focusChange(page, control) {
   const box = await control.boundingBox();
   const view = page.viewportSize();
+  assert.ok(box && view, 'the control is drawn in a sized page');
   const left = Math.max(0, Math.floor(box.x - RING_REACH));
   const top = Math.max(0, Math.floor(box.y - RING_REACH));
   const clip = {
@@ -247,10 +279,10 @@ async function focusChange(page, control) {
     height: Math.min(view.height, Math.ceil(box.y + box.height + RING_REACH)) - top,
   };
   const focused = await pixels(page, clip);
-  await page.evaluate(() => document.activeElement?.blur?.());
+  await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur?.());
   const unfocused = await pixels(page, clip);
   const scale = focused.width / clip.width;
-  const changed = (x, y) => {
+  const changed = (/** @type {number} */ x, /** @type {number} */ y) => {
     const at = (y * focused.width + x) * focused.channels;
     return contrast(luminance(focused.data, at), luminance(unfocused.data, at)) >= 3;
   };
@@ -260,6 +292,10 @@ async function focusChange(page, control) {
   }
   // Along each side, the share of its length where something within reach of the edge changed.
   const reach = Math.round(2 * RING_REACH * scale);
+  /**
+   * @param {number} length
+   * @param {(i: number, d: number) => boolean} hit
+   */
   const along = (length, hit) => {
     let marked = 0;
     for (let i = 0; i < length; i++) {
@@ -273,6 +309,10 @@ async function focusChange(page, control) {
     return marked / length;
   };
   const [w, h] = [focused.width, focused.height];
+  /**
+   * @param {number} v
+   * @param {number} size
+   */
   const inner = (v, size) => Math.min(size - 1, Math.max(0, v));
   const sides = {
     top: along(w, (x, d) => changed(x, inner(d, h))),
@@ -283,6 +323,10 @@ async function focusChange(page, control) {
   return { area: area / scale / scale, perimeter: 2 * (box.width + box.height), sides };
 }
 
+/**
+ * @param {{ area: number, perimeter: number, sides: Record<string, number> }} change
+ * @param {string} what
+ */
 function assertRing(change, what) {
   assert.ok(
     change.area >= 2 * change.perimeter,
@@ -295,7 +339,15 @@ function assertRing(change, what) {
 }
 
 describe('the focus ring', () => {
-  const PALETTES = ['no-preference', 'more'];
+  const PALETTES = /** @type {const} */ (['no-preference', 'more']);
+  /**
+   * @type {{
+   *   name: string,
+   *   signedIn?: boolean,
+   *   open: (page: Page) => Promise<unknown>,
+   *   control: (page: Page) => Locator,
+   * }[]}
+   */
   const CASES = [
     {
       name: 'a services card',
@@ -365,7 +417,7 @@ describe('the focus ring', () => {
       await page.getByText('Акции магазинов поселка').waitFor();
       await settled(page);
       const home = page.getByRole('tab', { name: 'Главная' });
-      for (const press of ['tap', 'click']) {
+      for (const press of /** @type {const} */ (['tap', 'click'])) {
         await home[press]();
         assert.ok(await home.evaluate((el) => el === document.activeElement), `${press} focuses`);
         const change = await focusChange(page, home);

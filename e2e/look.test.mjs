@@ -8,6 +8,9 @@ import { journey, launch, settled, until } from './browser.mjs';
 import { axeViolations, lookProblems } from './looks.mjs';
 import { eachScreen, LONG_PUSH, openScreen, SCREENS } from './screens.mjs';
 
+/** @import { Browser } from 'playwright-core' */
+
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -83,6 +86,7 @@ describe('what a resident saw broken', () => {
   test('the push pop-up is a dialog named by its title, and takes the focus when it opens', () =>
     journey(browser, 'push pop-up focus', async (page) => {
       const screen = SCREENS.find((s) => s.name === 'push pop-up with a long message');
+      assert.ok(screen, 'the tour has the push pop-up');
       await openScreen(page, screen);
       const dialog = page.getByRole('dialog', { name: LONG_PUSH.title });
       await until(

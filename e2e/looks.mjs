@@ -2,6 +2,9 @@
 // its own centre, and nothing a control or a dialog holds is drawn outside it or the screen.
 import { createRequire } from 'node:module';
 
+/** @import { Page } from 'playwright-core' */
+/** @typedef {{ left: number, top: number, right: number, bottom: number }} Box */
+
 const require = createRequire(import.meta.url);
 export const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
@@ -18,12 +21,16 @@ const CONTROLS = [
   'textarea',
 ].join(',');
 
-/** Runs in the page: the problems found, one text each. */
+/**
+ * Runs in the page: the problems found, one text each.
+ * @param {string} selector
+ */
 function findProblems(selector) {
   const MIN_TARGET = 44;
+  /** @type {string[]} */
   const problems = [];
   const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-  const describe = (el) =>
+  const describe = (/** @type {Element} */ el) =>
     `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(
       el.getAttribute('aria-label') ??
       el.textContent ??
@@ -31,41 +38,43 @@ function findProblems(selector) {
     )
       .trim()
       .slice(0, 40)}"`;
-  const intersect = (a, b) => ({
+  const intersect = (/** @type {Box} */ a, /** @type {Box} */ b) => ({
     left: Math.max(a.left, b.left),
     top: Math.max(a.top, b.top),
     right: Math.min(a.right, b.right),
     bottom: Math.min(a.bottom, b.bottom),
   });
+  /** @param {Box} r */
   const area = (r) => Math.max(0, r.right - r.left) * Math.max(0, r.bottom - r.top);
-  const clips = (el) => {
+  const clips = (/** @type {Element} */ el) => {
     const style = getComputedStyle(el);
     return style.overflowX !== 'visible' || style.overflowY !== 'visible';
   };
   // The part of an element that its clipping ancestors and the screen leave visible.
-  const visibleRect = (el) => {
+  const visibleRect = (/** @type {Element} */ el) => {
     let rect = intersect(el.getBoundingClientRect(), viewport);
     for (let up = el.parentElement; up; up = up.parentElement) {
       if (clips(up)) rect = intersect(rect, up.getBoundingClientRect());
     }
     return rect;
   };
-  const shown = (el) =>
+  const shown = (/** @type {Element} */ el) =>
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
     !el.closest('[aria-hidden="true"]') &&
     el.getBoundingClientRect().width >= 2 &&
     el.getBoundingClientRect().height >= 2;
   // What a dialog draws as its card: marked so, or the dialog itself.
+  /** @param {Element} dialog */
   const cardOf = (dialog) => dialog.querySelector('[data-testid="dialog-card"]') ?? dialog;
   // With a modal dialog open only what it holds can be reached; the rest lies under its shade.
   const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
   const scope = modals.length > 0 ? modals[modals.length - 1] : document.body;
-  const inside = (inner, outer, slack = 1) =>
+  const inside = (/** @type {Box} */ inner, /** @type {Box} */ outer, slack = 1) =>
     inner.left >= outer.left - slack &&
     inner.top >= outer.top - slack &&
     inner.right <= outer.right + slack &&
     inner.bottom <= outer.bottom + slack;
-  const scrollsSideways = (el) => {
+  const scrollsSideways = (/** @type {Element} */ el) => {
     for (let up = el.parentElement; up; up = up.parentElement) {
       const style = getComputedStyle(up);
       if (/(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth) return true;
@@ -106,8 +115,8 @@ function findProblems(selector) {
   }
 
   // The scroll area within `outer` that holds `el`, if any: text may run past it, out of view.
-  const scrollerWithin = (el, outer) => {
-    for (let up = el; up && up !== outer; up = up.parentElement) {
+  const scrollerWithin = (/** @type {Element} */ el, /** @type {Element} */ outer) => {
+    for (let up = /** @type {Element | null} */ (el); up && up !== outer; up = up.parentElement) {
       if (/(auto|scroll)/.test(getComputedStyle(up).overflowY)) return up;
     }
     return null;
@@ -119,8 +128,9 @@ function findProblems(selector) {
     if (!shown(dialog)) continue;
     const card = cardOf(dialog).getBoundingClientRect();
     const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.textContent.trim() || !shown(node.parentElement)) continue;
+    const nextText = () => /** @type {Text | null} */ (walker.nextNode());
+    for (let node = nextText(); node; node = nextText()) {
+      if (!node.textContent.trim() || !node.parentElement || !shown(node.parentElement)) continue;
       const range = document.createRange();
       for (const word of node.textContent.matchAll(/\S+/g)) {
         range.setStart(node, word.index);
@@ -146,12 +156,16 @@ function findProblems(selector) {
   return problems;
 }
 
-/** The problems of the page as a resident would meet them. */
+/**
+ * The problems of the page as a resident would meet them.
+ * @param {Page} page
+ */
 export function lookProblems(page) {
   return page.evaluate(findProblems, CONTROLS);
 }
 
 // The app's own palette, kept as the default: some of its text colours fall short of 4.5:1.
+/** @type {[string, string][]} */
 export const PALETTE_PAIRS = [
   ['#ffffff', '#a2b8ad'],
   ['#9b9b9b', '#ffffff'],
@@ -160,7 +174,7 @@ export const PALETTE_PAIRS = [
   ['#2196f3', '#ffffff'],
 ];
 
-const acceptedContrast = (node) => {
+const acceptedContrast = (/** @type {import('axe-core').NodeResult} */ node) => {
   const data = node.any?.[0]?.data;
   if (!data) return false;
   const pair = [data.fgColor, data.bgColor].map((c) => String(c).toLowerCase());
@@ -170,12 +184,14 @@ const acceptedContrast = (node) => {
 /**
  * axe-core over the page: the serious and critical violations, each as "rule: element". The
  * colour contrast of the default palette is the one accepted exception, unless `strict`.
+ * @param {Page} page
  */
 export async function axeViolations(page, { strict = false } = {}) {
   await page.addScriptTag({ path: AXE_SOURCE });
   const results = await page.evaluate(() =>
     window.axe.run(document, { resultTypes: ['violations'] }),
   );
+  /** @type {string[]} */
   const found = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

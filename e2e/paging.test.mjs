@@ -6,6 +6,8 @@ import { after, afterEach, before, test } from 'node:test';
 import { allPages, faults, scrollUntilVisible } from './api.mjs';
 import { journey, launch, settled, until } from './browser.mjs';
 
+/** @import { Browser } from 'playwright-core' */
+
 // How the list is scrolled: as fast as the wheel turns, with no pause for the pages to come; or
 // a turn at a time, as a person wheels, which keeps the page busy scrolling at its end.
 const AT_ONCE = 'scrolled to its end at once';
@@ -29,6 +31,7 @@ const PHONES = [
   },
 ];
 
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -39,6 +42,16 @@ after(async () => {
 
 afterEach(() => faults('DELETE'));
 
+/**
+ * @type {{
+ *   name: string,
+ *   path: string,
+ *   section: 'goods' | 'promo',
+ *   away: string,
+ *   tab: string,
+ *   last: (rows: { name: string, description: string }[]) => string,
+ * }[]}
+ */
 const LISTS = [
   {
     name: 'the services tab',
@@ -63,6 +76,7 @@ for (const list of LISTS) {
     test(`${list.name}, ${scroll} with ${answers} on a ${phone}, asks every page once`, async () => {
       const { rows, total } = await allPages(list.path, list.section);
       await journey(browser, `paging ${list.name} ${name}`, async (page) => {
+        /** @type {number[]} */
         const asked = [];
         page.on('request', (request) => {
           const url = new URL(request.url());
@@ -82,7 +96,7 @@ for (const list of LISTS) {
         await until(() => asked.length > 0, 'the first page to be asked');
         await page.mouse.move(195, 450);
         const last = page.getByText(list.last(rows), { exact: true }).first();
-        const stalled = (what) => (error) => {
+        const stalled = (/** @type {string} */ what) => (/** @type {Error} */ error) => {
           throw new Error(`${error.message}; pages asked: ${asked.join(', ')} of 0 to ${total}`, {
             cause: what,
           });

@@ -4,6 +4,10 @@ import { api } from './api.mjs';
 import { baseUrl, DEMO_LOGIN, DEMO_PASSWORD, journey, launch, until } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Browser } from 'playwright-core' */
+/** @import { Poll } from './api.mjs' */
+
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -19,6 +23,10 @@ async function demoToken() {
   return answer.body.auth.token;
 }
 
+/**
+ * @param {0 | 1} active
+ * @returns {Promise<Poll[]>}
+ */
 async function polls(active) {
   const token = await demoToken();
   const answer = await api(
@@ -30,6 +38,7 @@ async function polls(active) {
 test('votes in open polls with each kind of answer and sees the recorded answer', async () => {
   const open = (await polls(0)).filter((p) => p.result === '0');
   assert.ok(open.length >= 3, 'the seed has three unanswered open polls');
+  /** @type {[string, string | null, string][]} */
   const answers = [
     ['Да, согласен', null, 'Вы проголосовали "ЗА"'],
     ['Нет, против', null, 'Вы проголосовали "ПРОТИВ"'],
@@ -82,6 +91,7 @@ test('a sideways swipe over the polls moves to the archive, and its tab back aga
     await first.waitFor();
     // A trackpad's or a finger's sideways scroll, over the list.
     const box = await first.boundingBox();
+    assert.ok(box, 'the first row is drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
     await until(

@@ -3,6 +3,10 @@ import { after, before, test } from 'node:test';
 import { allPages, scrollUntilVisible } from './api.mjs';
 import { journey, launch, settled, until } from './browser.mjs';
 
+/** @import { Browser } from 'playwright-core' */
+/** @import { Promo } from './api.mjs' */
+
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -14,6 +18,7 @@ after(async () => {
 test('the home feed scrolls through every page of promotions', async () => {
   const { rows, total } = await allPages('promos', 'promo');
   await journey(browser, 'home feed all pages', async (page) => {
+    /** @type {number[]} */
     const asked = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
@@ -34,10 +39,13 @@ test('the home feed scrolls through every page of promotions', async () => {
 
 test('a promotion opened by its address opens another of its shop from the embedded list', async () => {
   const { rows } = await allPages('promos', 'promo');
+  /** @type {Map<number, Promo[]>} */
   const byShop = new Map();
   for (const promo of rows)
     byShop.set(promo.shop_id, [...(byShop.get(promo.shop_id) ?? []), promo]);
-  const [first, second] = [...byShop.values()].find((group) => group.length >= 2);
+  const pair = [...byShop.values()].find((group) => group.length >= 2);
+  assert.ok(pair, 'a shop has two promotions');
+  const [first, second] = pair;
   await journey(browser, 'promotion and another', async (page) => {
     // The shell's home feed lies below and shows the same texts, so the top page's are the last.
     await page.goto(`/ActionsItemWidget?id=${first.id}`);
@@ -54,9 +62,11 @@ test('a promotion opened by its address opens another of its shop from the embed
 test('the place button opens the map page in a frame', async () => {
   const { rows } = await allPages('promos', 'promo');
   const promo = rows.find((p) => p.maplink && p.place);
+  const place = promo?.place;
+  assert.ok(promo && place, 'a promotion has a place on the map');
   await journey(browser, 'promotion map', async (page) => {
     await page.goto(`/ActionsItemWidget?id=${promo.id}`);
-    await page.getByText(promo.place, { exact: true }).click();
+    await page.getByText(place, { exact: true }).click();
     await page.getByRole('heading', { name: 'Карта' }).waitFor();
     const frame = page.locator('iframe[title="Карта"]');
     assert.equal(await frame.getAttribute('src'), promo.maplink);

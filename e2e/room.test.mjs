@@ -7,6 +7,9 @@ import { DEMO_PASSWORD, journey, SECOND_LOGIN, settled, sharedBrowser } from './
 import { eachScreen } from './screens.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Page } from 'playwright-core' */
+/** @typedef {{ left: number, top: number, right: number, bottom: number }} Box */
+
 const browser = sharedBrowser();
 
 afterEach(() => faults('DELETE'));
@@ -14,17 +17,21 @@ afterEach(() => faults('DELETE'));
 /**
  * Runs in the page: how the pass card draws its date. The date is drawn whole inside the card
  * on a line that no other text of the card shares, and no text of the card is clipped.
+ * @param {Element} card
+ * @param {string} date
  */
 function passDateProblems(card, date) {
+  /** @type {string[]} */
   const problems = [];
-  const inside = (box, outer) =>
+  const inside = (/** @type {Box} */ box, /** @type {Box} */ outer) =>
     box.left >= outer.left - 1 &&
     box.right <= outer.right + 1 &&
     box.top >= outer.top - 1 &&
     box.bottom <= outer.bottom + 1;
-  const clipOf = (el) => {
+  const clipOf = (/** @type {Element} */ el) => {
+    /** @type {Box} */
     let clip = card.getBoundingClientRect();
-    for (let up = el; up && up !== card; up = up.parentElement) {
+    for (let up = /** @type {Element | null} */ (el); up && up !== card; up = up.parentElement) {
       const style = getComputedStyle(up);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const r = up.getBoundingClientRect();
@@ -37,11 +44,14 @@ function passDateProblems(card, date) {
     }
     return clip;
   };
+  /** @type {DOMRect[]} */
   let dateLines = [];
+  /** @type {{ text: string, box: DOMRect }[]} */
   const others = [];
   const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.parentElement.closest('[aria-hidden="true"]')) continue;
+  const nextText = () => /** @type {Text | null} */ (walker.nextNode());
+  for (let node = nextText(); node; node = nextText()) {
+    if (!node.parentElement || node.parentElement.closest('[aria-hidden="true"]')) continue;
     const at = node.textContent.indexOf(date);
     for (const word of node.textContent.matchAll(/\S+/g)) {
       const range = document.createRange();
@@ -83,7 +93,9 @@ describe('the issued pass', () => {
       await car.fill(LONG_PLATE);
       // The day the form starts with, as its date field names it.
       const dateField = page.getByRole('button', { name: /^Дата заезда: / });
-      const date = (await dateField.getAttribute('aria-label')).replace('Дата заезда: ', '');
+      const label = await dateField.getAttribute('aria-label');
+      assert.ok(label, 'the date field names its day');
+      const date = label.replace('Дата заезда: ', '');
       await page.getByRole('button', { name: 'Отправить' }).tap();
       await page.getByText(/Ваша заявка принята!/).tap();
       const card = page.getByTestId('issued-pass');
@@ -99,18 +111,18 @@ describe('the issued pass', () => {
  * an ellipsis marks a text as shortened or a row scrolls sideways.
  */
 function narrowPageProblems() {
-  const seen = (el) =>
+  const seen = (/** @type {Element} */ el) =>
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
     !el.closest('[aria-hidden="true"]');
-  const short = (text) => text.trim().replace(/\s+/g, ' ').slice(0, 40);
-  const overlap = (a, b) =>
+  const short = (/** @type {string} */ text) => text.trim().replace(/\s+/g, ' ').slice(0, 40);
+  const overlap = (/** @type {Box} */ a, /** @type {Box} */ b) =>
     Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
     Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
   // The part of the screen that the clipping boxes around an element leave; none where a row
   // that scrolls sideways holds it, as what lies beyond the screen there is scrolled to.
-  const clipOf = (el, { sideways = true } = {}) => {
+  const clipOf = (/** @type {Element} */ el, { sideways = true } = {}) => {
     let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-    for (let up = el; up; up = up.parentElement) {
+    for (let up = /** @type {Element | null} */ (el); up; up = up.parentElement) {
       const style = getComputedStyle(up);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       if (!sideways && /(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth) {
@@ -131,9 +143,11 @@ function narrowPageProblems() {
   const scope = modals.at(-1) ?? document.body;
 
   // Every word shown, with the boxes of its lines. A line may end after a hyphen or a slash.
+  /** @type {{ text: string, element: Element, boxes: DOMRect[] }[]} */
   const words = [];
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+  const nextText = () => /** @type {Text | null} */ (walker.nextNode());
+  for (let node = nextText(); node; node = nextText()) {
     if (!node.parentElement || !seen(node.parentElement)) continue;
     for (const word of node.textContent.matchAll(/[^\s\-‐–—/]+[-‐–—/]?/g)) {
       const range = document.createRange();
@@ -144,6 +158,7 @@ function narrowPageProblems() {
     }
   }
 
+  /** @type {string[]} */
   const problems = [];
   const controls = [
     ...scope.querySelectorAll(
@@ -153,6 +168,7 @@ function narrowPageProblems() {
   for (const heading of scope.querySelectorAll('[role="heading"],h1,h2,h3,h4,h5,h6')) {
     if (!seen(heading)) continue;
     const clip = clipOf(heading);
+    if (!clip) continue;
     const lines = words
       .filter((word) => heading.contains(word.element))
       .flatMap((word) => word.boxes)
@@ -219,21 +235,26 @@ describe('at 200 % zoom of a phone', () => {
 /**
  * Runs in the page: the contrast of a text against what it is drawn on. That must be a solid
  * backing of its own, with no picture between it and the text and nothing over the text.
+ * @param {Element} element
  */
 function readability(element) {
-  const rgba = (value) => {
-    const [r, g, b, a = 1] = value.match(/[\d.]+/g).map(Number);
+  const rgba = (/** @type {string} */ value) => {
+    const numbers = value.match(/[\d.]+/g);
+    if (!numbers) throw new Error(`no colour in "${value}"`);
+    const [r, g, b, a = 1] = numbers.map(Number);
     return { r, g, b, a };
   };
-  const luminance = ({ r, g, b }) => {
+  const luminance = (/** @type {{ r: number, g: number, b: number }} */ { r, g, b }) => {
     const [R, G, B] = [r, g, b].map((c) => {
       const s = c / 255;
       return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
     });
     return 0.2126 * R + 0.7152 * G + 0.0722 * B;
   };
+  /** @type {string[]} */
   const problems = [];
   const box = element.getBoundingClientRect();
+  /** @type {Element | null} */
   let backing = element;
   while (backing && rgba(getComputedStyle(backing).backgroundColor).a === 0) {
     backing = backing.parentElement;
@@ -241,7 +262,7 @@ function readability(element) {
   if (!backing) return { problems: ['nothing is drawn under the text'] };
   const ground = rgba(getComputedStyle(backing).backgroundColor);
   if (ground.a < 1) problems.push('its backing is not solid');
-  const overlaps = (r) =>
+  const overlaps = (/** @type {Box} */ r) =>
     Math.min(r.right, box.right) > Math.max(r.left, box.left) &&
     Math.min(r.bottom, box.bottom) > Math.max(r.top, box.top);
   for (const picture of backing.querySelectorAll('*')) {
@@ -265,6 +286,10 @@ describe('the sign-in refusals', () => {
   const WRONG = 'Неверный логин или пароль';
   const LOCKED = 'Слишком много попыток входа. Попробуйте позже.';
 
+  /**
+   * @param {Page} page
+   * @param {string} text
+   */
   async function readableInBothPalettes(page, text) {
     const message = page.getByText(text, { exact: true });
     await message.waitFor();
@@ -274,7 +299,10 @@ describe('the sign-in refusals', () => {
       const { problems, ratio } = await message.evaluate(readability);
       const palette = more ? 'more contrast' : 'default palette';
       assert.deepEqual(problems, [], `"${text}", ${palette}`);
-      assert.ok(ratio >= 4.5, `"${text}", ${palette}: contrast ${ratio.toFixed(2)}:1`);
+      assert.ok(
+        ratio !== undefined && ratio >= 4.5,
+        `"${text}", ${palette}: contrast ${ratio?.toFixed(2)}:1`,
+      );
     }
   }
 

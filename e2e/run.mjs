@@ -7,7 +7,7 @@ import { buildWeb, freePort, startBackend } from './harness.mjs';
 try {
   chromiumPath();
 } catch (error) {
-  console.error(String(error.message ?? error));
+  console.error(String(error instanceof Error ? error.message : error));
   process.exit(1);
 }
 

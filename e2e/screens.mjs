@@ -6,9 +6,22 @@ import { api, faults } from './api.mjs';
 import { baseUrl, journey, settled } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Browser, BrowserContextOptions, Page } from 'playwright-core' */
+/** @import { FaultRule } from '../server/src/faults.ts' */
+/** @import { Poll } from './api.mjs' */
+/**
+ * @typedef {object} Screen A screen of the tour: how to open it, and the sign of it being ready.
+ * @property {string} name
+ * @property {(page: Page) => Promise<unknown>} open
+ * @property {(page: Page) => Promise<unknown>} ready
+ * @property {boolean} [signedIn]
+ * @property {FaultRule} [faults]
+ */
+
 /**
  * Pictures decode after their answers; a screen is looked at once those on it have. Pictures
  * below the screen load lazily, when scrolled to, so they are not waited for.
+ * @param {Page} page
  */
 async function picturesDrawn(page) {
   await page.waitForFunction(() =>
@@ -20,14 +33,26 @@ async function picturesDrawn(page) {
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {() => Promise<unknown>} check
+ */
 async function ready(page, check) {
   await check();
   await settled(page);
   await picturesDrawn(page);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} value
+ */
 const text = (page, value) => page.getByText(value, { exact: true }).last().waitFor();
 
+/**
+ * @param {0 | 1} active
+ * @returns {Promise<Poll[]>}
+ */
 async function openPoll(active) {
   const auth = await api('malluser/auth?phone=9161234567&code=lundam-2026');
   const token = auth.body.auth.token;
@@ -37,6 +62,10 @@ async function openPoll(active) {
   return answer.body.polls.list;
 }
 
+/**
+ * @param {Page} page
+ * @param {Record<string, string>} data
+ */
 export async function deliverPush(page, data) {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
@@ -60,7 +89,10 @@ export const LONG_PUSH = {
     'убрать скоропортящиеся продукты. Администрация приносит извинения за неудобства.',
 };
 
-/** name → how to open it; `signedIn` screens are opened after a sign-in of the demo resident. */
+/**
+ * name → how to open it; `signedIn` screens are opened after a sign-in of the demo resident.
+ * @type {Screen[]}
+ */
 export const SCREENS = [
   {
     name: 'splash',
@@ -211,6 +243,7 @@ export const SCREENS = [
     signedIn: true,
     open: async (page) => {
       const open = (await openPoll(0)).find((poll) => poll.result === '0');
+      if (!open) throw new Error('the demo resident has no open poll left to vote in');
       await page.goto(`/PollItemWidget?id=${open.id}`);
       await page.getByRole('radio', { name: 'Свой вариант' }).click();
     },
@@ -240,7 +273,11 @@ export const SCREENS = [
   },
 ];
 
-/** Opens a screen of the list in the page, signed in first where it asks. */
+/**
+ * Opens a screen of the list in the page, signed in first where it asks.
+ * @param {Page} page
+ * @param {Screen} screen
+ */
 export async function openScreen(page, screen) {
   if (screen.signedIn) {
     await signInFromProfile(page);
@@ -253,6 +290,10 @@ export async function openScreen(page, screen) {
 /**
  * One journey a screen of the list, each in a fresh page: the screen's faults armed, the
  * screen opened and ready, then `check`. The faults' failed requests are what it expects.
+ * @param {() => Browser} getBrowser
+ * @param {string} prefix
+ * @param {(page: Page, screen: Screen) => Promise<void>} check
+ * @param {{ page?: BrowserContextOptions }} [options]
  */
 export function eachScreen(getBrowser, prefix, check, { page: pageOptions } = {}) {
   for (const screen of SCREENS) {

@@ -3,6 +3,9 @@ import { after, before, test } from 'node:test';
 import { journey, launch } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
+/** @import { Browser, Page } from 'playwright-core' */
+
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -11,6 +14,7 @@ after(async () => {
   await browser?.close();
 });
 
+/** @param {Page} page */
 async function signedInProfile(page) {
   await signInFromProfile(page);
   await page.getByRole('button', { name: 'Заказать пропуск' }).waitFor();
@@ -38,6 +42,7 @@ test('a pass ordered for a car shows first in the row back on the profile', () =
       await pass.boundingBox(),
       await page.getByRole('button', { name: 'Заказать пропуск' }).boundingBox(),
     ];
+    assert.ok(passBox && buttonBox, 'both are drawn');
     assert.ok(passBox.x < buttonBox.x, 'the issued pass comes first');
   }));
 

@@ -3,6 +3,9 @@ import { after, before, test } from 'node:test';
 import { allPages, api, scrollUntilVisible } from './api.mjs';
 import { journey, launch, settled, until } from './browser.mjs';
 
+/** @import { Browser, Page } from 'playwright-core' */
+
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();
@@ -11,7 +14,9 @@ after(async () => {
   await browser?.close();
 });
 
+/** @param {Page} page */
 function goodsRequests(page) {
+  /** @type {number[]} */
   const asked = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -20,6 +25,7 @@ function goodsRequests(page) {
   return asked;
 }
 
+/** @param {number} min */
 async function itemWithPhotos(min) {
   const { rows } = await allPages('goods', 'goods');
   for (const row of rows) {
@@ -62,6 +68,7 @@ test('an item with several photos: swipe, open the viewer', async () => {
     assert.equal(await carousel.getByTestId(/^photo-dot/).count(), item.img_photo.length);
     // Swipe to the second photo.
     const box = await carousel.boundingBox();
+    assert.ok(box, 'the carousel is drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
     await page.waitForFunction(() => {
@@ -78,6 +85,7 @@ test('an item with several photos: swipe, open the viewer', async () => {
 test('an order as a guest sends nothing and lands on the sign-in', async () => {
   const item = await itemWithPhotos(0);
   await journey(browser, 'guest order', async (page) => {
+    /** @type {string[]} */
     const posts = [];
     page.on('request', (r) => r.method() === 'POST' && posts.push(r.url()));
     await page.goto(`/GoodsItemWidget?id=${item.id}`);
@@ -91,6 +99,7 @@ test('the shop page opened from an item asks three times, then takes a vote on t
   const item = await itemWithPhotos(0);
   const { body } = await api(`shop?id=${item.shop_id}`);
   await journey(browser, 'shop vote', async (page) => {
+    /** @type {(string | undefined)[]} */
     const asked = [];
     page.on(
       'request',

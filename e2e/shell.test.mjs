@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { journey, launch } from './browser.mjs';
 
+/** @import { Browser } from 'playwright-core' */
+
+/** @type {Browser} */
 let browser;
 before(async () => {
   browser = await launch();

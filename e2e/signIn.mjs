@@ -1,6 +1,9 @@
 import { DEMO_LOGIN, DEMO_PASSWORD } from './browser.mjs';
 
-/** Signs in from the profile tab's prompt through both sign-in steps. */
+/**
+ * Signs in from the profile tab's prompt through both sign-in steps.
+ * @param {import('playwright-core').Page} page
+ */
 export async function signInFromProfile(page, password = DEMO_PASSWORD, login = DEMO_LOGIN) {
   await page.goto('/FooterBar');
   await page.getByRole('tab', { name: 'Профиль' }).click();

@@ -16,7 +16,7 @@ import { COMMUNITY_NAME } from '../src/config/texts.ts';
 import { ICON_GLYPHS } from '../src/config/fonts.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const at = (path) => resolve(ROOT, path);
+const at = (/** @type {string} */ path) => resolve(ROOT, path);
 
 const SOURCES = {
   splash: 'assets/splash.jpg',
@@ -28,7 +28,7 @@ const SOURCES = {
 /** Wide enough for a phone held upright at twice its CSS pixels; the picture lies under a dark veil. */
 const SPLASH_WIDTH = 750;
 
-const sha256 = (data) => createHash('sha256').update(data).digest('hex');
+const sha256 = (/** @type {Buffer} */ data) => createHash('sha256').update(data).digest('hex');
 
 async function outputs() {
   const splash = sharp(at(SOURCES.splash)).resize({ width: SPLASH_WIDTH });
@@ -59,7 +59,7 @@ const manifest = {
       { path, sha256: sha256(readFileSync(at(path))) },
     ]),
   ),
-  outputs: {},
+  outputs: /** @type {Record<string, { bytes: number, sha256: string }>} */ ({}),
 };
 for (const [path, data] of Object.entries(made)) {
   mkdirSync(dirname(at(path)), { recursive: true });

@@ -3,7 +3,10 @@
 import { spawnSync } from 'node:child_process';
 import { addCompileHints } from './compileHints.mjs';
 
-/** The settings of every web export of the app, the shipped one and its source-mapped twin. */
+/**
+ * The settings of every web export of the app, the shipped one and its source-mapped twin.
+ * @param {string} origin
+ */
 export function webExportEnv(origin) {
   return {
     // No prompts: the export runs unattended.
@@ -18,6 +21,11 @@ export function webExportEnv(origin) {
   };
 }
 
+/**
+ * @param {string} origin
+ * @param {string} outputDir
+ * @param {Record<string, string>} [env]
+ */
 export function buildWeb(origin, outputDir, env = {}) {
   const build = spawnSync(
     'npx',

@@ -21,8 +21,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const TEMPLATE = 'expo-template-bare-minimum@57';
 const APP_ID = 'example.lundam.residents';
 
+/** @type {string[]} */
 const failures = [];
-const check = (ok, what) => {
+const check = (/** @type {boolean} */ ok, /** @type {string} */ what) => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
   if (!ok) failures.push(what);
 };
@@ -44,6 +45,7 @@ for (const file of nativeFiles) check(compiled.has(join(ROOT, file)), `tsc cover
 
 const work = mkdtempSync(join(tmpdir(), 'lundam-prebuild-'));
 
+/** @param {Record<string, string>} env */
 function prebuild(env) {
   return spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--template', TEMPLATE], {
     cwd: work,
@@ -70,7 +72,7 @@ try {
   if (made.status !== 0) console.error(made.stdout, made.stderr);
   check(made.status === 0, 'prebuild with the Firebase files succeeds');
   if (made.status === 0) {
-    const read = (path) =>
+    const read = (/** @type {string} */ path) =>
       existsSync(join(work, path)) ? readFileSync(join(work, path), 'utf8') : '';
     check(
       existsSync(join(work, 'android/app/google-services.json')),
@@ -122,7 +124,7 @@ try {
     });
     if (exported.status !== 0) console.error(exported.said);
     check(exported.status === 0, `${platform}: the JavaScript bundle exports`);
-    if (exported.status === 0) {
+    if ('file' in exported) {
       check(
         exported.hermes,
         `${platform}: ${relative(work, exported.file)} is Hermes bytecode (${exported.bytes} bytes)`,
@@ -139,7 +141,11 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
-/** The text of a file somewhere under ios/ (its folder is named after the app). */
+/**
+ * The text of a file somewhere under ios/ (its folder is named after the app).
+ * @param {string} base
+ * @param {string} name
+ */
 function findIos(base, name) {
   const found = spawnSync('find', [join(base, 'ios'), '-name', name, '-not', '-path', '*/Pods/*'], {
     encoding: 'utf8',

@@ -7,7 +7,10 @@ import { join } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks every script of a web export; a script already marked, and its map, stay as they are. */
+/**
+ * Marks every script of a web export; a script already marked, and its map, stay as they are.
+ * @param {string} outputDir
+ */
 export function addCompileHints(outputDir) {
   const dir = join(outputDir, '_expo/static/js/web');
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {

@@ -6,13 +6,16 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { buildWeb } from './buildWeb.mjs';
 
-/** A port nothing listens on now, for LUNDAM_PORT=0. */
+/**
+ * A port nothing listens on now, for LUNDAM_PORT=0.
+ * @returns {Promise<number>}
+ */
 function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
     probe.listen(0, () => {
-      const { port } = probe.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
       probe.close(() => resolve(port));
     });
   });
@@ -30,6 +33,10 @@ const webRoot = 'dist';
 const stampFile = join(webRoot, '.demo-build');
 const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
+/**
+ * @param {string} path
+ * @returns {number}
+ */
 function newestChange(path) {
   const info = statSync(path);
   if (!info.isDirectory()) return info.mtimeMs;
@@ -61,7 +68,9 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
   },
 });
 server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.on(signal, () => server.kill(signal));
+}
 
 /** Resolves once the back end answers, so the address is given only when it works. */
 async function listening() {

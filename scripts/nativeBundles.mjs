@@ -8,9 +8,12 @@ import { join } from 'node:path';
 
 export const NATIVE_PLATFORMS = ['android', 'ios'];
 
+/** @typedef {{ status: 0, said: string, file: string, bytes: number, hermes: boolean }} NativeBundle */
+
 // The first bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
+/** @param {string} path */
 function startsWithMagic(path) {
   const head = Buffer.alloc(HERMES_MAGIC.length);
   const fd = openSync(path, 'r');
@@ -25,6 +28,8 @@ function startsWithMagic(path) {
 /**
  * Exports one platform's bundle into `outputDir`. Yields the export's exit status and output,
  * and for a finished export the bundle file, its size and whether it is Hermes bytecode.
+ * @param {{ cwd: string, platform: string, outputDir: string, env?: Record<string, string> }} options
+ * @returns {{ status: number | null, said: string } | NativeBundle}
  */
 export function exportNativeBundle({ cwd, platform, outputDir, env = {} }) {
   const result = spawnSync(

@@ -8,7 +8,7 @@ const args = process.argv.slice(2);
 const split = args.indexOf('--');
 const options = split < 0 ? [] : args.slice(0, split);
 const command = split < 0 ? args : args.slice(split + 1);
-const option = (name, fallback) => {
+const option = (/** @type {string} */ name, /** @type {number} */ fallback) => {
   const at = options.indexOf(name);
   return at < 0 ? fallback : Number(options[at + 1]);
 };

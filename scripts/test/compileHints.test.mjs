@@ -6,14 +6,16 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { addCompileHints, COMPILE_HINT } from '../compileHints.mjs';
 
+/** @type {typeof import('source-map')} */
 const { SourceMapConsumer } = createRequire(import.meta.url)('source-map');
 
+/** @param {Record<string, string>} files */
 function exportWith(files) {
   const root = mkdtempSync(join(tmpdir(), 'hints-'));
   const dir = join(root, '_expo/static/js/web');
   mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  return { root, read: (name) => readFileSync(join(dir, name), 'utf8') };
+  return { root, read: (/** @type {string} */ name) => readFileSync(join(dir, name), 'utf8') };
 }
 
 // Two generated lines, each from its own line of one source.

@@ -1,0 +1,11 @@
+// What the journeys put on the page's window before they read it.
+declare global {
+  interface Window {
+    /** axe-core, once its script has been added to the page. */
+    axe: typeof import('axe-core');
+    /** The page's requests to the back end, each with the address the page had then. */
+    __apiRequests: { url: string; at: string }[];
+  }
+}
+
+export {};
