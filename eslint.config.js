@@ -6,7 +6,7 @@ const SCREEN_FOLDERS = ['account', 'catalogue', 'services', 'shell'];
 
 // The layers, from the leaves up: config and tools import nothing of ours; model and platform
 // import config; core imports those four; a screen folder imports core (and below) and itself;
-// app imports everything.
+// app imports everything but the test helpers, which no product file imports.
 const layers = [
   { target: './src/config', from: './src', except: ['./config'] },
   { target: './src/tools', from: './src', except: ['./tools'] },
@@ -14,11 +14,10 @@ const layers = [
   { target: './src/platform', from: './src', except: ['./platform', './config'] },
   { target: './src/core', from: './src/screens' },
   { target: './src/core', from: './src/app' },
-  { target: './src/core', from: './src/testing' },
+  { target: './src', from: './src/testing' },
   ...SCREEN_FOLDERS.flatMap((folder) => [
     { target: `./src/screens/${folder}`, from: './src/screens', except: [`./${folder}`] },
     { target: `./src/screens/${folder}`, from: './src/app' },
-    { target: `./src/screens/${folder}`, from: './src/testing' },
   ]),
 ].map((zone) => ({
   ...zone,

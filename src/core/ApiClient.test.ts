@@ -1,5 +1,5 @@
-import type { ApiResponse } from './ApiResponse';
-import { ApiClient, type FetchFn, type PostResult, SEND_FAILED } from './ApiClient';
+import { type ApiResponse, type PostResult, SEND_FAILED } from './ApiResponse';
+import { ApiClient, type FetchFn } from './ApiClient';
 import { withQuery } from './query';
 import { RootTypes } from './RootTypes';
 import type { Reply } from '../testing/fakeBackend';

@@ -6,9 +6,7 @@ import { decodeText } from './charset';
 import { debugLog } from './debugLog';
 import { redactedUrl } from './query';
 import { RootTypes } from './RootTypes';
-import { decodeEnvelope } from './ServerResponse';
-
-export { SEND_FAILED, type PostResult };
+import { decodeEnvelope } from '../model/ServerResponse';
 
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 

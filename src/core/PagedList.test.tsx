@@ -7,7 +7,7 @@ import { PagedList } from './PagedList';
 import { Presenter } from './Presenter';
 import { read } from './read';
 import { RootTypes } from './RootTypes';
-import type { ServerResponse } from './ServerResponse';
+import type { ServerResponse } from '../model/ServerResponse';
 import { usePagedList } from './usePagedList';
 
 const page = (first: number, count: number, totalPageCount: number): ServerResponse => ({

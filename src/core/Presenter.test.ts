@@ -1,7 +1,6 @@
-import { ApiResponse, SendFailedMessage, successMessage } from './ApiResponse';
+import { ApiResponse, SEND_FAILED, SendFailedMessage, successMessage } from './ApiResponse';
 import { classify } from './classify';
 import { dispatch } from './dispatch';
-import { SEND_FAILED } from './ApiClient';
 import { Presenter } from './Presenter';
 import { RootTypes } from './RootTypes';
 

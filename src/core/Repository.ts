@@ -1,6 +1,6 @@
-import type { ApiClientOptions, PostResult } from './ApiClient';
+import type { ApiClientOptions } from './ApiClient';
 import { ApiClient } from './ApiClient';
-import type { ApiResponse } from './ApiResponse';
+import type { ApiResponse, PostResult } from './ApiResponse';
 import type { QueryValue } from './query';
 import { withQuery } from './query';
 import { RootTypes } from './RootTypes';

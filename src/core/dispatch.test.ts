@@ -2,7 +2,7 @@ import { ApiResponse, bareMessage, emptyMessage, successMessage } from './ApiRes
 import type { Outcome } from './dispatch';
 import { dispatch } from './dispatch';
 import { RootTypes } from './RootTypes';
-import type { ServerResponse } from './ServerResponse';
+import type { ServerResponse } from '../model/ServerResponse';
 
 const withCode = (code: number | undefined, type?: RootTypes) =>
   new ApiResponse(undefined, { code: { code } } satisfies ServerResponse, type);

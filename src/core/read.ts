@@ -20,7 +20,7 @@ import {
   bodyShop,
 } from '../model/ResponseBody';
 import type { Message } from './ApiResponse';
-import { bodyOf, messageOf, responseCodeOf } from './ServerResponse';
+import { bodyOf, messageOf, responseCodeOf } from '../model/ServerResponse';
 import type { PageAnswer } from './usePagedList';
 
 const body = (message: Message): ResponseBody => bodyOf(message.serverResponse);

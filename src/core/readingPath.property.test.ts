@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { ApiClient, SEND_FAILED } from './ApiClient';
-import { ApiResponse } from './ApiResponse';
+import { ApiClient } from './ApiClient';
+import { ApiResponse, SEND_FAILED } from './ApiResponse';
 import { RootTypes } from './RootTypes';
 import { NON_INTEGER } from '../model/parseJson';
 import { propertyRuns, propertyTimeout } from '../testing/propertyRuns';

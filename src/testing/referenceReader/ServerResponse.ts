@@ -1,8 +1,10 @@
-import { NULL_TEXT } from '../config/texts';
-import { decoderOf } from '../model/decoderOf';
-import { int, isJsonObject, recordFormat, text, DecodeError } from '../model/fields';
-import type { ResponseBody } from '../model/ResponseBody';
-import { emptyResponseBody, RESPONSE_BODY } from '../model/ResponseBody';
+// Frozen: the reading path as it was before the decoders became straight-line code, kept
+// unchanged as the oracle of src/model/decoding.property.test.ts; lint keeps the app off it.
+
+import { NULL_TEXT } from '../../config/texts';
+import { int, isJsonObject, record, text, DecodeError } from './fields';
+import type { ResponseBody } from './ResponseBody';
+import { decodeResponseBody, emptyResponseBody } from './ResponseBody';
 
 export type ResponseCode = {
   readonly code?: number;
@@ -14,17 +16,15 @@ export type ServerResponse = {
   readonly body?: ResponseBody;
 };
 
-export { SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './responseCodes';
+export const SUCCESS_CODE = 200;
+export const SIGN_IN_REQUIRED_CODE = 400;
 
-const RESPONSE_CODE = recordFormat<ResponseCode>('ResponseCode', { code: int, message: text });
+const decodeResponseCode = record<ResponseCode>({ code: int, message: text });
 
-/** The root of every answer's format: the decoders are generated from what it reaches. */
-export const SERVER_RESPONSE = recordFormat<ServerResponse>('ServerResponse', {
-  code: RESPONSE_CODE,
-  body: RESPONSE_BODY,
+export const decodeServerResponse = record<ServerResponse>({
+  code: decodeResponseCode,
+  body: decodeResponseBody,
 });
-
-export const decodeServerResponse = decoderOf(SERVER_RESPONSE);
 
 /** Reads the envelope of an answer; yields its serverResponse, or undefined when it has none. */
 export function decodeEnvelope(json: unknown): ServerResponse | undefined {

@@ -1,5 +1,5 @@
 // Frozen: the reading path as it was before the decoders became straight-line code, kept
-// unchanged as the oracle of ../decoding.property.test.ts. The app never imports it.
+// unchanged as the oracle of src/model/decoding.property.test.ts; lint keeps the app off it.
 
 // JSON reader of the answers. JSON.parse reads 5.0 and 1e2 as integers, which would let such a
 // number pass as an integer field, so answers that contain a number written with a fraction or

@@ -1,10 +1,8 @@
-// Frozen: the reading path as it was before the decoders became straight-line code, kept
-// unchanged as the oracle of ../decoding.property.test.ts. The app never imports it.
-
-import { NULL_TEXT } from '../../config/texts';
-import { int, isJsonObject, record, text, DecodeError } from './fields';
+import { NULL_TEXT } from '../config/texts';
+import { decoderOf } from './decoderOf';
+import { int, isJsonObject, recordFormat, text, DecodeError } from './fields';
 import type { ResponseBody } from './ResponseBody';
-import { decodeResponseBody, emptyResponseBody } from './ResponseBody';
+import { emptyResponseBody, RESPONSE_BODY } from './ResponseBody';
 
 export type ResponseCode = {
   readonly code?: number;
@@ -16,15 +14,15 @@ export type ServerResponse = {
   readonly body?: ResponseBody;
 };
 
-export const SUCCESS_CODE = 200;
-export const SIGN_IN_REQUIRED_CODE = 400;
+const RESPONSE_CODE = recordFormat<ResponseCode>('ResponseCode', { code: int, message: text });
 
-const decodeResponseCode = record<ResponseCode>({ code: int, message: text });
-
-export const decodeServerResponse = record<ServerResponse>({
-  code: decodeResponseCode,
-  body: decodeResponseBody,
+/** The root of every answer's format: the decoders are generated from what it reaches. */
+export const SERVER_RESPONSE = recordFormat<ServerResponse>('ServerResponse', {
+  code: RESPONSE_CODE,
+  body: RESPONSE_BODY,
 });
+
+export const decodeServerResponse = decoderOf(SERVER_RESPONSE);
 
 /** Reads the envelope of an answer; yields its serverResponse, or undefined when it has none. */
 export function decodeEnvelope(json: unknown): ServerResponse | undefined {

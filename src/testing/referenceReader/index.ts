@@ -1,5 +1,5 @@
 // Frozen: the reading path as it was before the decoders became straight-line code, kept
-// unchanged as the oracle of ../decoding.property.test.ts. The app never imports it.
+// unchanged as the oracle of src/model/decoding.property.test.ts; lint keeps the app off it.
 
 import { decodeEnvelope } from './ServerResponse';
 import { parseJson } from './parseJson';
