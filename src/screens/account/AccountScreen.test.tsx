@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SavedPassStore } from '../../core/SavedPassStore';
-import { UserStore } from '../../core/UserStore';
+import { SavedPassStore } from './SavedPassStore';
+import { UserStore } from '../../core/store/UserStore';
 import type { Received, Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
@@ -66,6 +66,8 @@ describe('AccountScreen', () => {
     serve(profile);
     renderInStack(AccountScreen);
     await screen.findByRole('button', { name: label });
+    // The requests after the profile may still be out: the test ends once all is drawn.
+    await settled(backend);
   });
 
   it('a failed profile request keeps the stored name', async () => {
