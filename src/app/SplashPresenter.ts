@@ -1,6 +1,6 @@
-import { ApiResponse } from '../core/ApiResponse';
-import { UserPresenter } from '../core/Presenter';
-import { RootTypes } from '../core/RootTypes';
+import { ApiResponse } from '../core/message/ApiResponse';
+import { UserPresenter } from '../core/screen/Presenter';
+import { RootTypes } from '../core/message/RootTypes';
 
 export const SPLASH_DELAY_MS = 2500;
 

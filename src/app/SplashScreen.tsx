@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 import { COMMUNITY_NAME, NULL_TEXT } from '../config/texts';
-import { accountOf } from '../core/AccountInfo';
-import { EventView } from '../core/EventView';
-import { PageFrame } from '../core/PageFrame';
-import { usePresenter } from '../core/usePresenter';
-import { RootTypes } from '../core/RootTypes';
-import type { Reducer, ScreenState } from '../core/ScreenState';
+import { accountOf } from '../core/message/AccountInfo';
+import { EventView } from '../core/screen/EventView';
+import { PageFrame } from '../core/layout/PageFrame';
+import { usePresenter } from '../core/screen/usePresenter';
+import { RootTypes } from '../core/message/RootTypes';
+import type { Reducer, ScreenState } from '../core/screen/ScreenState';
 import { greetingLine } from './greeting';
 import { settings } from '../config/settings';
 import { CommunityPicture } from '../core/ui/CommunityPicture';

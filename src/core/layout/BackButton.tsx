@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { RouteNavigation } from './routeContext';
-import { Icon } from './ui/Icon';
-import { Tap } from './ui/Tap';
-import { useColors } from './ui/theme';
+import { RouteNavigation } from '../nav/routeContext';
+import { Icon } from '../ui/Icon';
+import { Tap } from '../ui/Tap';
+import { useColors } from '../ui/theme';
 
 // The arrow stays where the bar's edge puts it; the tap area reaches past it on both sides.
 const TARGET = {

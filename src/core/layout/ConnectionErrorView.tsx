@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { CONNECTION_NOTICE } from './notice';
-import { FittedText } from './ui/FittedText';
-import { Icon } from './ui/Icon';
-import { ScrollArea } from './ui/ScrollArea';
-import { Tap } from './ui/Tap';
-import { themed, useColors } from './ui/theme';
+import { CONNECTION_NOTICE } from '../notice';
+import { FittedText } from '../ui/FittedText';
+import { Icon } from '../ui/Icon';
+import { ScrollArea } from '../ui/ScrollArea';
+import { Tap } from '../ui/Tap';
+import { themed, useColors } from '../ui/theme';
 
 /** The whole area is one tap target that loads the screen again. */
 export function ConnectionErrorView(props: {

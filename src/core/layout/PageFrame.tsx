@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton, useCanGoBack } from './BackButton';
-import { usePageTitle } from './routeContext';
-import { fitScale, lookOf, widestWord } from './ui/FittedText';
-import { themed, useColors } from './ui/theme';
+import { usePageTitle } from '../nav/routeContext';
+import { fitScale, lookOf, widestWord } from '../ui/FittedText';
+import { themed, useColors } from '../ui/theme';
 
 export type PageFrameProps = {
   readonly title?: string;

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Icon } from './ui/Icon';
-import { PrimaryButton } from './ui/PrimaryButton';
-import { openRoute } from './navigation';
-import { themed, useColors } from './ui/theme';
+import { Icon } from '../ui/Icon';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { openRoute } from '../nav/navigation';
+import { themed, useColors } from '../ui/theme';
 
 export const SIGN_IN_INVITATION = 'Войдите, чтобы получить больше\nвозможностей';
 

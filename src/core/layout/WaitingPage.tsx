@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { PageFrame } from './PageFrame';
-import { Spinner } from './ui/Spinner';
+import { Spinner } from '../ui/Spinner';
 
 /** A centred progress indicator, in a page frame when a title is given. */
 export function Waiting() {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderInStack } from '../testing/renderInStack';
-import { answerMessage } from './ApiResponse';
-import { EventView } from './EventView';
+import { renderInStack } from '../../testing/renderInStack';
+import { answerMessage } from '../message/ApiResponse';
+import { EventView } from '../screen/EventView';
 import { PagedList } from './PagedList';
-import { Presenter } from './Presenter';
-import { read } from './read';
-import { RootTypes } from './RootTypes';
-import type { ServerResponse } from '../model/ServerResponse';
+import { Presenter } from '../screen/Presenter';
+import { read } from '../message/read';
+import { RootTypes } from '../message/RootTypes';
+import type { ServerResponse } from '../../model/ServerResponse';
 import { usePagedList } from './usePagedList';
 
 const page = (first: number, count: number, totalPageCount: number): ServerResponse => ({

@@ -9,7 +9,7 @@ import type {
 } from 'react-native';
 import { FlatList } from 'react-native';
 import { ListRow } from './ListRow';
-import { refreshControl } from './ui/refreshControl';
+import { refreshControl } from '../ui/refreshControl';
 import type { PagedListHandle } from './usePagedList';
 
 export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor'> & {

@@ -1,15 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { Message } from './ApiResponse';
-import { classify } from './classify';
-import type { MessageSource } from './MessageSource';
+import type { Message } from '../message/ApiResponse';
+import type { PageAnswer } from '../message/read';
+import { classify } from '../message/classify';
+import type { MessageSource } from '../screen/MessageSource';
 import type { PagerEvent, PagerState } from './pager';
 import { pager, startPager } from './pager';
-
-/** What an answer holds for its list; without rows only its page count is taken. */
-export type PageAnswer<T> = {
-  readonly rows?: readonly T[];
-  readonly totalPageCount?: number;
-};
 
 export type PagedListOptions<T> = {
   /** The presenter's messages; every answer with code 200 is a page. */

@@ -1,4 +1,4 @@
-import { NULL_TEXT } from '../config/texts';
+import { NULL_TEXT } from '../../config/texts';
 import type { ApiResponse } from './ApiResponse';
 
 export type AccountInfo = {

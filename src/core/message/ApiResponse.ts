@@ -1,6 +1,6 @@
 import type { AccountInfo } from './AccountInfo';
 import type { RootTypes } from './RootTypes';
-import type { ServerResponse } from '../model/ServerResponse';
+import type { ServerResponse } from '../../model/ServerResponse';
 import { SUCCESS_CODE } from './responseCodes';
 
 /** What a device-made message may carry: only the resident's record is ever attached. */

@@ -1,4 +1,4 @@
-import type { AuthResult, Poll, PollsSection, Profile } from '../model/account';
+import type { AuthResult, Poll, PollsSection, Profile } from '../../model/account';
 import type {
   GoodsItem,
   GoodsSection,
@@ -6,9 +6,9 @@ import type {
   PromoSection,
   SearchHit,
   Shop,
-} from '../model/catalogue';
-import { goodsList, goodsPage, promoList, promoPage } from '../model/catalogue';
-import type { ResponseBody } from '../model/ResponseBody';
+} from '../../model/catalogue';
+import { goodsList, goodsPage, promoList, promoPage } from '../../model/catalogue';
+import type { ResponseBody } from '../../model/ResponseBody';
 import {
   bodyAuth,
   bodyGoods,
@@ -18,10 +18,15 @@ import {
   bodyPromo,
   bodySearch,
   bodyShop,
-} from '../model/ResponseBody';
+} from '../../model/ResponseBody';
 import type { Message } from './ApiResponse';
-import { bodyOf, messageOf, responseCodeOf } from '../model/ServerResponse';
-import type { PageAnswer } from './usePagedList';
+import { bodyOf, messageOf, responseCodeOf } from '../../model/ServerResponse';
+
+/** What an answer holds for its list; without rows only its page count is taken. */
+export type PageAnswer<T> = {
+  readonly rows?: readonly T[];
+  readonly totalPageCount?: number;
+};
 
 const body = (message: Message): ResponseBody => bodyOf(message.serverResponse);
 

@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { RootStackParamList, RouteName, RouteResult, RouteResults } from '../config/routes';
+import type { RootStackParamList, RouteName, RouteResult, RouteResults } from '../../config/routes';
 
 // Opened routes settle a promise when they go; the opener passes the request id as a param.
 const pending = new Map<string, (value: unknown) => void>();

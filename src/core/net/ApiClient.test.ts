@@ -1,10 +1,10 @@
-import { type ApiResponse, type PostResult, SEND_FAILED } from './ApiResponse';
+import { type ApiResponse, type PostResult, SEND_FAILED } from '../message/ApiResponse';
 import { ApiClient, type FetchFn } from './ApiClient';
 import { withQuery } from './query';
-import { RootTypes } from './RootTypes';
-import type { Reply } from '../testing/fakeBackend';
-import { envelope, FakeBackend, nodeFetch } from '../testing/fakeBackend';
-import { bodyGoods } from '../model/ResponseBody';
+import { RootTypes } from '../message/RootTypes';
+import type { Reply } from '../../testing/fakeBackend';
+import { envelope, FakeBackend, nodeFetch } from '../../testing/fakeBackend';
+import { bodyGoods } from '../../model/ResponseBody';
 
 const backend = new FakeBackend();
 let client: ApiClient;

@@ -1,12 +1,12 @@
-import { settings } from '../config/settings';
-import { parseJson } from '../model/parseJson';
-import type { ApiResponse, PostResult } from './ApiResponse';
-import { answerMessage, bareMessage, emptyMessage, SEND_FAILED } from './ApiResponse';
+import { settings } from '../../config/settings';
+import { parseJson } from '../../model/parseJson';
+import type { ApiResponse, PostResult } from '../message/ApiResponse';
+import { answerMessage, bareMessage, emptyMessage, SEND_FAILED } from '../message/ApiResponse';
 import { decodeText } from './charset';
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 import { redactedUrl } from './query';
-import { RootTypes } from './RootTypes';
-import { decodeEnvelope } from '../model/ServerResponse';
+import { RootTypes } from '../message/RootTypes';
+import { decodeEnvelope } from '../../model/ServerResponse';
 
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 

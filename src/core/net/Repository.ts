@@ -1,9 +1,9 @@
 import type { ApiClientOptions } from './ApiClient';
 import { ApiClient } from './ApiClient';
-import type { ApiResponse, PostResult } from './ApiResponse';
+import type { ApiResponse, PostResult } from '../message/ApiResponse';
 import type { QueryValue } from './query';
 import { withQuery } from './query';
-import { RootTypes } from './RootTypes';
+import { RootTypes } from '../message/RootTypes';
 
 export type Query = readonly (readonly [string, QueryValue])[];
 

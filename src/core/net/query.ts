@@ -1,4 +1,4 @@
-import { shortToken } from './debugLog';
+import { shortToken } from '../debugLog';
 
 export type QueryValue = string | number;
 

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { ApiClient } from './ApiClient';
-import { ApiResponse, SEND_FAILED } from './ApiResponse';
-import { RootTypes } from './RootTypes';
-import { NON_INTEGER } from '../model/parseJson';
-import { propertyRuns, propertyTimeout } from '../testing/propertyRuns';
+import { ApiResponse, SEND_FAILED } from '../message/ApiResponse';
+import { RootTypes } from '../message/RootTypes';
+import { NON_INTEGER } from '../../model/parseJson';
+import { propertyRuns, propertyTimeout } from '../../testing/propertyRuns';
 
 const RUNS = propertyRuns();
 const TIMEOUT = propertyTimeout(RUNS);

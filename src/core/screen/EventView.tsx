@@ -1,18 +1,18 @@
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
-import { COMMUNITY_NAME } from '../config/texts';
-import type { Message } from './ApiResponse';
-import { classify } from './classify';
-import { ConnectionErrorView } from './ConnectionErrorView';
-import { debugLog } from './debugLog';
+import { COMMUNITY_NAME } from '../../config/texts';
+import type { Message } from '../message/ApiResponse';
+import { classify } from '../message/classify';
+import { ConnectionErrorView } from '../layout/ConnectionErrorView';
+import { debugLog } from '../debugLog';
 import type { Outcome } from './dispatch';
 import { dispatch } from './dispatch';
 import type { MessageSource } from './MessageSource';
-import { showConnectionNotice } from './notice';
-import { PageFrame } from './PageFrame';
+import { showConnectionNotice } from '../notice';
+import { PageFrame } from '../layout/PageFrame';
 import type { Presenter } from './Presenter';
 import type { ScreenState } from './ScreenState';
-import { SignInPromptSlot } from './routeContext';
+import { SignInPromptSlot } from '../nav/routeContext';
 
 type Shown<S> = {
   readonly outcome: Outcome;

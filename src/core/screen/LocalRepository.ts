@@ -1,5 +1,5 @@
-import type { AccountMessage } from './ApiResponse';
-import { UserStore } from './UserStore';
+import type { AccountMessage } from '../message/ApiResponse';
+import { UserStore } from '../store/UserStore';
 
 /** The presenters' way to the resident's record: one forwarding operation per store operation. */
 export class LocalRepository {

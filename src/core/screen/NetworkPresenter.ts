@@ -1,9 +1,9 @@
-import type { AccountInfo } from './AccountInfo';
+import type { AccountInfo } from '../message/AccountInfo';
 import { EventStream } from './EventStream';
 import { LocalRepository } from './LocalRepository';
 import { Presenter } from './Presenter';
-import type { Credentials } from './Repository';
-import { Repository } from './Repository';
+import type { Credentials } from '../net/Repository';
+import { Repository } from '../net/Repository';
 
 // Kept apart from the base, so the splash screen's presenter does not bring the HTTP stack and
 // the answer readers into the first script the web build loads.

@@ -1,8 +1,13 @@
-import { ApiResponse, SEND_FAILED, SendFailedMessage, successMessage } from './ApiResponse';
-import { classify } from './classify';
+import {
+  ApiResponse,
+  SEND_FAILED,
+  SendFailedMessage,
+  successMessage,
+} from '../message/ApiResponse';
+import { classify } from '../message/classify';
 import { dispatch } from './dispatch';
 import { Presenter } from './Presenter';
-import { RootTypes } from './RootTypes';
+import { RootTypes } from '../message/RootTypes';
 
 class Sender extends Presenter {
   send(result: Parameters<Presenter['pushSent']>[0]) {

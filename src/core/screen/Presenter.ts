@@ -1,8 +1,8 @@
-import type { Message, PostResult } from './ApiResponse';
-import { bareMessage, SEND_FAILED, SendFailedMessage } from './ApiResponse';
+import type { Message, PostResult } from '../message/ApiResponse';
+import { bareMessage, SEND_FAILED, SendFailedMessage } from '../message/ApiResponse';
 import { EventStream } from './EventStream';
 import { LocalRepository } from './LocalRepository';
-import { RootTypes } from './RootTypes';
+import { RootTypes } from '../message/RootTypes';
 
 /**
  * The base of every presenter: it owns the stream its screen reads, and never sees the screen.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Message } from './ApiResponse';
-import type { Kind } from './classify';
+import type { Message } from '../message/ApiResponse';
+import type { Kind } from '../message/classify';
 
 /** Turns one message into the screen's state; pure, and run exactly once per message. */
 export type Reducer<S> = (state: S, message: Message, kind: Kind) => S;

@@ -1,8 +1,8 @@
-import { ApiResponse, bareMessage, emptyMessage, successMessage } from './ApiResponse';
+import { ApiResponse, bareMessage, emptyMessage, successMessage } from '../message/ApiResponse';
 import type { Outcome } from './dispatch';
 import { dispatch } from './dispatch';
-import { RootTypes } from './RootTypes';
-import type { ServerResponse } from '../model/ServerResponse';
+import { RootTypes } from '../message/RootTypes';
+import type { ServerResponse } from '../../model/ServerResponse';
 
 const withCode = (code: number | undefined, type?: RootTypes) =>
   new ApiResponse(undefined, { code: { code } } satisfies ServerResponse, type);

@@ -1,6 +1,6 @@
-import type { Message } from './ApiResponse';
-import type { Kind } from './classify';
-import { classify } from './classify';
+import type { Message } from '../message/ApiResponse';
+import type { Kind } from '../message/classify';
+import { classify } from '../message/classify';
 
 export type Outcome = 'showInit' | 'showBlank' | 'onSuccess' | 'onAuthError' | 'onLogicError';
 

@@ -5,13 +5,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ShopPresenter } from '../screens/catalogue/ShopPresenter';
-import { ShopScreen } from '../screens/catalogue/ShopScreen';
-import { QuestionScreen } from '../screens/services/QuestionScreen';
-import { envelope } from '../testing/fakeBackend';
-import { setUpScreenBackend, signIn } from '../testing/screenBackend';
-import { settleOnRemove } from './navigation';
-import { currentNotice } from './notice';
+import { ShopPresenter } from '../../screens/catalogue/ShopPresenter';
+import { ShopScreen } from '../../screens/catalogue/ShopScreen';
+import { QuestionScreen } from '../../screens/services/QuestionScreen';
+import { envelope } from '../../testing/fakeBackend';
+import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
+import { settleOnRemove } from '../nav/navigation';
+import { currentNotice } from '../notice';
 
 const backend = setUpScreenBackend();
 const ANSWER_DELAY_MS = 300;

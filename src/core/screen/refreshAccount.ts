@@ -1,10 +1,10 @@
-import { NULL_TEXT } from '../config/texts';
-import type { AccountMessage } from './ApiResponse';
-import { ApiResponse } from './ApiResponse';
-import { classify } from './classify';
+import { NULL_TEXT } from '../../config/texts';
+import type { AccountMessage } from '../message/ApiResponse';
+import { ApiResponse } from '../message/ApiResponse';
+import { classify } from '../message/classify';
 import type { LocalRepository } from './LocalRepository';
-import { read } from './read';
-import type { Repository } from './Repository';
+import { read } from '../message/read';
+import type { Repository } from '../net/Repository';
 
 /**
  * The profile (for the name) and the ordered goods; yields the goods answer carrying the

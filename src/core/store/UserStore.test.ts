@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { protectedStore } from '../platform/protectedStore';
+import { protectedStore } from '../../platform/protectedStore';
 import { forgetDeviceStore } from './DeviceStore';
-import { RootTypes } from './RootTypes';
+import { RootTypes } from '../message/RootTypes';
 import { UserStore } from './UserStore';
 
-jest.mock('../platform/protectedStore', () => {
+jest.mock('../../platform/protectedStore', () => {
   const items = new Map<string, string>();
   return {
     protectedStore: {

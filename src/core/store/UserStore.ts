@@ -1,10 +1,10 @@
-import { NULL_TEXT } from '../config/texts';
-import { SIGNED_OUT } from './AccountInfo';
-import type { AccountMessage } from './ApiResponse';
-import { successMessage } from './ApiResponse';
+import { NULL_TEXT } from '../../config/texts';
+import { SIGNED_OUT } from '../message/AccountInfo';
+import type { AccountMessage } from '../message/ApiResponse';
+import { successMessage } from '../message/ApiResponse';
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';
-import { RootTypes } from './RootTypes';
+import { RootTypes } from '../message/RootTypes';
 
 /** The signed-in resident's record on the device. Every operation yields a device-made success. */
 export class UserStore {

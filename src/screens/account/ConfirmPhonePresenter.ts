@@ -1,8 +1,8 @@
 import { NULL_TEXT } from '../../config/texts';
-import { classify } from '../../core/classify';
+import { classify } from '../../core/message/classify';
 import { debugLog, shortToken } from '../../core/debugLog';
-import { AccountStreamPresenter } from '../../core/NetworkPresenter';
-import { read } from '../../core/read';
+import { AccountStreamPresenter } from '../../core/screen/NetworkPresenter';
+import { read } from '../../core/message/read';
 import { push } from '../../platform/push';
 
 export class ConfirmPhonePresenter extends AccountStreamPresenter {

@@ -4,14 +4,14 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { debugLog } from '../../core/debugLog';
-import { EventView } from '../../core/EventView';
-import { useCloseRoute } from '../../core/navigation';
-import { usePresenter } from '../../core/usePresenter';
-import { useSend } from '../../core/useSend';
+import { EventView } from '../../core/screen/EventView';
+import { useCloseRoute } from '../../core/nav/navigation';
+import { usePresenter } from '../../core/screen/usePresenter';
+import { useSend } from '../../core/screen/useSend';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import { read } from '../../core/read';
-import { RootTypes } from '../../core/RootTypes';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
+import { read } from '../../core/message/read';
+import { RootTypes } from '../../core/message/RootTypes';
+import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
 import {
   SIGN_IN_BUTTON,

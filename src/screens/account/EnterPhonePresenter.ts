@@ -1,6 +1,6 @@
-import { successMessage } from '../../core/ApiResponse';
-import { Presenter } from '../../core/Presenter';
-import { RootTypes } from '../../core/RootTypes';
+import { successMessage } from '../../core/message/ApiResponse';
+import { Presenter } from '../../core/screen/Presenter';
+import { RootTypes } from '../../core/message/RootTypes';
 
 export class EnterPhonePresenter extends Presenter {
   /** Sends nothing: the screen goes on to the password step. */

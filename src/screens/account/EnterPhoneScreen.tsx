@@ -4,13 +4,13 @@ import { Pressable, Text, TextInput } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { EventView } from '../../core/EventView';
-import { openRoute, useCloseRoute } from '../../core/navigation';
-import { usePresenter } from '../../core/usePresenter';
-import { useSend } from '../../core/useSend';
+import { EventView } from '../../core/screen/EventView';
+import { openRoute, useCloseRoute } from '../../core/nav/navigation';
+import { usePresenter } from '../../core/screen/usePresenter';
+import { useSend } from '../../core/screen/useSend';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import { read } from '../../core/read';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
+import { read } from '../../core/message/read';
+import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
 import {
   SIGN_IN_BUTTON,

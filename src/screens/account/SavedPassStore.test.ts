@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { forgetDeviceStore } from './DeviceStore';
+import { forgetDeviceStore } from '../../core/store/DeviceStore';
 import { SavedPassStore } from './SavedPassStore';
-import { UserStore } from './UserStore';
+import { UserStore } from '../../core/store/UserStore';
 
 const PASS = {
   phone: '9161234567',

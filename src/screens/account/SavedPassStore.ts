@@ -1,5 +1,5 @@
-import type { DeviceStore } from './DeviceStore';
-import { deviceStore } from './DeviceStore';
+import type { DeviceStore } from '../../core/store/DeviceStore';
+import { deviceStore } from '../../core/store/DeviceStore';
 
 const KEY = 'lastPass';
 

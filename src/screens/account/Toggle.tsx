@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { space } from '../../config/theme';
-import { HIDDEN } from './hidden';
-import { themed } from './theme';
+import { HIDDEN } from '../../core/ui/hidden';
+import { themed } from '../../core/ui/theme';
 
 const TRACK_WIDTH = 40;
 const THUMB = 20;

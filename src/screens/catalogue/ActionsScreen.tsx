@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import { EventView } from '../../core/EventView';
-import { PagedList } from '../../core/PagedList';
-import { PAGE_SIZE } from '../../core/pager';
-import { usePresenter } from '../../core/usePresenter';
-import { read } from '../../core/read';
-import type { ScreenState } from '../../core/ScreenState';
-import { usePagedList } from '../../core/usePagedList';
+import { EventView } from '../../core/screen/EventView';
+import { PagedList } from '../../core/list/PagedList';
+import { PAGE_SIZE } from '../../core/list/pager';
+import { usePresenter } from '../../core/screen/usePresenter';
+import { read } from '../../core/message/read';
+import type { ScreenState } from '../../core/screen/ScreenState';
+import { usePagedList } from '../../core/list/usePagedList';
 import type { Promo } from '../../model/catalogue';
 import { HomeHeaderBlock } from './HomeHeaderBlock';
 import { HomePromotionsPresenter } from './HomePromotionsPresenter';

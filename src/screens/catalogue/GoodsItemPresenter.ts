@@ -1,6 +1,6 @@
-import { successMessage } from '../../core/ApiResponse';
-import { NetworkUserPresenter } from '../../core/NetworkPresenter';
-import { RootTypes } from '../../core/RootTypes';
+import { successMessage } from '../../core/message/ApiResponse';
+import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
+import { RootTypes } from '../../core/message/RootTypes';
 
 export class GoodsItemPresenter extends NetworkUserPresenter {
   async loadItem(id: number): Promise<void> {

@@ -5,12 +5,12 @@ import type { RootStackParamList } from '../../config/routes';
 
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
-import { EventView } from '../../core/EventView';
-import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/usePresenter';
-import { read } from '../../core/read';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
-import { WaitingPage } from '../../core/WaitingPage';
+import { EventView } from '../../core/screen/EventView';
+import { PageFrame } from '../../core/layout/PageFrame';
+import { usePresenter } from '../../core/screen/usePresenter';
+import { read } from '../../core/message/read';
+import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
+import { WaitingPage } from '../../core/layout/WaitingPage';
 import type { GoodsItem } from '../../model/catalogue';
 import { goodsItem } from '../../model/catalogue';
 import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';

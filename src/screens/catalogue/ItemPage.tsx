@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { PageFrame } from '../../core/PageFrame';
+import { PageFrame } from '../../core/layout/PageFrame';
 import { fitScale, lookOf, widestWord } from '../../core/ui/FittedText';
 import { NoticeBox } from '../../core/ui/NoticeBox';
 import { PictureTile } from '../../core/ui/PictureTile';

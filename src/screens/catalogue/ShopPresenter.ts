@@ -1,8 +1,8 @@
-import type { Message } from '../../core/ApiResponse';
-import { bareMessage, successMessage } from '../../core/ApiResponse';
-import { classify } from '../../core/classify';
-import { NetworkPresenter } from '../../core/NetworkPresenter';
-import { RootTypes } from '../../core/RootTypes';
+import type { Message } from '../../core/message/ApiResponse';
+import { bareMessage, successMessage } from '../../core/message/ApiResponse';
+import { classify } from '../../core/message/classify';
+import { NetworkPresenter } from '../../core/screen/NetworkPresenter';
+import { RootTypes } from '../../core/message/RootTypes';
 
 export class ShopPresenter extends NetworkPresenter {
   /**

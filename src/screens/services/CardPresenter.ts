@@ -1,6 +1,6 @@
-import { successMessage } from '../../core/ApiResponse';
-import { Presenter } from '../../core/Presenter';
-import { RootTypes } from '../../core/RootTypes';
+import { successMessage } from '../../core/message/ApiResponse';
+import { Presenter } from '../../core/screen/Presenter';
+import { RootTypes } from '../../core/message/RootTypes';
 
 export class CardPresenter extends Presenter {
   /** The payment is confirmed on the device; nothing is sent or kept. */

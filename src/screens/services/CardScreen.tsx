@@ -1,10 +1,10 @@
 import { TextInput } from 'react-native';
-import { EventView } from '../../core/EventView';
-import { useCloseRoute } from '../../core/navigation';
-import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/usePresenter';
-import { useSend } from '../../core/useSend';
-import type { ScreenState } from '../../core/ScreenState';
+import { EventView } from '../../core/screen/EventView';
+import { useCloseRoute } from '../../core/nav/navigation';
+import { PageFrame } from '../../core/layout/PageFrame';
+import { usePresenter } from '../../core/screen/usePresenter';
+import { useSend } from '../../core/screen/useSend';
+import type { ScreenState } from '../../core/screen/ScreenState';
 import { CardPresenter } from './CardPresenter';
 import { Confirmation, FormColumn, useFormStyles, SendButton } from './FormParts';
 import { useColors } from '../../core/ui/theme';

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { space } from '../../config/theme';
-import { ConnectionErrorView } from '../../core/ConnectionErrorView';
-import { PageFrame } from '../../core/PageFrame';
-import type { RootTypes } from '../../core/RootTypes';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
+import { ConnectionErrorView } from '../../core/layout/ConnectionErrorView';
+import { PageFrame } from '../../core/layout/PageFrame';
+import type { RootTypes } from '../../core/message/RootTypes';
+import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
 import { PrimaryButton } from '../../core/ui/PrimaryButton';
 import { themed, useColors } from '../../core/ui/theme';
 

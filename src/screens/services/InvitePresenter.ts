@@ -1,6 +1,6 @@
-import { bareMessage } from '../../core/ApiResponse';
-import { NetworkUserPresenter } from '../../core/NetworkPresenter';
-import { RootTypes } from '../../core/RootTypes';
+import { bareMessage } from '../../core/message/ApiResponse';
+import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
+import { RootTypes } from '../../core/message/RootTypes';
 
 export class InvitePresenter extends NetworkUserPresenter {
   async sendInvite(car: string, shop: string, date: string): Promise<void> {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { EventView } from '../../core/EventView';
-import { useCloseRoute } from '../../core/navigation';
-import { RootTypes } from '../../core/RootTypes';
-import { usePresenter } from '../../core/usePresenter';
-import { useSend } from '../../core/useSend';
+import { EventView } from '../../core/screen/EventView';
+import { useCloseRoute } from '../../core/nav/navigation';
+import { RootTypes } from '../../core/message/RootTypes';
+import { usePresenter } from '../../core/screen/usePresenter';
+import { useSend } from '../../core/screen/useSend';
 import { passDate } from '../../tools/dates';
 import { DateField } from './DateField';
 import { FormColumn, FormField, useFormStyles, SendButton, sendingScreen } from './FormParts';

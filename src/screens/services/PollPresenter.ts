@@ -1,7 +1,7 @@
-import { bareMessage, SendFailedMessage } from '../../core/ApiResponse';
-import { unanswered } from '../../core/classify';
-import { NetworkUserPresenter } from '../../core/NetworkPresenter';
-import { RootTypes } from '../../core/RootTypes';
+import { bareMessage, SendFailedMessage } from '../../core/message/ApiResponse';
+import { unanswered } from '../../core/message/classify';
+import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
+import { RootTypes } from '../../core/message/RootTypes';
 import { voteResult } from './voteResult';
 
 export class PollPresenter extends NetworkUserPresenter {

@@ -1,5 +1,5 @@
-import { NetworkUserPresenter } from '../../core/NetworkPresenter';
-import { refreshAccount } from '../../core/refreshAccount';
+import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
+import { refreshAccount } from '../../core/screen/refreshAccount';
 
 export class PollsPagePresenter extends NetworkUserPresenter {
   /** The tab opens only for a resident the back end knows; the answer's code decides. */

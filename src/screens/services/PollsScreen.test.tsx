@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { UserStore } from '../../core/UserStore';
+import { UserStore } from '../../core/store/UserStore';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { queryOf, settled, setUpScreenBackend, signIn } from '../../testing/screenBackend';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { space } from '../../config/theme';
-import { EventView } from '../../core/EventView';
-import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/usePresenter';
-import type { ScreenState } from '../../core/ScreenState';
-import { WaitingPage } from '../../core/WaitingPage';
+import { EventView } from '../../core/screen/EventView';
+import { PageFrame } from '../../core/layout/PageFrame';
+import { usePresenter } from '../../core/screen/usePresenter';
+import type { ScreenState } from '../../core/screen/ScreenState';
+import { WaitingPage } from '../../core/layout/WaitingPage';
 import { PollListTab } from './PollListTab';
 import { PollPages } from './PollPages';
 import { PollsPagePresenter } from './PollsPagePresenter';

@@ -1,6 +1,6 @@
-import { bareMessage } from '../../core/ApiResponse';
-import { NetworkUserPresenter } from '../../core/NetworkPresenter';
-import { RootTypes } from '../../core/RootTypes';
+import { bareMessage } from '../../core/message/ApiResponse';
+import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
+import { RootTypes } from '../../core/message/RootTypes';
 
 export class QuestionPresenter extends NetworkUserPresenter {
   async sendQuestion(message: string): Promise<void> {

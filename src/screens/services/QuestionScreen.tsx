@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { radius, space } from '../../config/theme';
-import { EventView } from '../../core/EventView';
-import { useCloseRoute } from '../../core/navigation';
-import { RootTypes } from '../../core/RootTypes';
-import { usePresenter } from '../../core/usePresenter';
-import { useSend } from '../../core/useSend';
+import { EventView } from '../../core/screen/EventView';
+import { useCloseRoute } from '../../core/nav/navigation';
+import { RootTypes } from '../../core/message/RootTypes';
+import { usePresenter } from '../../core/screen/usePresenter';
+import { useSend } from '../../core/screen/useSend';
 import { sendsOnCtrlEnter } from '../../core/ui/webKeys';
 import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { QuestionPresenter } from './QuestionPresenter';

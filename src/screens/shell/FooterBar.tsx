@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
-import { PageTitleSlot, usePageTitle } from '../../core/routeContext';
+import { PageTitleSlot, usePageTitle } from '../../core/nav/routeContext';
 import { themed } from '../../core/ui/theme';
 import { Picture } from '../../core/ui/Picture';
 import { onWebKey, tabKeyTarget } from '../../core/ui/webKeys';
