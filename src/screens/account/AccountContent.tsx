@@ -3,10 +3,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import type { AccountInfo } from '../../core/message/AccountInfo';
-import { PageFrame } from '../../core/layout/PageFrame';
-import { Icon } from '../../core/ui/Icon';
-import { refreshControl } from '../../core/ui/refreshControl';
+import type { AccountInfo } from '../../core/message';
+import { PageFrame } from '../../core/layout';
+import { Icon, refreshControl, themed, useColors } from '../../core/ui';
 import { Toggle } from './Toggle';
 import type { InvitedCar } from '../../model/account';
 import type { GoodsItem } from '../../model/catalogue';
@@ -14,7 +13,6 @@ import { formatPhone } from '../../tools/phone';
 import { NotificationHealth } from './NotificationHealth';
 import { OrderedGoodsStrip } from './OrderedGoodsStrip';
 import { ResidentActionsBlock } from './ResidentActionsBlock';
-import { themed, useColors } from '../../core/ui/theme';
 
 /** Opens a route for the account screen's blocks; the screen loads again when it closes. */
 export type RouteOpener = {

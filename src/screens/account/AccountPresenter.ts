@@ -1,10 +1,7 @@
-import type { AccountMessage, Message } from '../../core/message/ApiResponse';
-import { classify } from '../../core/message/classify';
+import type { AccountMessage, Message } from '../../core/message';
+import { RootTypes, classify, read } from '../../core/message';
 import { debugLog } from '../../core/debugLog';
-import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
-import { read } from '../../core/message/read';
-import { refreshAccount } from '../../core/screen/refreshAccount';
-import { RootTypes } from '../../core/message/RootTypes';
+import { NetworkUserPresenter, refreshAccount } from '../../core/screen';
 import type { SavedPass } from './SavedPassStore';
 import { SavedPassStore } from './SavedPassStore';
 import { NULL_TEXT } from '../../config/texts';

@@ -1,8 +1,7 @@
 import { NULL_TEXT } from '../../config/texts';
-import { classify } from '../../core/message/classify';
+import { classify, read } from '../../core/message';
 import { debugLog, shortToken } from '../../core/debugLog';
-import { AccountStreamPresenter } from '../../core/screen/NetworkPresenter';
-import { read } from '../../core/message/read';
+import { AccountStreamPresenter } from '../../core/screen';
 import { push } from '../../platform/push';
 
 export class ConfirmPhonePresenter extends AccountStreamPresenter {

@@ -4,14 +4,11 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { debugLog } from '../../core/debugLog';
-import { EventView } from '../../core/screen/EventView';
-import { useCloseRoute } from '../../core/nav/navigation';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { useSend } from '../../core/screen/useSend';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import { read } from '../../core/message/read';
-import { RootTypes } from '../../core/message/RootTypes';
-import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { useCloseRoute } from '../../core/nav';
+import { PrimaryButton, Spinner, themed, useColors } from '../../core/ui';
+import { RootTypes, read } from '../../core/message';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
 import {
   SIGN_IN_BUTTON,
@@ -20,8 +17,6 @@ import {
   useSignInStyles,
 } from './SignInBackground';
 import { SignInMessage } from './SignInMessage';
-import { themed, useColors } from '../../core/ui/theme';
-import { Spinner } from '../../core/ui/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPhoneWidget'>;
 

@@ -4,13 +4,11 @@ import { Pressable, Text, TextInput } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { EventView } from '../../core/screen/EventView';
-import { openRoute, useCloseRoute } from '../../core/nav/navigation';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { useSend } from '../../core/screen/useSend';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import { read } from '../../core/message/read';
-import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { openRoute, useCloseRoute } from '../../core/nav';
+import { PrimaryButton, themed, useColors } from '../../core/ui';
+import { read } from '../../core/message';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
 import {
   SIGN_IN_BUTTON,
@@ -19,7 +17,6 @@ import {
   useSignInStyles,
 } from './SignInBackground';
 import { SignInMessage } from './SignInMessage';
-import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EnterPhoneWidget'>;
 

@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 import { radius, shade, space } from '../../config/theme';
-import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
-import { Dialog } from '../../core/ui/Dialog';
-import { TextButton } from '../../core/ui/TextButton';
-import { themed, useColors } from '../../core/ui/theme';
+import { DarkenedPicture, Dialog, TextButton, themed, useColors } from '../../core/ui';
 
 const PICTURE = require('../../../assets/mall_background.png');
 const HEADING = 'Как Вас зовут?';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { radius, space } from '../../config/theme';
 import type { SavedPass } from './SavedPassStore';
-import { themed } from '../../core/ui/theme';
+import { themed } from '../../core/ui';
 import { dayAndTime } from '../../tools/dates';
 
 /**

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radius, shade, space } from '../../config/theme';
-import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
-import type { ButtonLook } from '../../core/ui/PrimaryButton';
-import { themed } from '../../core/ui/theme';
+import type { ButtonLook } from '../../core/ui';
+import { DarkenedPicture, themed } from '../../core/ui';
 
 const PICTURE = require('../../../assets/reg_background.jpg');
 

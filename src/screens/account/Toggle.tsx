@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { space } from '../../config/theme';
-import { HIDDEN } from '../../core/ui/hidden';
-import { themed } from '../../core/ui/theme';
+import { HIDDEN, themed } from '../../core/ui';
 
 const TRACK_WIDTH = 40;
 const THUMB = 20;

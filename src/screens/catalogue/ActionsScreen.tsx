@@ -1,19 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import { EventView } from '../../core/screen/EventView';
-import { PagedList } from '../../core/list/PagedList';
-import { PAGE_SIZE } from '../../core/list/pager';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { read } from '../../core/message/read';
-import type { ScreenState } from '../../core/screen/ScreenState';
-import { usePagedList } from '../../core/list/usePagedList';
+import type { ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
+import { read } from '../../core/message';
 import type { Promo } from '../../model/catalogue';
 import { HomeHeaderBlock } from './HomeHeaderBlock';
 import { HomePromotionsPresenter } from './HomePromotionsPresenter';
 import { PromotionTile } from './PromotionTile';
-import { themed } from '../../core/ui/theme';
-import { Spinner } from '../../core/ui/Spinner';
+import { Spinner, themed } from '../../core/ui';
 
 // Row 0 stands for the header block.
 const LEADING: readonly Promo[] = [{}];

@@ -1,6 +1,5 @@
-import { successMessage } from '../../core/message/ApiResponse';
-import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
-import { RootTypes } from '../../core/message/RootTypes';
+import { RootTypes, successMessage } from '../../core/message';
+import { NetworkUserPresenter } from '../../core/screen';
 
 export class GoodsItemPresenter extends NetworkUserPresenter {
   async loadItem(id: number): Promise<void> {

@@ -5,17 +5,15 @@ import type { RootStackParamList } from '../../config/routes';
 
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
-import { EventView } from '../../core/screen/EventView';
-import { PageFrame } from '../../core/layout/PageFrame';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { read } from '../../core/message/read';
-import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
-import { WaitingPage } from '../../core/layout/WaitingPage';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { PageFrame, WaitingPage } from '../../core/layout';
+import { read } from '../../core/message';
 import type { GoodsItem } from '../../model/catalogue';
 import { goodsItem } from '../../model/catalogue';
 import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';
 import { PhotoCarousel } from './PhotoCarousel';
-import { themed } from '../../core/ui/theme';
+import { themed } from '../../core/ui';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsPhotoFullscreen'>;
 

@@ -4,10 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../core/layout/BackButton';
-import { usePageTitle } from '../../core/nav/routeContext';
-import { NetworkImage } from '../../core/ui/NetworkImage';
-import { themed } from '../../core/ui/theme';
+import { BackButton } from '../../core/layout';
+import { usePageTitle } from '../../core/nav';
+import { NetworkImage, themed } from '../../core/ui';
 
 const EXPANDED_HEIGHT = 200;
 const BAR_HEIGHT = 56;

@@ -4,20 +4,17 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { EventView } from '../../core/screen/EventView';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
 import { HeaderImagePage } from './HeaderImagePage';
-import { openRoute } from '../../core/nav/navigation';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { read } from '../../core/message/read';
-import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
-import { lookOf, widestWord } from '../../core/ui/FittedText';
-import { Icon } from '../../core/ui/Icon';
-import { WaitingPage } from '../../core/layout/WaitingPage';
+import { openRoute } from '../../core/nav';
+import { read } from '../../core/message';
+import { Icon, lookOf, themed, useColors, widestWord } from '../../core/ui';
+import { WaitingPage } from '../../core/layout';
 import type { Promo } from '../../model/catalogue';
 import { lineWidth } from '../../platform/textWidth';
 import { PromotionPresenter } from './PromotionPresenter';
 import { PromotionsList } from './PromotionsList';
-import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActionsItemWidget'>;
 

@@ -1,10 +1,9 @@
 import { Text, View } from 'react-native';
 import { radius, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { PictureTile } from '../../core/ui/PictureTile';
+import { PictureTile, themed } from '../../core/ui';
 import type { Promo } from '../../model/catalogue';
 import { promotionDate } from '../../tools/dates';
-import { themed } from '../../core/ui/theme';
 
 /** One promotion of the home feed. It does not react to taps. */
 export function PromotionTile(props: { readonly promo: Promo }) {

@@ -2,19 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 import { radius, shade, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { EventView } from '../../core/screen/EventView';
-import { openRoute } from '../../core/nav/navigation';
-import { PagedList } from '../../core/list/PagedList';
-import { PAGE_SIZE } from '../../core/list/pager';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { read } from '../../core/message/read';
-import type { ScreenState } from '../../core/screen/ScreenState';
-import { PictureTile } from '../../core/ui/PictureTile';
-import { usePagedList } from '../../core/list/usePagedList';
+import type { ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { openRoute } from '../../core/nav';
+import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
+import { read } from '../../core/message';
+import { PictureTile, Spinner, themed } from '../../core/ui';
 import type { Promo } from '../../model/catalogue';
 import { ShopPromotionsPresenter } from './ShopPromotionsPresenter';
-import { themed } from '../../core/ui/theme';
-import { Spinner } from '../../core/ui/Spinner';
 
 /** A shop's promotions (every shop's for id -1) in a sideways strip; shown from two up. */
 export function PromotionsList(props: { readonly shopId: number; readonly heading: string }) {

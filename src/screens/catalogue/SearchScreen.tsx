@@ -5,20 +5,15 @@ import { FlatList, Pressable, Text, TextInput } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { ConnectionErrorView } from '../../core/layout/ConnectionErrorView';
-import { EventView } from '../../core/screen/EventView';
-import { DebouncedSource } from '../../core/screen/MessageSource';
-import type { Navigation } from '../../core/nav/navigation';
-import { openRoute } from '../../core/nav/navigation';
-import { NetworkImage } from '../../core/ui/NetworkImage';
-import { Divider } from '../../core/ui/Divider';
-import { PageFrame } from '../../core/layout/PageFrame';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { read } from '../../core/message/read';
-import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
+import { ConnectionErrorView, PageFrame } from '../../core/layout';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { DebouncedSource, EventView, usePresenter } from '../../core/screen';
+import type { Navigation } from '../../core/nav';
+import { openRoute } from '../../core/nav';
+import { Divider, NetworkImage, themed, useColors } from '../../core/ui';
+import { read } from '../../core/message';
 import type { SearchHit } from '../../model/catalogue';
 import { SearchPresenter } from './SearchPresenter';
-import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchWidget'>;
 

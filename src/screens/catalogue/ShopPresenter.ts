@@ -1,8 +1,6 @@
-import type { Message } from '../../core/message/ApiResponse';
-import { bareMessage, successMessage } from '../../core/message/ApiResponse';
-import { classify } from '../../core/message/classify';
-import { NetworkPresenter } from '../../core/screen/NetworkPresenter';
-import { RootTypes } from '../../core/message/RootTypes';
+import type { Message } from '../../core/message';
+import { RootTypes, bareMessage, classify, successMessage } from '../../core/message';
+import { NetworkPresenter } from '../../core/screen';
 
 export class ShopPresenter extends NetworkPresenter {
   /**

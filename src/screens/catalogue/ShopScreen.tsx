@@ -5,20 +5,15 @@ import { Text, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { EventView } from '../../core/screen/EventView';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
 import { HeaderImagePage } from './HeaderImagePage';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { read } from '../../core/message/read';
-import { RootTypes } from '../../core/message/RootTypes';
-import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
-import { NoticeBox } from '../../core/ui/NoticeBox';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import type { Choice } from '../../core/ui/RadioChoices';
-import { RadioChoices } from '../../core/ui/RadioChoices';
-import { WaitingPage } from '../../core/layout/WaitingPage';
+import { RootTypes, read } from '../../core/message';
+import type { Choice } from '../../core/ui';
+import { NoticeBox, PrimaryButton, RadioChoices, themed, useColors } from '../../core/ui';
+import { WaitingPage } from '../../core/layout';
 import type { Shop } from '../../model/catalogue';
 import { ShopPresenter } from './ShopPresenter';
-import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShopItemWidget'>;
 

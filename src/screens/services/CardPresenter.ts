@@ -1,6 +1,5 @@
-import { successMessage } from '../../core/message/ApiResponse';
-import { Presenter } from '../../core/screen/Presenter';
-import { RootTypes } from '../../core/message/RootTypes';
+import { RootTypes, successMessage } from '../../core/message';
+import { Presenter } from '../../core/screen';
 
 export class CardPresenter extends Presenter {
   /** The payment is confirmed on the device; nothing is sent or kept. */

@@ -1,13 +1,11 @@
 import { TextInput } from 'react-native';
-import { EventView } from '../../core/screen/EventView';
-import { useCloseRoute } from '../../core/nav/navigation';
-import { PageFrame } from '../../core/layout/PageFrame';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { useSend } from '../../core/screen/useSend';
-import type { ScreenState } from '../../core/screen/ScreenState';
+import type { ScreenState } from '../../core/screen';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { useCloseRoute } from '../../core/nav';
+import { PageFrame } from '../../core/layout';
 import { CardPresenter } from './CardPresenter';
 import { Confirmation, FormColumn, useFormStyles, SendButton } from './FormParts';
-import { useColors } from '../../core/ui/theme';
+import { useColors } from '../../core/ui';
 
 // Nothing is charged, so the screen must not say that a payment was taken.
 export const PAYMENT_UNAVAILABLE = 'Оплата картой пока недоступна';

@@ -5,7 +5,7 @@ import { space } from '../../config/theme';
 import type { DateFieldProps } from './dateFieldStyles';
 import { useDateFieldStyles } from './dateFieldStyles';
 import { passDayRange } from './passDays';
-import { themed } from '../../core/ui/theme';
+import { themed } from '../../core/ui';
 
 /** A field that cannot be typed into: a tap opens the platform's date picker. */
 export function DateField(props: DateFieldProps) {

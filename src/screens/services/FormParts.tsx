@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { space } from '../../config/theme';
-import { ConnectionErrorView } from '../../core/layout/ConnectionErrorView';
-import { PageFrame } from '../../core/layout/PageFrame';
-import type { RootTypes } from '../../core/message/RootTypes';
-import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import { themed, useColors } from '../../core/ui/theme';
+import { ConnectionErrorView, PageFrame } from '../../core/layout';
+import type { RootTypes } from '../../core/message';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { PrimaryButton, themed, useColors } from '../../core/ui';
 
 /** A form column with a wide side margin; a tap outside its fields drops the focus. */
 export function FormColumn(props: { readonly children: ReactNode }) {

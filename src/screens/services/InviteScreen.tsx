@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { EventView } from '../../core/screen/EventView';
-import { useCloseRoute } from '../../core/nav/navigation';
-import { RootTypes } from '../../core/message/RootTypes';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { useSend } from '../../core/screen/useSend';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { useCloseRoute } from '../../core/nav';
+import { RootTypes } from '../../core/message';
 import { passDate } from '../../tools/dates';
 import { DateField } from './DateField';
 import { FormColumn, FormField, useFormStyles, SendButton, sendingScreen } from './FormParts';

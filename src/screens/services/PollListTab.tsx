@@ -2,22 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import type { Message } from '../../core/message/ApiResponse';
-import { EventView } from '../../core/screen/EventView';
-import { openRoute } from '../../core/nav/navigation';
-import { PagedList } from '../../core/list/PagedList';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { read } from '../../core/message/read';
-import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
-import { Divider } from '../../core/ui/Divider';
-import { Icon } from '../../core/ui/Icon';
-import type { PageAnswer } from '../../core/message/read';
-import { usePagedList } from '../../core/list/usePagedList';
+import type { Message, PageAnswer } from '../../core/message';
+import { read } from '../../core/message';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { openRoute } from '../../core/nav';
+import { PagedList, usePagedList } from '../../core/list';
+import { Divider, Icon, Spinner, themed, useColors } from '../../core/ui';
 import type { Poll } from '../../model/account';
 import { pollsList } from '../../model/account';
 import { PollListPresenter } from './PollListPresenter';
-import { themed, useColors } from '../../core/ui/theme';
-import { Spinner } from '../../core/ui/Spinner';
 
 /** An answer whose list is empty by its own count ("Список пуст"). */
 function isEmpty(message: Message): boolean {

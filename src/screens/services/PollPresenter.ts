@@ -1,7 +1,5 @@
-import { bareMessage, SendFailedMessage } from '../../core/message/ApiResponse';
-import { unanswered } from '../../core/message/classify';
-import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
-import { RootTypes } from '../../core/message/RootTypes';
+import { RootTypes, SendFailedMessage, bareMessage, unanswered } from '../../core/message';
+import { NetworkUserPresenter } from '../../core/screen';
 import { voteResult } from './voteResult';
 
 export class PollPresenter extends NetworkUserPresenter {

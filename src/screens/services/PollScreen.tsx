@@ -5,22 +5,14 @@ import type { RootStackParamList } from '../../config/routes';
 import { radius, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
-import { EventView } from '../../core/screen/EventView';
-import { PageFrame } from '../../core/layout/PageFrame';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { useSend } from '../../core/screen/useSend';
-import { read } from '../../core/message/read';
-import { RootTypes } from '../../core/message/RootTypes';
-import type { Reducer, ScreenState } from '../../core/screen/ScreenState';
-import { FittedText } from '../../core/ui/FittedText';
-import { NoticeBox } from '../../core/ui/NoticeBox';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import type { Choice } from '../../core/ui/RadioChoices';
-import { RadioChoices } from '../../core/ui/RadioChoices';
-import { WaitingPage } from '../../core/layout/WaitingPage';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { PageFrame, WaitingPage } from '../../core/layout';
+import { RootTypes, read } from '../../core/message';
+import type { Choice } from '../../core/ui';
+import { FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
 import type { Poll } from '../../model/account';
 import { PollPresenter } from './PollPresenter';
-import { themed } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PollItemWidget'>;
 

@@ -1,5 +1,4 @@
-import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
-import { refreshAccount } from '../../core/screen/refreshAccount';
+import { NetworkUserPresenter, refreshAccount } from '../../core/screen';
 
 export class PollsPagePresenter extends NetworkUserPresenter {
   /** The tab opens only for a resident the back end knows; the answer's code decides. */

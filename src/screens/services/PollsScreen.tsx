@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { space } from '../../config/theme';
-import { EventView } from '../../core/screen/EventView';
-import { PageFrame } from '../../core/layout/PageFrame';
-import { usePresenter } from '../../core/screen/usePresenter';
-import type { ScreenState } from '../../core/screen/ScreenState';
-import { WaitingPage } from '../../core/layout/WaitingPage';
+import type { ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { PageFrame, WaitingPage } from '../../core/layout';
 import { PollListTab } from './PollListTab';
 import { PollPages } from './PollPages';
 import { PollsPagePresenter } from './PollsPagePresenter';
-import { themed } from '../../core/ui/theme';
+import { themed } from '../../core/ui';
 
 const ROUTES = [
   { key: 'active', title: 'Активные', active: 0 },

@@ -1,6 +1,5 @@
-import { bareMessage } from '../../core/message/ApiResponse';
-import { NetworkUserPresenter } from '../../core/screen/NetworkPresenter';
-import { RootTypes } from '../../core/message/RootTypes';
+import { RootTypes, bareMessage } from '../../core/message';
+import { NetworkUserPresenter } from '../../core/screen';
 
 export class QuestionPresenter extends NetworkUserPresenter {
   async sendQuestion(message: string): Promise<void> {

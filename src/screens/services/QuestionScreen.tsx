@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { radius, space } from '../../config/theme';
-import { EventView } from '../../core/screen/EventView';
-import { useCloseRoute } from '../../core/nav/navigation';
-import { RootTypes } from '../../core/message/RootTypes';
-import { usePresenter } from '../../core/screen/usePresenter';
-import { useSend } from '../../core/screen/useSend';
-import { sendsOnCtrlEnter } from '../../core/ui/webKeys';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { useCloseRoute } from '../../core/nav';
+import { RootTypes } from '../../core/message';
+import { sendsOnCtrlEnter, themed } from '../../core/ui';
 import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { QuestionPresenter } from './QuestionPresenter';
-import { themed } from '../../core/ui/theme';
 
 export const QUESTION_ACCEPTED = 'Ваш вопрос принят!\n Ответ будет направлен Вам по СМС';
 

@@ -1,4 +1,4 @@
-import { themed } from '../../core/ui/theme';
+import { themed } from '../../core/ui';
 
 export type DateFieldProps = {
   readonly text: string;

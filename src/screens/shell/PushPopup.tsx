@@ -1,9 +1,6 @@
 import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { shade, space } from '../../config/theme';
-import { COMMUNITY_PICTURE } from '../../core/ui/communityPictureSource';
-import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
-import { Dialog } from '../../core/ui/Dialog';
-import { themed } from '../../core/ui/theme';
+import { COMMUNITY_PICTURE, DarkenedPicture, Dialog, themed } from '../../core/ui';
 
 const CARD_WIDTH = 200;
 const PADDING = 5;

@@ -1,0 +1,8 @@
+export { ConnectionErrorPage, EventView } from './EventView';
+export { DebouncedSource } from './MessageSource';
+export { AccountStreamPresenter, NetworkPresenter, NetworkUserPresenter } from './NetworkPresenter';
+export { Presenter, UserPresenter } from './Presenter';
+export { refreshAccount } from './refreshAccount';
+export type { Reducer, ScreenState } from './ScreenState';
+export { usePresenter } from './usePresenter';
+export { useSend } from './useSend';
