@@ -6,7 +6,7 @@ import { EventView } from '../screen/EventView';
 import { PagedList } from './PagedList';
 import { Presenter } from '../screen/Presenter';
 import { read } from '../message/read';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 import type { ServerResponse } from '../../model/ServerResponse';
 import { usePagedList } from './usePagedList';
 
@@ -63,9 +63,7 @@ function List(props: { readonly horizontal?: boolean; readonly initialNumToRende
 
 async function answered(first: number, count: number, totalPageCount: number) {
   act(() => {
-    presenter.push(
-      answerMessage(page(first, count, totalPageCount), RootTypes.EVENT_GOODS_LIST_ALL),
-    );
+    presenter.push(answerMessage(page(first, count, totalPageCount), MessageType.GoodsPage));
   });
   await screen.findByText(`строка ${first}`);
 }

@@ -1,5 +1,5 @@
 import type { AccountInfo } from './AccountInfo';
-import type { RootTypes } from './RootTypes';
+import type { MessageType } from './MessageType';
 import type { ServerResponse } from '../../model/ServerResponse';
 import { SUCCESS_CODE } from './responseCodes';
 
@@ -12,16 +12,11 @@ export class ApiResponse<P extends Payload = Payload> {
     /** Set only on messages made on the device. */
     readonly payload: P,
     readonly serverResponse?: ServerResponse,
-    readonly type?: RootTypes,
+    readonly type?: MessageType,
   ) {}
 
-  /** The same message under another event type. */
-  retag(type: RootTypes): ApiResponse<P> {
-    return new ApiResponse(this.payload, this.serverResponse, type);
-  }
-
   /** The same message under another type, with a fresh device-made success envelope. */
-  asSuccess(type: RootTypes): ApiResponse<P> {
+  asSuccess(type: MessageType): ApiResponse<P> {
     return new ApiResponse(this.payload, successEnvelope(), type);
   }
 }
@@ -37,7 +32,7 @@ export type AccountMessage = ApiResponse<AccountInfo>;
  * the resident is told. It carries the type of the request that failed.
  */
 export class SendFailedMessage extends ApiResponse<undefined> {
-  constructor(type: RootTypes) {
+  constructor(type: MessageType) {
     super(undefined, undefined, type);
   }
 }
@@ -56,20 +51,20 @@ function successEnvelope(): ServerResponse {
 /** A message read from an answer of the back end, tagged by the requester. */
 export function answerMessage(
   serverResponse: ServerResponse | undefined,
-  type: RootTypes,
+  type: MessageType,
 ): ApiResponse<undefined> {
   return new ApiResponse(undefined, serverResponse, type);
 }
 
 /** A device-made success: code 200, no message, no body; reaches onSuccess. */
-export function successMessage(type: RootTypes): ApiResponse<undefined>;
-export function successMessage<P extends Payload>(type: RootTypes, payload: P): ApiResponse<P>;
-export function successMessage(type: RootTypes, payload?: Payload): ApiResponse {
+export function successMessage(type: MessageType): ApiResponse<undefined>;
+export function successMessage<P extends Payload>(type: MessageType, payload: P): ApiResponse<P>;
+export function successMessage(type: MessageType, payload?: Payload): ApiResponse {
   return new ApiResponse(payload, successEnvelope(), type);
 }
 
 /** A message with a type only (stop, refresh, network failure). */
-export function bareMessage(type: RootTypes): ApiResponse<undefined> {
+export function bareMessage(type: MessageType): ApiResponse<undefined> {
   return new ApiResponse(undefined, undefined, type);
 }
 

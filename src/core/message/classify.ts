@@ -1,6 +1,6 @@
 import type { Message, PostResult } from './ApiResponse';
 import { SEND_FAILED, SendFailedMessage } from './ApiResponse';
-import { RootTypes } from './RootTypes';
+import { MessageType } from './MessageType';
 import { SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './responseCodes';
 
 /** What a message, or a request's result, amounts to. Nothing else compares codes. */
@@ -29,11 +29,11 @@ export function classify(result: Message | PostResult | undefined): Kind {
   if (result === undefined) return 'none';
   if (result === SEND_FAILED || result instanceof SendFailedMessage) return 'sendFailed';
   switch (result.type) {
-    case RootTypes.EVENT_STOP:
+    case MessageType.Stop:
       return 'stop';
-    case RootTypes.EVENT_REFRESH_WIDGET:
+    case MessageType.Refresh:
       return 'refresh';
-    case RootTypes.EVENT_NETWORK_EXCEPTION:
+    case MessageType.NetworkFailure:
       return 'networkFailure';
   }
   if (result.serverResponse === undefined) return 'unreadable';

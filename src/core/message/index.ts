@@ -5,4 +5,5 @@ export type { AccountMessage, Message } from './ApiResponse';
 export { classify, unanswered } from './classify';
 export { read } from './read';
 export type { PageAnswer } from './read';
-export { RootTypes } from './RootTypes';
+export { MessageType } from './MessageType';
+export { typeName } from './typeNames';

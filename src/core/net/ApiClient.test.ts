@@ -1,7 +1,7 @@
 import { type ApiResponse, type PostResult, SEND_FAILED } from '../message/ApiResponse';
 import { ApiClient, type FetchFn } from './ApiClient';
 import { withQuery } from './query';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 import type { Reply } from '../../testing/fakeBackend';
 import { envelope, FakeBackend, nodeFetch } from '../../testing/fakeBackend';
 import { bodyGoods } from '../../model/ResponseBody';
@@ -40,20 +40,20 @@ describe('reading answers', () => {
     [
       'a valid answer',
       { json: goodsAnswer },
-      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 200, has: true },
-      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 200, has: true },
+      { type: MessageType.GoodsPage, code: 200, has: true },
+      { type: MessageType.GoodsPage, code: 200, has: true },
     ],
     [
       'code 400',
       { json: envelope(400, {}) },
-      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 400, has: true },
-      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: 400, has: true },
+      { type: MessageType.GoodsPage, code: 400, has: true },
+      { type: MessageType.GoodsPage, code: 400, has: true },
     ],
     [
       'no serverResponse',
       { json: { other: 1 } },
-      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: undefined, has: false },
-      { type: RootTypes.EVENT_GOODS_LIST_ALL, code: undefined, has: false },
+      { type: MessageType.GoodsPage, code: undefined, has: false },
+      { type: MessageType.GoodsPage, code: undefined, has: false },
     ],
     [
       'status 500',
@@ -65,41 +65,39 @@ describe('reading answers', () => {
     [
       'HTML instead of JSON',
       { contentType: 'text/html', raw: '<html>oops</html>' },
-      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: MessageType.NetworkFailure, code: undefined, has: false },
       { type: undefined, code: undefined, has: false },
     ],
     [
       'JSON that is not an object',
       { json: [1, 2] },
-      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: MessageType.NetworkFailure, code: undefined, has: false },
       { type: undefined, code: undefined, has: false },
     ],
     [
       'a code given as text',
       { json: { serverResponse: { code: { code: '200' } } } },
-      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: MessageType.NetworkFailure, code: undefined, has: false },
       { type: undefined, code: undefined, has: false },
     ],
     [
       'a body that breaks the records',
       { json: envelope(200, { goods: { list: [null] } }) },
-      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: MessageType.NetworkFailure, code: undefined, has: false },
       { type: undefined, code: undefined, has: false },
     ],
     [
       'a body cut short',
       { raw: '{"serverResponse":{"code":{"code":2' },
-      { type: RootTypes.EVENT_NETWORK_EXCEPTION, code: undefined, has: false },
+      { type: MessageType.NetworkFailure, code: undefined, has: false },
       { type: undefined, code: undefined, has: false },
     ],
   ])('%s', async (_name, reply, fromGet, fromPost) => {
     answering(reply);
-    expect(described(await client.get(RootTypes.EVENT_GOODS_LIST_ALL, 'goods?page=0'))).toEqual(
-      fromGet,
+    expect(described(await client.get(MessageType.GoodsPage, 'goods?page=0'))).toEqual(fromGet);
+    expect(described(await client.post(MessageType.GoodsPage, 'good', { id: '1' }))).toEqual(
+      fromPost,
     );
-    expect(
-      described(await client.post(RootTypes.EVENT_GOODS_LIST_ALL, 'good', { id: '1' })),
-    ).toEqual(fromPost);
   });
 
   it('decodes the body into records and keeps a null message absent', async () => {
@@ -111,7 +109,7 @@ describe('reading answers', () => {
         },
       },
     });
-    const message = await client.get(RootTypes.EVENT_GOODS_LIST_ALL, 'goods');
+    const message = await client.get(MessageType.GoodsPage, 'goods');
     expect(message.serverResponse?.code?.message).toBeUndefined();
     expect(bodyGoods(message.serverResponse!.body!).list?.[0]).toMatchObject({
       id: 7,
@@ -139,7 +137,7 @@ describe('reading answers', () => {
     ],
   ])('honours the character set of %s', async (contentType, raw) => {
     answering({ contentType, raw });
-    const message = await client.get(RootTypes.EVENT_SHOP_INFO, 'shop?id=1');
+    const message = await client.get(MessageType.Shop, 'shop?id=1');
     expect(message.serverResponse?.code).toEqual({ code: 201, message: 'Привет' });
   });
 });
@@ -158,20 +156,18 @@ describe('transport failures', () => {
         { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } },
       );
     const browserLike = new ApiClient({ baseUrl: 'http://h/api/v1/', fetch: cut });
-    expect((await browserLike.get(RootTypes.EVENT_SHOP_INFO, 'shop')).type).toBe(
-      RootTypes.EVENT_NETWORK_EXCEPTION,
-    );
-    expect(await browserLike.post(RootTypes.EVENT_GOODS_ITEM_BOUGHT, 'good', {})).toBe(SEND_FAILED);
+    expect((await browserLike.get(MessageType.Shop, 'shop')).type).toBe(MessageType.NetworkFailure);
+    expect(await browserLike.post(MessageType.GoodsOrdered, 'good', {})).toBe(SEND_FAILED);
   });
 
   it('a GET that cannot connect yields EVENT_NETWORK_EXCEPTION; a POST yields SEND_FAILED', async () => {
     const dead = new ApiClient({ baseUrl: 'http://127.0.0.1:1/api/v1/', fetch: nodeFetch });
-    expect(described(await dead.get(RootTypes.EVENT_SHOP_INFO, 'shop'))).toEqual({
-      type: RootTypes.EVENT_NETWORK_EXCEPTION,
+    expect(described(await dead.get(MessageType.Shop, 'shop'))).toEqual({
+      type: MessageType.NetworkFailure,
       code: undefined,
       has: false,
     });
-    expect(await dead.post(RootTypes.EVENT_GOODS_ITEM_BOUGHT, 'good', {})).toBe(SEND_FAILED);
+    expect(await dead.post(MessageType.GoodsOrdered, 'good', {})).toBe(SEND_FAILED);
   });
 
   it.each<[string, Reply]>([
@@ -180,10 +176,8 @@ describe('transport failures', () => {
     ['a connection dropped in the middle of the body', { cutBody: true, json: goodsAnswer }],
   ])('%s', async (_name, reply) => {
     answering(reply);
-    expect((await client.get(RootTypes.EVENT_SHOP_INFO, 'shop')).type).toBe(
-      RootTypes.EVENT_NETWORK_EXCEPTION,
-    );
-    expect(await client.post(RootTypes.EVENT_GOODS_ITEM_BOUGHT, 'good', {})).toBe(SEND_FAILED);
+    expect((await client.get(MessageType.Shop, 'shop')).type).toBe(MessageType.NetworkFailure);
+    expect(await client.post(MessageType.GoodsOrdered, 'good', {})).toBe(SEND_FAILED);
   });
 });
 
@@ -193,7 +187,7 @@ describe('requests', () => {
     const values = ['a&b=c', 'x#y', '1+1', 'два слова', 'Ёлка', '%20'];
     for (const value of values) {
       await client.get(
-        RootTypes.EVENT_SEARCH_RESULT_NETWORK,
+        MessageType.SearchResults,
         withQuery('search', [
           ['q', value],
           ['page', 0],
@@ -207,7 +201,7 @@ describe('requests', () => {
 
   it('a POST sends a flat JSON object of texts with the one content type header', async () => {
     answering({ json: envelope(200, {}) });
-    await client.post(RootTypes.QuestionWidget_QuestionSent, 'malluser/message', {
+    await client.post(MessageType.QuestionSent, 'malluser/message', {
       phone: '+7 900',
       token: 't',
       message: 'Когда?',
@@ -222,7 +216,7 @@ describe('requests', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     answering({ json: envelope(200, {}) });
     await client.get(
-      RootTypes.EVENT_USER_REGISTRED,
+      MessageType.UserRegistered,
       withQuery('malluser/auth', [
         ['phone', 'ivanov'],
         ['code', 'secret pass'],

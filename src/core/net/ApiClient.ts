@@ -5,7 +5,7 @@ import { answerMessage, bareMessage, emptyMessage, SEND_FAILED } from '../messag
 import { decodeText } from './charset';
 import { debugLog } from '../debugLog';
 import { redactedUrl } from './query';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 import { decodeEnvelope } from '../../model/ServerResponse';
 
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
@@ -32,7 +32,7 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
   }
 
-  async get(type: RootTypes, pathWithQuery: string): Promise<ApiResponse> {
+  async get(type: MessageType, pathWithQuery: string): Promise<ApiResponse> {
     const url = this.baseUrl + pathWithQuery;
     const timer = this.deadline();
     try {
@@ -40,14 +40,14 @@ export class ApiClient {
       try {
         response = await this.fetchFn(url, { method: 'GET', signal: timer.signal });
       } catch {
-        return bareMessage(RootTypes.EVENT_NETWORK_EXCEPTION);
+        return bareMessage(MessageType.NetworkFailure);
       }
       debugLog(redactedUrl(url));
       if (response.status !== 200) return emptyMessage();
       try {
         return await readAnswer(response, type);
       } catch {
-        return bareMessage(RootTypes.EVENT_NETWORK_EXCEPTION);
+        return bareMessage(MessageType.NetworkFailure);
       }
     } finally {
       timer.clear();
@@ -56,7 +56,7 @@ export class ApiClient {
 
   /** The body is a flat object of texts, sent as UTF-8 JSON in the order of its keys. */
   async post(
-    type: RootTypes,
+    type: MessageType,
     path: string,
     body: Readonly<Record<string, string>>,
   ): Promise<PostResult> {
@@ -98,11 +98,11 @@ export class ApiClient {
   }
 }
 
-async function readAnswer(response: Response, type: RootTypes): Promise<ApiResponse> {
+async function readAnswer(response: Response, type: MessageType): Promise<ApiResponse> {
   return readBytes(await response.arrayBuffer(), response, type);
 }
 
-function readBytes(bytes: ArrayBuffer, response: Response, type: RootTypes): ApiResponse {
+function readBytes(bytes: ArrayBuffer, response: Response, type: MessageType): ApiResponse {
   const text = decodeText(bytes, response.headers.get('content-type'));
   return answerMessage(decodeEnvelope(parseJson(text)), type);
 }

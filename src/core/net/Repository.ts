@@ -3,7 +3,7 @@ import { ApiClient } from './ApiClient';
 import type { ApiResponse, PostResult } from '../message/ApiResponse';
 import type { QueryValue } from './query';
 import { withQuery } from './query';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 
 export type Query = readonly (readonly [string, QueryValue])[];
 
@@ -21,12 +21,12 @@ export class Repository {
     this.client = new ApiClient(options);
   }
 
-  protected get(type: RootTypes, path: string, query: Query = []): Promise<ApiResponse> {
+  protected get(type: MessageType, path: string, query: Query = []): Promise<ApiResponse> {
     return this.client.get(type, withQuery(path, query));
   }
 
   protected post(
-    type: RootTypes,
+    type: MessageType,
     path: string,
     body: Readonly<Record<string, string>>,
   ): Promise<PostResult> {
@@ -36,14 +36,14 @@ export class Repository {
   // Sign-in and push registration
 
   auth(phone: string, code: string) {
-    return this.get(RootTypes.EVENT_USER_REGISTRED, 'malluser/auth', [
+    return this.get(MessageType.UserRegistered, 'malluser/auth', [
       ['phone', phone],
       ['code', code],
     ]);
   }
 
   registerPush(user: Credentials, fcmToken: string) {
-    return this.get(RootTypes.EVENT_PUSH_REGISTERED, 'push/register', [
+    return this.get(MessageType.PushRegistered, 'push/register', [
       ['phone', user.phone],
       ['token', user.token],
       ['fcm_token', fcmToken],
@@ -51,7 +51,7 @@ export class Repository {
   }
 
   unsubscribePush(user: Credentials, fcmToken: string) {
-    return this.get(RootTypes.EVENT_PUSH_UNSUBSCRIBED, 'push/unsubscribe', [
+    return this.get(MessageType.PushUnsubscribed, 'push/unsubscribe', [
       ['phone', user.phone],
       ['token', user.token],
       ['fcm_token', fcmToken],
@@ -60,7 +60,7 @@ export class Repository {
 
   // The resident's account
 
-  profile(user: Credentials, type: RootTypes = RootTypes.EVENT_ACCOUNT_LOADED) {
+  profile(user: Credentials, type: MessageType = MessageType.ProfileLoaded) {
     return this.get(type, 'malluser/profile', [
       ['phone', user.phone],
       ['token', user.token],
@@ -68,7 +68,7 @@ export class Repository {
   }
 
   updateName(user: Credentials, firstname: string) {
-    return this.post(RootTypes.EVENT_ACCOUNT_UPDATED, 'malluser/profile', {
+    return this.post(MessageType.NameSaved, 'malluser/profile', {
       phone: user.phone,
       token: user.token,
       firstname,
@@ -76,7 +76,7 @@ export class Repository {
   }
 
   orderedGoods(user: Credentials) {
-    return this.get(RootTypes.EVENT_MALLUSER_GOODS, 'malluser/goods', [
+    return this.get(MessageType.OrderedGoods, 'malluser/goods', [
       ['phone', user.phone],
       ['token', user.token],
     ]);
@@ -85,14 +85,14 @@ export class Repository {
   // Goods and services
 
   goodsPage(page: number, count: number) {
-    return this.get(RootTypes.EVENT_GOODS_LIST_ALL, 'goods', [
+    return this.get(MessageType.GoodsPage, 'goods', [
       ['page', page],
       ['count', count],
     ]);
   }
 
   shopGoods(shopId: number) {
-    return this.get(RootTypes.EVENT_SHOP_GOODS_LIST, 'goods', [
+    return this.get(MessageType.ShopGoods, 'goods', [
       ['page', 0],
       ['count', 1],
       ['shop_id', shopId],
@@ -100,7 +100,7 @@ export class Repository {
   }
 
   goodsItem(id: number, user: Credentials) {
-    return this.get(RootTypes.EVENT_GOODS_ITEM, 'good', [
+    return this.get(MessageType.GoodsItem, 'good', [
       ['id', id],
       ['phone', user.phone],
       ['token', user.token],
@@ -108,7 +108,7 @@ export class Repository {
   }
 
   orderGoodsItem(id: number, user: Credentials) {
-    return this.post(RootTypes.EVENT_GOODS_ITEM_BOUGHT, 'good', {
+    return this.post(MessageType.GoodsOrdered, 'good', {
       id: String(id),
       phone: user.phone,
       token: user.token,
@@ -118,14 +118,14 @@ export class Repository {
   // Promotions, shops, search
 
   promotionsPage(page: number, count: number) {
-    return this.get(RootTypes.EVENT_SHOP_ACTIONS_LIST, 'promos', [
+    return this.get(MessageType.PromotionsPage, 'promos', [
       ['page', page],
       ['count', count],
     ]);
   }
 
   shopPromotionsPage(shopId: number, page: number, count: number) {
-    return this.get(RootTypes.EVENT_SHOP_ACTIONS_LIST, 'promos', [
+    return this.get(MessageType.PromotionsPage, 'promos', [
       ['page', page],
       ['count', count],
       ['shop_id', shopId],
@@ -133,23 +133,21 @@ export class Repository {
   }
 
   promotion(id: number) {
-    return this.get(RootTypes.EVENT_ACTION_ITEM, 'promo', [['id', id]]);
+    return this.get(MessageType.Promotion, 'promo', [['id', id]]);
   }
 
   shop(id: number) {
-    return this.get(RootTypes.EVENT_SHOP_INFO, 'shop', [['id', id]]);
+    return this.get(MessageType.Shop, 'shop', [['id', id]]);
   }
 
   search(query: string) {
-    return this.get(RootTypes.EVENT_SEARCH_RESULT_NETWORK, 'search', [['query', query]]);
+    return this.get(MessageType.SearchResults, 'search', [['query', query]]);
   }
 
   // Residents' services
 
   orderPass(user: Credentials, car: string, shop: string, date: string) {
-    // Not a slip: the pass order shares the question's request tag, and its presenter re-tags
-    // the answer as the pass's.
-    return this.post(RootTypes.QuestionWidget_QuestionSent, 'malluser/car_invite', {
+    return this.post(MessageType.PassOrdered, 'malluser/car_invite', {
       phone: user.phone,
       token: user.token,
       car,
@@ -160,7 +158,7 @@ export class Repository {
   }
 
   sendQuestion(user: Credentials, message: string) {
-    return this.post(RootTypes.QuestionWidget_QuestionSent, 'malluser/message', {
+    return this.post(MessageType.QuestionSent, 'malluser/message', {
       phone: user.phone,
       token: user.token,
       message,
@@ -168,7 +166,7 @@ export class Repository {
   }
 
   pollsPage(user: Credentials, active: number, page: number, count: number) {
-    return this.get(RootTypes.EVENT_SHOP_LIST, 'malluser/polls', [
+    return this.get(MessageType.PollsPage, 'malluser/polls', [
       ['phone', user.phone],
       ['token', user.token],
       ['active', active],
@@ -178,7 +176,7 @@ export class Repository {
   }
 
   poll(id: number, user: Credentials) {
-    return this.get(RootTypes.PollWidget_loadPollInfo, 'malluser/poll_info', [
+    return this.get(MessageType.Poll, 'malluser/poll_info', [
       ['id', id],
       ['phone', user.phone],
       ['token', user.token],
@@ -186,7 +184,7 @@ export class Repository {
   }
 
   vote(user: Credentials, id: number, result: string) {
-    return this.post(RootTypes.PollWidget_voted, 'malluser/poll_vote', {
+    return this.post(MessageType.Voted, 'malluser/poll_vote', {
       phone: user.phone,
       token: user.token,
       id: String(id),

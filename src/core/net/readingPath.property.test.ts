@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { ApiClient } from './ApiClient';
 import { ApiResponse, SEND_FAILED } from '../message/ApiResponse';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 import { NON_INTEGER } from '../../model/parseJson';
 import { propertyRuns, propertyTimeout } from '../../testing/propertyRuns';
 
@@ -262,7 +262,7 @@ function expectedReading(tree: Tree): Reading {
   return { accepted: true, serverResponse: recordsOf(loose.serverResponse, SERVER_RESPONSE) };
 }
 
-const ASKED = RootTypes.EVENT_GOODS_LIST_ALL;
+const ASKED = MessageType.GoodsPage;
 const BASE_URL = 'http://answers.test/api/v1/';
 
 function answering(bytes: Uint8Array, contentType?: string, status = 200): ApiClient {
@@ -295,7 +295,7 @@ async function readBoth(bytes: Uint8Array, contentType?: string): Promise<Readin
   expect(got).toBeInstanceOf(ApiResponse);
   expect(posted).toBeInstanceOf(ApiResponse);
   expect(got.payload).toBeUndefined();
-  if (got.type === RootTypes.EVENT_NETWORK_EXCEPTION) {
+  if (got.type === MessageType.NetworkFailure) {
     expect(got.serverResponse).toBeUndefined();
     expectEmptyMessage(posted);
     return UNREADABLE;
@@ -749,7 +749,7 @@ describe('a request that gets no answer of status 200', () => {
           });
           const got = await client.get(ASKED, 'goods?page=0');
           expect([got.type, got.serverResponse, got.payload]).toEqual([
-            RootTypes.EVENT_NETWORK_EXCEPTION,
+            MessageType.NetworkFailure,
             undefined,
             undefined,
           ]);

@@ -11,7 +11,7 @@ import { SendFailedMessage, successMessage } from '../message/ApiResponse';
 import { currentNotice, hideNotice } from '../notice';
 import { NetworkPresenter } from './NetworkPresenter';
 import { Presenter } from './Presenter';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 import { usePresenter } from './usePresenter';
 import { Repository } from '../net/Repository';
 import { read } from '../message/read';
@@ -149,8 +149,8 @@ describe('EventView', () => {
               reduce,
               initView: () => <Text>загрузка</Text>,
               loadData: () => {
-                presenter.push(successMessage(RootTypes.EVENT_ACCOUNT_INFO));
-                presenter.push(successMessage(RootTypes.EVENT_ACCOUNT_SAVE));
+                presenter.push(successMessage(MessageType.AccountRead));
+                presenter.push(successMessage(MessageType.AccountSaved));
               },
               onSuccess: (count) => <Text>сообщений: {count}</Text>,
             }}
@@ -186,7 +186,7 @@ describe('EventView', () => {
     renderInStack(Form);
     await screen.findByText('форма');
     await waitFor(() => expect(log).toHaveBeenCalledWith('Form showInit'));
-    act(() => presenter.push(new SendFailedMessage(RootTypes.QuestionWidget_QuestionSent)));
+    act(() => presenter.push(new SendFailedMessage(MessageType.QuestionSent)));
     await waitFor(() => expect(currentNotice()?.text).toBe('Ошибка подключения'));
     expect(screen.getByText('форма')).toBeTruthy();
     expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Form'))).toEqual([

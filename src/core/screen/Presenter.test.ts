@@ -7,18 +7,18 @@ import {
 import { classify } from '../message/classify';
 import { dispatch } from './dispatch';
 import { Presenter } from './Presenter';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 
 class Sender extends Presenter {
   send(result: Parameters<Presenter['pushSent']>[0]) {
-    this.pushSent(result, RootTypes.InviteWidget_INVITE_REGISTERED, true);
+    this.pushSent(result, MessageType.PassOrdered);
   }
 }
 
 describe('Presenter and its stream', () => {
   it('a new listener reads the latest message; an absent result is delivered as such', () => {
     const presenter = new Presenter();
-    const first = successMessage(RootTypes.EVENT_ACCOUNT_INFO);
+    const first = successMessage(MessageType.AccountRead);
     presenter.push(first);
     expect(presenter.events.latest).toBe(first);
     const seen: (ApiResponse | undefined)[] = [];
@@ -33,10 +33,10 @@ describe('Presenter and its stream', () => {
     const seen: unknown[] = [];
     presenter.events.subscribe((m) => seen.push(m));
     presenter.stop();
-    expect(presenter.events.latest?.type).toBe(RootTypes.EVENT_STOP);
+    expect(presenter.events.latest?.type).toBe(MessageType.Stop);
     presenter.dispose();
     presenter.stop();
-    presenter.push(successMessage(RootTypes.EVENT_ACCOUNT_INFO));
+    presenter.push(successMessage(MessageType.AccountRead));
     expect(seen).toHaveLength(1);
     expect(presenter.events.closed).toBe(true);
   });
@@ -46,10 +46,11 @@ describe('Presenter and its stream', () => {
     presenter.send(SEND_FAILED);
     const failed = presenter.events.latest;
     expect(failed).toBeInstanceOf(SendFailedMessage);
-    expect(failed?.type).toBe(RootTypes.InviteWidget_INVITE_REGISTERED);
+    expect(failed?.type).toBe(MessageType.PassOrdered);
     expect(classify(failed)).toBe('sendFailed');
     expect(dispatch(failed)).toBeNull();
-    presenter.send(new ApiResponse(undefined, undefined, RootTypes.QuestionWidget_QuestionSent));
-    expect(presenter.events.latest?.type).toBe(RootTypes.InviteWidget_INVITE_REGISTERED);
+    const answer = new ApiResponse(undefined, undefined, MessageType.PassOrdered);
+    presenter.send(answer);
+    expect(presenter.events.latest).toBe(answer);
   });
 });

@@ -2,7 +2,7 @@ import type { Message, PostResult } from '../message/ApiResponse';
 import { bareMessage, SEND_FAILED, SendFailedMessage } from '../message/ApiResponse';
 import { EventStream } from './EventStream';
 import { LocalRepository } from './LocalRepository';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 
 /**
  * The base of every presenter: it owns the stream its screen reads, and never sees the screen.
@@ -19,7 +19,7 @@ export class Presenter {
 
   /** Turns the view blank just before the screen navigates away. */
   stop(): void {
-    this.push(bareMessage(RootTypes.EVENT_STOP));
+    this.push(bareMessage(MessageType.Stop));
   }
 
   dispose(): void {
@@ -32,13 +32,13 @@ export class Presenter {
   }
 
   /**
-   * Pushes the answer to a POST of the given type, re-tagged with it when asked. A send that
-   * never got a whole answer becomes a device-made message: the screen keeps its view, typed
-   * text included, and the resident is told.
+   * Pushes the answer to a POST of the given type. A send that never got a whole answer becomes
+   * a device-made message: the screen keeps its view, typed text included, and the resident is
+   * told.
    */
-  protected pushSent(result: PostResult, type: RootTypes, retag = false): Message {
+  protected pushSent(result: PostResult, type: MessageType): Message {
     if (result === SEND_FAILED) return this.push(new SendFailedMessage(type));
-    return this.push(retag ? result.retag(type) : result);
+    return this.push(result);
   }
 }
 

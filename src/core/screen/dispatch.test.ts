@@ -1,60 +1,55 @@
 import { ApiResponse, bareMessage, emptyMessage, successMessage } from '../message/ApiResponse';
 import type { Outcome } from './dispatch';
 import { dispatch } from './dispatch';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 import type { ServerResponse } from '../../model/ServerResponse';
 
-const withCode = (code: number | undefined, type?: RootTypes) =>
+const withCode = (code: number | undefined, type?: MessageType) =>
   new ApiResponse(undefined, { code: { code } } satisfies ServerResponse, type);
 
 describe('dispatch', () => {
   it.each<[string, ApiResponse | undefined, Outcome, string]>([
     ['no message yet', undefined, 'showInit', ' showInit'],
     // The type tests come first: a stop is never judged by its code.
-    ['a stop carrying code 400', withCode(400, RootTypes.EVENT_STOP), 'showBlank', ' show blank'],
-    ['a bare refresh', bareMessage(RootTypes.EVENT_REFRESH_WIDGET), 'onSuccess', ' refresh widget'],
+    ['a stop carrying code 400', withCode(400, MessageType.Stop), 'showBlank', ' show blank'],
+    ['a bare refresh', bareMessage(MessageType.Refresh), 'onSuccess', ' refresh widget'],
     [
       'a refresh carrying code 500',
-      withCode(500, RootTypes.EVENT_REFRESH_WIDGET),
+      withCode(500, MessageType.Refresh),
       'onSuccess',
       ' refresh widget',
     ],
     [
       'a network failure without code',
-      bareMessage(RootTypes.EVENT_NETWORK_EXCEPTION),
+      bareMessage(MessageType.NetworkFailure),
       'onLogicError',
       ' onLogicError',
     ],
     [
       'a network failure carrying code 200',
-      withCode(200, RootTypes.EVENT_NETWORK_EXCEPTION),
+      withCode(200, MessageType.NetworkFailure),
       'onLogicError',
       ' onLogicError',
     ],
-    ['code 200', withCode(200, RootTypes.EVENT_GOODS_ITEM), 'onSuccess', ' onSuccess'],
-    [
-      'a device-made success',
-      successMessage(RootTypes.EVENT_ACCOUNT_INFO),
-      'onSuccess',
-      ' onSuccess',
-    ],
+    ['code 200', withCode(200, MessageType.GoodsItem), 'onSuccess', ' onSuccess'],
+    ['a device-made success', successMessage(MessageType.AccountRead), 'onSuccess', ' onSuccess'],
     [
       'code 400 of any other type',
-      withCode(400, RootTypes.EVENT_GOODS_ITEM),
+      withCode(400, MessageType.GoodsItem),
       'onAuthError',
       ' onAuthError',
     ],
     ['code 400 with no type', withCode(400), 'onAuthError', ' onAuthError'],
-    ['code 500', withCode(500, RootTypes.EVENT_GOODS_ITEM), 'onLogicError', ' onLogicError'],
+    ['code 500', withCode(500, MessageType.GoodsItem), 'onLogicError', ' onLogicError'],
     [
       'an envelope without code',
-      new ApiResponse(undefined, {}, RootTypes.EVENT_GOODS_ITEM),
+      new ApiResponse(undefined, {}, MessageType.GoodsItem),
       'onLogicError',
       ' onLogicError',
     ],
     [
       'an answer without serverResponse',
-      new ApiResponse(undefined, undefined, RootTypes.EVENT_GOODS_ITEM),
+      new ApiResponse(undefined, undefined, MessageType.GoodsItem),
       'onLogicError',
       ' onLogicError',
     ],

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { protectedStore } from '../../platform/protectedStore';
 import { forgetDeviceStore } from './DeviceStore';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 import { UserStore } from './UserStore';
 
 jest.mock('../../platform/protectedStore', () => {
@@ -34,7 +34,7 @@ beforeEach(async () => {
 describe('UserStore', () => {
   it('reads an empty device as signed out', async () => {
     const message = await new UserStore().readAccount();
-    expect(message.type).toBe(RootTypes.EVENT_ACCOUNT_INFO);
+    expect(message.type).toBe(MessageType.AccountRead);
     expect(message.serverResponse?.code?.code).toBe(200);
     expect(message.payload).toEqual(signedOut);
   });
@@ -42,7 +42,7 @@ describe('UserStore', () => {
   it('a read right after a save sees the save, and the token stays out of the plain store', async () => {
     const store = new UserStore();
     const saved = await store.saveAccount('Анна', 'anna', 'tok-1', true);
-    expect(saved.type).toBe(RootTypes.EVENT_ACCOUNT_SAVE);
+    expect(saved.type).toBe(MessageType.AccountSaved);
     const read = await new UserStore().readAccount();
     expect(read.payload).toEqual({
       isLogged: true,
@@ -60,7 +60,7 @@ describe('UserStore', () => {
     const store = new UserStore();
     await store.saveAccount('Анна', 'anna', 'tok-1', true);
     const out = await store.signOut();
-    expect(out.type).toBe(RootTypes.EVENT_ACCOUNT_LOGOUT);
+    expect(out.type).toBe(MessageType.SignedOut);
     expect(out.payload).toEqual(signedOut);
     expect((await store.readAccount()).payload).toEqual(signedOut);
     expect(await store.isSignedIn()).toBe(false);
@@ -70,7 +70,7 @@ describe('UserStore', () => {
     const store = new UserStore();
     await store.saveAccount('Анна', 'anna', 'tok-1', true);
     const message = await store.setPushEnabled(false);
-    expect(message.type).toBe(RootTypes.EVENT_ACCOUNT_INFO);
+    expect(message.type).toBe(MessageType.AccountRead);
     expect(message.payload).toEqual({
       isLogged: true,
       token: 'tok-1',

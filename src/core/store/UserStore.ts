@@ -4,7 +4,7 @@ import type { AccountMessage } from '../message/ApiResponse';
 import { successMessage } from '../message/ApiResponse';
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';
-import { RootTypes } from '../message/RootTypes';
+import { MessageType } from '../message/MessageType';
 
 /** The signed-in resident's record on the device. Every operation yields a device-made success. */
 export class UserStore {
@@ -18,9 +18,9 @@ export class UserStore {
   async readAccount(): Promise<AccountMessage> {
     const store = await this.store();
     if (store.getBool(this.isLoggedKey) !== true) {
-      return successMessage(RootTypes.EVENT_ACCOUNT_INFO, SIGNED_OUT);
+      return successMessage(MessageType.AccountRead, SIGNED_OUT);
     }
-    return successMessage(RootTypes.EVENT_ACCOUNT_INFO, {
+    return successMessage(MessageType.AccountRead, {
       isLogged: true,
       token: store.getToken() ?? NULL_TEXT,
       name: store.getText(this.nameKey) ?? NULL_TEXT,
@@ -41,7 +41,7 @@ export class UserStore {
     store.setToken(token);
     store.setBool(this.isLoggedKey, true);
     store.setBool(this.isPushEnabledKey, isPushEnabled);
-    return successMessage(RootTypes.EVENT_ACCOUNT_SAVE, {
+    return successMessage(MessageType.AccountSaved, {
       isLogged: true,
       token,
       name,
@@ -57,7 +57,7 @@ export class UserStore {
     store.setToken(NULL_TEXT);
     store.setBool(this.isLoggedKey, false);
     store.setBool(this.isPushEnabledKey, false);
-    return successMessage(RootTypes.EVENT_ACCOUNT_LOGOUT, SIGNED_OUT);
+    return successMessage(MessageType.SignedOut, SIGNED_OUT);
   }
 
   async setPushEnabled(flag: boolean): Promise<AccountMessage> {

@@ -1,5 +1,5 @@
 import type { AccountMessage, Message } from '../../core/message';
-import { RootTypes, classify, read } from '../../core/message';
+import { MessageType, classify, read } from '../../core/message';
 import { debugLog } from '../../core/debugLog';
 import { NetworkUserPresenter, refreshAccount } from '../../core/screen';
 import type { SavedPass } from './SavedPassStore';
@@ -33,7 +33,7 @@ export class AccountPresenter extends NetworkUserPresenter {
     this.push(goods);
     if (classify(goods) !== 'success' || !goods.payload.isLogged) return;
     const user = await this.credentials();
-    const car = await this.repository.profile(user, RootTypes.AccountWidget_carInfo);
+    const car = await this.repository.profile(user, MessageType.CarInfo);
     if (!this.current(session)) return;
     await this.keepPass(user.phone, car);
     if (this.current(session)) this.push(car);
@@ -59,7 +59,7 @@ export class AccountPresenter extends NetworkUserPresenter {
     await this.local.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled);
     const result = await this.repository.updateName(stored, name);
     if (!this.current(session)) return;
-    const sent = this.pushSent(result, RootTypes.EVENT_ACCOUNT_UPDATED);
+    const sent = this.pushSent(result, MessageType.NameSaved);
     if (classify(sent) === 'success') await this.load();
   }
 

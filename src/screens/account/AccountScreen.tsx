@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { GoodsItemArgs } from '../../config/routes';
 import { COMMUNITY_NAME, NULL_TEXT } from '../../config/texts';
 import type { AccountInfo } from '../../core/message';
-import { RootTypes, SIGNED_OUT, accountOf, read } from '../../core/message';
+import { MessageType, SIGNED_OUT, accountOf, read } from '../../core/message';
 import { ConnectionErrorView, PageFrame, SignInPrompt, WaitingPage } from '../../core/layout';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
@@ -28,18 +28,18 @@ type State = {
 const reduce: Reducer<State> = (state, message, kind) => {
   if (kind !== 'success') return state;
   switch (message.type) {
-    case RootTypes.EVENT_MALLUSER_GOODS: {
+    case MessageType.OrderedGoods: {
       const account = accountOf(message);
       if (!account.isLogged) return { ...state, face: 'signIn' };
       return { ...state, face: 'content', account, goods: goodsList(read.goods(message)) };
     }
-    case RootTypes.EVENT_ACCOUNT_LOGOUT:
+    case MessageType.SignedOut:
       return { ...state, face: 'signIn' };
-    case RootTypes.AccountWidget_carInfo:
+    case MessageType.CarInfo:
       return { ...state, face: 'content', car: profileCar(read.profile(message)) };
-    case RootTypes.EVENT_PUSH_UNSUBSCRIBED:
-    case RootTypes.EVENT_PUSH_REGISTERED:
-    case RootTypes.EVENT_ACCOUNT_UPDATED:
+    case MessageType.PushUnsubscribed:
+    case MessageType.PushRegistered:
+    case MessageType.NameSaved:
       return { ...state, face: 'content' };
     default:
       return { ...state, face: 'waiting' };
@@ -136,7 +136,7 @@ export function AccountScreen() {
       </PageFrame>
     ),
     after: (message, kind) => {
-      if (message.type !== RootTypes.EVENT_ACCOUNT_UPDATED) return;
+      if (message.type !== MessageType.NameSaved) return;
       // A send that got no answer offers the typed name again at once.
       if (kind === 'sendFailed') setNaming(true);
       if (kind === 'success') setDraftName(null);

@@ -8,7 +8,7 @@ import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
 import { PrimaryButton, Spinner, themed, useColors } from '../../core/ui';
-import { RootTypes, read } from '../../core/message';
+import { MessageType, read } from '../../core/message';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
 import {
   SIGN_IN_BUTTON,
@@ -98,7 +98,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
     onSuccess: () => form('busy'),
     onLogicError: (slot) => form(slot),
     after: (message, kind) => {
-      if (kind !== 'success' || message.type !== RootTypes.EVENT_ACCOUNT_SAVE) return;
+      if (kind !== 'success' || message.type !== MessageType.AccountSaved) return;
       // Stopped first, so the screen closes once.
       presenter.stop();
       close(true);

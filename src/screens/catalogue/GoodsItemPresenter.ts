@@ -1,4 +1,4 @@
-import { RootTypes, successMessage } from '../../core/message';
+import { MessageType, successMessage } from '../../core/message';
 import { NetworkUserPresenter } from '../../core/screen';
 
 export class GoodsItemPresenter extends NetworkUserPresenter {
@@ -9,10 +9,10 @@ export class GoodsItemPresenter extends NetworkUserPresenter {
   /** A guest's order sends nothing: the screen opens the sign-in instead. */
   async orderItem(id: number): Promise<void> {
     if (!(await this.local.isSignedIn())) {
-      this.push(successMessage(RootTypes.EVENT_USER_NOT_REGISTERED));
+      this.push(successMessage(MessageType.NotSignedIn));
       return;
     }
     const result = await this.repository.orderGoodsItem(id, await this.credentials());
-    this.pushSent(result, RootTypes.EVENT_GOODS_ITEM_BOUGHT);
+    this.pushSent(result, MessageType.GoodsOrdered);
   }
 }

@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../config/routes';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { ConnectionErrorPage, EventView, usePresenter, useSend } from '../../core/screen';
 import { openRoute } from '../../core/nav';
-import { RootTypes, read } from '../../core/message';
+import { MessageType, read } from '../../core/message';
 import { WaitingPage } from '../../core/layout';
 import type { GoodsItem } from '../../model/catalogue';
 import { goodsItem } from '../../model/catalogue';
@@ -26,8 +26,7 @@ const reduce: Reducer<State> = (state, message, kind) => {
   }
   const item =
     kind === 'success' &&
-    (message.type === RootTypes.EVENT_GOODS_ITEM ||
-      message.type === RootTypes.EVENT_GOODS_ITEM_BOUGHT)
+    (message.type === MessageType.GoodsItem || message.type === MessageType.GoodsOrdered)
       ? goodsItem(read.goods(message))
       : state.item;
   return { item, refused: false };
@@ -76,7 +75,7 @@ export function GoodsItemScreen({ navigation, route }: Props) {
       refused ? waiting() : <ConnectionErrorPage onRetry={() => void presenter.loadItem(id)} />,
     after: (message, kind) => {
       if (kind === 'refused') signIn();
-      if (kind === 'success' && message.type === RootTypes.EVENT_USER_NOT_REGISTERED) signIn();
+      if (kind === 'success' && message.type === MessageType.NotSignedIn) signIn();
     },
   };
   return <EventView presenter={presenter} screen={screen} />;

@@ -8,7 +8,7 @@ import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter } from '../../core/screen';
 import { HeaderImagePage } from './HeaderImagePage';
-import { RootTypes, read } from '../../core/message';
+import { MessageType, read } from '../../core/message';
 import type { Choice } from '../../core/ui';
 import { NoticeBox, PrimaryButton, RadioChoices, themed, useColors } from '../../core/ui';
 import { WaitingPage } from '../../core/layout';
@@ -30,9 +30,9 @@ const reduce: Reducer<State> = (state, message, kind) => {
   if (kind === 'refresh') return { ...state, stage: 'voting' };
   if (kind !== 'success') return state;
   switch (message.type) {
-    case RootTypes.EVENT_SHOP_INFO:
+    case MessageType.Shop:
       return { shop: read.shop(message), stage: 'waiting' };
-    case RootTypes.PollWidget_fakePoll:
+    case MessageType.ShopVoted:
       return { ...state, stage: 'thanks' };
     default:
       return { ...state, stage: 'waiting' };

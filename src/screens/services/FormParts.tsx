@@ -3,7 +3,7 @@ import type { TextInputProps } from 'react-native';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { space } from '../../config/theme';
 import { ConnectionErrorView, PageFrame } from '../../core/layout';
-import type { RootTypes } from '../../core/message';
+import type { MessageType } from '../../core/message';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { PrimaryButton, themed, useColors } from '../../core/ui';
 
@@ -72,7 +72,7 @@ export function FormField(
  * A form screen's state: whether the last answer confirmed the send. A refresh brings the form
  * back, typed text and all.
  */
-function sentAs(type: RootTypes): Reducer<boolean> {
+function sentAs(type: MessageType): Reducer<boolean> {
   return (sent, message, kind) =>
     kind === 'success' || kind === 'refresh' ? message.type === type : sent;
 }
@@ -84,7 +84,7 @@ function sentAs(type: RootTypes): Reducer<boolean> {
  */
 export function sendingScreen(options: {
   readonly screenName: string;
-  readonly sent: RootTypes;
+  readonly sent: MessageType;
   readonly title: string;
   /** The title over the confirmation, when it differs. */
   readonly sentTitle?: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
-import { RootTypes } from '../../core/message';
+import { MessageType } from '../../core/message';
 import { passDate } from '../../tools/dates';
 import { DateField } from './DateField';
 import { FormColumn, FormField, useFormStyles, SendButton, sendingScreen } from './FormParts';
@@ -24,7 +24,7 @@ export function InviteScreen() {
 
   const screen = sendingScreen({
     screenName: 'InviteWidget',
-    sent: RootTypes.InviteWidget_INVITE_REGISTERED,
+    sent: MessageType.PassOrdered,
     title: 'Заказать пропуск',
     form: () => (
       <FormColumn>

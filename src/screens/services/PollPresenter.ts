@@ -1,4 +1,4 @@
-import { RootTypes, SendFailedMessage, bareMessage, unanswered } from '../../core/message';
+import { MessageType, SendFailedMessage, bareMessage, unanswered } from '../../core/message';
 import { NetworkUserPresenter } from '../../core/screen';
 import { voteResult } from './voteResult';
 
@@ -8,7 +8,7 @@ export class PollPresenter extends NetworkUserPresenter {
   }
 
   refreshPoll(): void {
-    this.push(bareMessage(RootTypes.EVENT_REFRESH_WIDGET));
+    this.push(bareMessage(MessageType.Refresh));
   }
 
   /**
@@ -22,7 +22,7 @@ export class PollPresenter extends NetworkUserPresenter {
       id,
       voteResult(option, comment),
     );
-    if (unanswered(result)) this.push(new SendFailedMessage(RootTypes.PollWidget_voted));
+    if (unanswered(result)) this.push(new SendFailedMessage(MessageType.Voted));
     this.push(undefined);
   }
 }

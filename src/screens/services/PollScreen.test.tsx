@@ -44,6 +44,19 @@ describe('PollScreen', () => {
     expect(screen.queryByText('Проголосовать') !== null).toBe(form);
   });
 
+  it('logs the event name of the poll answer and of the redraw after a choice', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const events = () =>
+      log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('event '));
+    servePoll({ id: 5, title: 'Т', text: 'Вопрос', active: true, result: '0' });
+    open();
+    fireEvent.press(await screen.findByLabelText('Да, согласен'));
+    await waitFor(() =>
+      expect(events()).toEqual(['event PollWidget_loadPollInfo', 'event EVENT_REFRESH_WIDGET']),
+    );
+    log.mockRestore();
+  });
+
   it('"Свой вариант" shows the box; another option hides it and keeps its text', async () => {
     servePoll({ id: 5, title: 'Т', text: 'Вопрос', active: true, result: '0' });
     open();

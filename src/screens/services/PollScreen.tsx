@@ -8,7 +8,7 @@ import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { PageFrame, WaitingPage } from '../../core/layout';
-import { RootTypes, read } from '../../core/message';
+import { MessageType, read, typeName } from '../../core/message';
 import type { Choice } from '../../core/ui';
 import { FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
 import type { Poll } from '../../model/account';
@@ -31,9 +31,7 @@ export function voteLine(result: string | undefined): string {
 }
 
 const reduce: Reducer<Poll> = (poll, message, kind) =>
-  kind === 'success' && message.type === RootTypes.PollWidget_loadPollInfo
-    ? read.poll(message)
-    : poll;
+  kind === 'success' && message.type === MessageType.Poll ? read.poll(message) : poll;
 
 /** One poll: the voting form while it is open and unanswered, the recorded answer otherwise. */
 export function PollScreen({ route }: Props) {
@@ -94,7 +92,7 @@ export function PollScreen({ route }: Props) {
     ),
     after: (message, kind) => {
       if (kind !== 'success' && kind !== 'refresh') return;
-      debugLog(`event ${message.type === undefined ? NULL_TEXT : RootTypes[message.type]}`);
+      debugLog(`event ${message.type === undefined ? NULL_TEXT : typeName(message.type)}`);
     },
   };
   return <EventView presenter={presenter} screen={screen} />;

@@ -3,7 +3,7 @@ import { Text, TextInput } from 'react-native';
 import { radius, space } from '../../config/theme';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
-import { RootTypes } from '../../core/message';
+import { MessageType } from '../../core/message';
 import { sendsOnCtrlEnter, themed } from '../../core/ui';
 import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { QuestionPresenter } from './QuestionPresenter';
@@ -21,7 +21,7 @@ export function QuestionScreen() {
 
   const screen = sendingScreen({
     screenName: 'QuestionWidget',
-    sent: RootTypes.QuestionWidget_QuestionSent,
+    sent: MessageType.QuestionSent,
     title: 'Задать вопрос',
     sentTitle: 'Сообщение отправлено',
     form: () => (
