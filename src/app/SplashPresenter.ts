@@ -1,4 +1,4 @@
-import { ApiResponse } from '../core/message/ApiResponse';
+import { Message } from '../core/message/Message';
 import { UserPresenter } from '../core/screen/Presenter';
 import { MessageType } from '../core/message/MessageType';
 
@@ -18,6 +18,6 @@ export class SplashPresenter extends UserPresenter {
 
   async startDelay(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
-    this.push(new ApiResponse(undefined).asSuccess(MessageType.SplashEnded));
+    this.push(new Message(undefined).asSuccess(MessageType.SplashEnded));
   }
 }

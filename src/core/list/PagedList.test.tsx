@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderInStack } from '../../testing/renderInStack';
-import { answerMessage } from '../message/ApiResponse';
+import { answerMessage } from '../message/Message';
 import { EventView } from '../screen/EventView';
 import { PagedList } from './PagedList';
 import { Presenter } from '../screen/Presenter';
@@ -33,7 +33,7 @@ beforeEach(() => {
 
 function List(props: { readonly horizontal?: boolean; readonly initialNumToRender?: number }) {
   const list = usePagedList({
-    events: presenter.events,
+    messages: presenter.messages,
     leading: [{ id: -1 }],
     read: read.goodsPage,
     request: (n) => asked.push(n),

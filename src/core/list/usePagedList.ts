@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { Message } from '../message/ApiResponse';
+import type { Message } from '../message/Message';
 import type { PageAnswer } from '../message/read';
 import { classify } from '../message/classify';
 import type { MessageSource } from '../screen/MessageSource';
@@ -8,7 +8,7 @@ import { pager, startPager } from './pager';
 
 export type PagedListOptions<T> = {
   /** The presenter's messages; every answer with code 200 is a page. */
-  readonly events: MessageSource;
+  readonly messages: MessageSource;
   readonly read: (message: Message) => PageAnswer<T>;
   readonly request: (page: number) => void;
   /** Rows that stand first in the list, such as a spacer under a transparent bar. */
@@ -57,10 +57,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     if (next.request !== before.request && next.request) latest.current.request(next.request.page);
   }, []);
 
-  const { events } = options;
+  const { messages } = options;
   useLayoutEffect(
     () =>
-      events.subscribe((message) => {
+      messages.subscribe((message) => {
         if (message === undefined || classify(message) !== 'success') return;
         const { rows, totalPageCount } = latest.current.read(message);
         apply(
@@ -69,7 +69,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
             : { kind: 'answer', rows, totalPageCount },
         );
       }),
-    [events, apply],
+    [messages, apply],
   );
 
   const load = useCallback(

@@ -1,5 +1,5 @@
 import { NULL_TEXT } from '../../config/texts';
-import type { ApiResponse } from './ApiResponse';
+import type { Message } from './Message';
 
 export type AccountInfo = {
   readonly isLogged: boolean;
@@ -26,6 +26,6 @@ const NO_ACCOUNT: AccountInfo = {
 };
 
 /** The account a message carries, or the empty one when it carries none. */
-export function accountOf(message: ApiResponse | undefined): AccountInfo {
+export function accountOf(message: Message | undefined): AccountInfo {
   return message?.payload ?? NO_ACCOUNT;
 }

@@ -1,5 +1,5 @@
-import type { Message, PostResult } from './ApiResponse';
-import { SEND_FAILED, SendFailedMessage } from './ApiResponse';
+import type { Message, PostResult } from './Message';
+import { SEND_FAILED, SendFailedMessage } from './Message';
 import { MessageType } from './MessageType';
 import { SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './responseCodes';
 

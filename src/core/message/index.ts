@@ -1,7 +1,7 @@
 export { SIGNED_OUT, accountOf } from './AccountInfo';
 export type { AccountInfo } from './AccountInfo';
-export { ApiResponse, SendFailedMessage, bareMessage, successMessage } from './ApiResponse';
-export type { AccountMessage, Message } from './ApiResponse';
+export { Message, SendFailedMessage, bareMessage, successMessage } from './Message';
+export type { AccountMessage } from './Message';
 export { classify, unanswered } from './classify';
 export { read } from './read';
 export type { PageAnswer } from './read';

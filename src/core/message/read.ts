@@ -19,7 +19,7 @@ import {
   bodySearch,
   bodyShop,
 } from '../../model/ResponseBody';
-import type { Message } from './ApiResponse';
+import type { Message } from './Message';
 import { bodyOf, messageOf, responseCodeOf } from '../../model/ServerResponse';
 
 /** What an answer holds for its list; without rows only its page count is taken. */

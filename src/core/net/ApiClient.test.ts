@@ -1,4 +1,4 @@
-import { type ApiResponse, type PostResult, SEND_FAILED } from '../message/ApiResponse';
+import { type Message, type PostResult, SEND_FAILED } from '../message/Message';
 import { ApiClient, type FetchFn } from './ApiClient';
 import { withQuery } from './query';
 import { MessageType } from '../message/MessageType';
@@ -22,7 +22,7 @@ function answering(reply: Reply) {
   backend.handler = () => reply;
 }
 
-function described(result: ApiResponse | PostResult | undefined) {
+function described(result: Message | PostResult | undefined) {
   if (result === SEND_FAILED) return 'send failed';
   if (result === undefined) return 'nothing';
   return {

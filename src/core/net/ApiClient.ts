@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import { parseJson } from '../../model/parseJson';
-import type { ApiResponse, PostResult } from '../message/ApiResponse';
-import { answerMessage, bareMessage, emptyMessage, SEND_FAILED } from '../message/ApiResponse';
+import type { Message, PostResult } from '../message/Message';
+import { answerMessage, bareMessage, emptyMessage, SEND_FAILED } from '../message/Message';
 import { decodeText } from './charset';
 import { debugLog } from '../debugLog';
 import { redactedUrl } from './query';
@@ -32,7 +32,7 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
   }
 
-  async get(type: MessageType, pathWithQuery: string): Promise<ApiResponse> {
+  async get(type: MessageType, pathWithQuery: string): Promise<Message> {
     const url = this.baseUrl + pathWithQuery;
     const timer = this.deadline();
     try {
@@ -98,11 +98,11 @@ export class ApiClient {
   }
 }
 
-async function readAnswer(response: Response, type: MessageType): Promise<ApiResponse> {
+async function readAnswer(response: Response, type: MessageType): Promise<Message> {
   return readBytes(await response.arrayBuffer(), response, type);
 }
 
-function readBytes(bytes: ArrayBuffer, response: Response, type: MessageType): ApiResponse {
+function readBytes(bytes: ArrayBuffer, response: Response, type: MessageType): Message {
   const text = decodeText(bytes, response.headers.get('content-type'));
   return answerMessage(decodeEnvelope(parseJson(text)), type);
 }

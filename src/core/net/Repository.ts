@@ -1,6 +1,6 @@
 import type { ApiClientOptions } from './ApiClient';
 import { ApiClient } from './ApiClient';
-import type { ApiResponse, PostResult } from '../message/ApiResponse';
+import type { Message, PostResult } from '../message/Message';
 import type { QueryValue } from './query';
 import { withQuery } from './query';
 import { MessageType } from '../message/MessageType';
@@ -21,7 +21,7 @@ export class Repository {
     this.client = new ApiClient(options);
   }
 
-  protected get(type: MessageType, path: string, query: Query = []): Promise<ApiResponse> {
+  protected get(type: MessageType, path: string, query: Query = []): Promise<Message> {
     return this.client.get(type, withQuery(path, query));
   }
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { ApiClient } from './ApiClient';
-import { ApiResponse, SEND_FAILED } from '../message/ApiResponse';
+import { Message, SEND_FAILED } from '../message/Message';
 import { MessageType } from '../message/MessageType';
 import { NON_INTEGER } from '../../model/parseJson';
 import { propertyRuns, propertyTimeout } from '../../testing/propertyRuns';
@@ -275,7 +275,7 @@ function answering(bytes: Uint8Array, contentType?: string, status = 200): ApiCl
   });
 }
 
-function expectEmptyMessage(message: ApiResponse): void {
+function expectEmptyMessage(message: Message): void {
   expect([message.type, message.serverResponse, message.payload]).toEqual([
     undefined,
     undefined,
@@ -292,8 +292,8 @@ async function readBoth(bytes: Uint8Array, contentType?: string): Promise<Readin
   const got = await client.get(ASKED, 'goods?page=0');
   const posted = await client.post(ASKED, 'good', { id: '1' });
   if (posted === SEND_FAILED) throw new Error('an answer that arrived was taken for a failed send');
-  expect(got).toBeInstanceOf(ApiResponse);
-  expect(posted).toBeInstanceOf(ApiResponse);
+  expect(got).toBeInstanceOf(Message);
+  expect(posted).toBeInstanceOf(Message);
   expect(got.payload).toBeUndefined();
   if (got.type === MessageType.NetworkFailure) {
     expect(got.serverResponse).toBeUndefined();

@@ -7,7 +7,7 @@ import { envelope, FakeBackend, nodeFetch } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { EventView } from './EventView';
 import { useCloseRoute } from '../nav/navigation';
-import { SendFailedMessage, successMessage } from '../message/ApiResponse';
+import { SendFailedMessage, successMessage } from '../message/Message';
 import { currentNotice, hideNotice } from '../notice';
 import { NetworkPresenter } from './NetworkPresenter';
 import { Presenter } from './Presenter';

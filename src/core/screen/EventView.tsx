@@ -1,7 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 import { COMMUNITY_NAME } from '../../config/texts';
-import type { Message } from '../message/ApiResponse';
+import type { Message } from '../message/Message';
 import { classify } from '../message/classify';
 import { ConnectionErrorView } from '../layout/ConnectionErrorView';
 import { debugLog } from '../debugLog';
@@ -45,15 +45,15 @@ export function EventView<S>(props: {
 }) {
   const { presenter, screen } = props;
   const signInPrompt = useContext(SignInPromptSlot);
-  const events: MessageSource = props.source ?? presenter.events;
+  const source: MessageSource = props.source ?? presenter.messages;
   // Messages reduced into the state whose follow-ups have not run yet; the first is the mount.
-  const pending = useRef<(Message | undefined)[]>([events.latest]);
-  const seen = useRef(events.version);
+  const pending = useRef<(Message | undefined)[]>([source.latest]);
+  const seen = useRef(source.version);
   const [shown, send] = useReducer(
     (current: Shown<S>, message: Message | undefined) => advance(screen, current, message),
     undefined,
     (): Shown<S> =>
-      advance(screen, { outcome: 'showInit', state: screen.initial as S, count: 0 }, events.latest),
+      advance(screen, { outcome: 'showInit', state: screen.initial as S, count: 0 }, source.latest),
   );
 
   // Follow-ups read the screen of the latest render, whatever render the message came in.
@@ -64,15 +64,15 @@ export function EventView<S>(props: {
 
   useLayoutEffect(() => {
     const take = (message: Message | undefined) => {
-      seen.current = events.version;
+      seen.current = source.version;
       pending.current.push(message);
       send(message);
     };
-    const stop = events.subscribe(take);
+    const stop = source.subscribe(take);
     // A message pushed between the first render and the subscription is taken now.
-    if (events.version !== seen.current) take(events.latest);
+    if (source.version !== seen.current) take(source.latest);
     return stop;
-  }, [events]);
+  }, [source]);
 
   const mounted = useRef(false);
   useEffect(() => {

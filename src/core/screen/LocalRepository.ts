@@ -1,4 +1,4 @@
-import type { AccountMessage } from '../message/ApiResponse';
+import type { AccountMessage } from '../message/Message';
 import { UserStore } from '../store/UserStore';
 
 /** The presenters' way to the resident's record: one forwarding operation per store operation. */

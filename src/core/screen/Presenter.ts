@@ -1,5 +1,5 @@
-import type { Message, PostResult } from '../message/ApiResponse';
-import { bareMessage, SEND_FAILED, SendFailedMessage } from '../message/ApiResponse';
+import type { Message, PostResult } from '../message/Message';
+import { bareMessage, SEND_FAILED, SendFailedMessage } from '../message/Message';
 import { EventStream } from './EventStream';
 import { LocalRepository } from './LocalRepository';
 import { MessageType } from '../message/MessageType';
@@ -9,11 +9,11 @@ import { MessageType } from '../message/MessageType';
  * Each operation ends by pushing one message; a chain of requests pushes one per step.
  */
 export class Presenter {
-  readonly events = new EventStream<Message>();
+  readonly messages = new EventStream<Message>();
 
   /** An absent result is pushed too; a closed stream drops everything (late answers). */
   push<M extends Message | undefined>(message: M): M {
-    if (!this.events.closed) this.events.add(message);
+    if (!this.messages.closed) this.messages.add(message);
     return message;
   }
 
@@ -23,12 +23,12 @@ export class Presenter {
   }
 
   dispose(): void {
-    this.events.close();
+    this.messages.close();
   }
 
   /** False once the screen is gone: a chain takes no further step. */
   protected get live(): boolean {
-    return !this.events.closed;
+    return !this.messages.closed;
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Message } from '../message/ApiResponse';
+import type { Message } from '../message/Message';
 import type { Kind } from '../message/classify';
 
 /** Turns one message into the screen's state; pure, and run exactly once per message. */

@@ -1,14 +1,14 @@
-import { ApiResponse, bareMessage, emptyMessage, successMessage } from '../message/ApiResponse';
+import { Message, bareMessage, emptyMessage, successMessage } from '../message/Message';
 import type { Outcome } from './dispatch';
 import { dispatch } from './dispatch';
 import { MessageType } from '../message/MessageType';
 import type { ServerResponse } from '../../model/ServerResponse';
 
 const withCode = (code: number | undefined, type?: MessageType) =>
-  new ApiResponse(undefined, { code: { code } } satisfies ServerResponse, type);
+  new Message(undefined, { code: { code } } satisfies ServerResponse, type);
 
 describe('dispatch', () => {
-  it.each<[string, ApiResponse | undefined, Outcome, string]>([
+  it.each<[string, Message | undefined, Outcome, string]>([
     ['no message yet', undefined, 'showInit', ' showInit'],
     // The type tests come first: a stop is never judged by its code.
     ['a stop carrying code 400', withCode(400, MessageType.Stop), 'showBlank', ' show blank'],
@@ -43,13 +43,13 @@ describe('dispatch', () => {
     ['code 500', withCode(500, MessageType.GoodsItem), 'onLogicError', ' onLogicError'],
     [
       'an envelope without code',
-      new ApiResponse(undefined, {}, MessageType.GoodsItem),
+      new Message(undefined, {}, MessageType.GoodsItem),
       'onLogicError',
       ' onLogicError',
     ],
     [
       'an answer without serverResponse',
-      new ApiResponse(undefined, undefined, MessageType.GoodsItem),
+      new Message(undefined, undefined, MessageType.GoodsItem),
       'onLogicError',
       ' onLogicError',
     ],

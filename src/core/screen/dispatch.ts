@@ -1,4 +1,4 @@
-import type { Message } from '../message/ApiResponse';
+import type { Message } from '../message/Message';
 import type { Kind } from '../message/classify';
 import { classify } from '../message/classify';
 

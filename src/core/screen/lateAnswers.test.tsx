@@ -65,14 +65,14 @@ describe('answers that arrive after their screen was left', () => {
     const { leave } = renderOver('Shop', ShopScreen as ComponentType, { id: 12, flag: false });
     await waitFor(() => expect(backend.received).toHaveLength(1));
     const presenter = load.mock.contexts[0] as ShopPresenter;
-    const before = presenter.events.version;
+    const before = presenter.messages.version;
 
     leave();
     await screen.findByText('дом');
     await act(() => new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS * 2)));
 
-    expect(presenter.events.closed).toBe(true);
-    expect(presenter.events.version).toBe(before);
+    expect(presenter.messages.closed).toBe(true);
+    expect(presenter.messages.version).toBe(before);
     // The answer would have led to the shop's goods and promotions next.
     expect(backend.received.map((r) => r.url)).toEqual(['shop?id=12']);
     expect(errors).not.toHaveBeenCalled();

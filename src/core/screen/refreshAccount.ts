@@ -1,6 +1,6 @@
 import { NULL_TEXT } from '../../config/texts';
-import type { AccountMessage } from '../message/ApiResponse';
-import { ApiResponse } from '../message/ApiResponse';
+import type { AccountMessage } from '../message/Message';
+import { Message } from '../message/Message';
 import { classify } from '../message/classify';
 import type { LocalRepository } from './LocalRepository';
 import { read } from '../message/read';
@@ -28,5 +28,5 @@ export async function refreshAccount(
   }
   beforeGoods();
   const goods = await repository.orderedGoods(user);
-  return new ApiResponse(account, goods.serverResponse, goods.type);
+  return new Message(account, goods.serverResponse, goods.type);
 }

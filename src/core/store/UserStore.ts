@@ -1,7 +1,7 @@
 import { NULL_TEXT } from '../../config/texts';
 import { SIGNED_OUT } from '../message/AccountInfo';
-import type { AccountMessage } from '../message/ApiResponse';
-import { successMessage } from '../message/ApiResponse';
+import type { AccountMessage } from '../message/Message';
+import { successMessage } from '../message/Message';
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';
 import { MessageType } from '../message/MessageType';

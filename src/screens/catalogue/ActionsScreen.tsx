@@ -19,7 +19,7 @@ export function ActionsScreen() {
   const styles = useStyles();
   const presenter = usePresenter(() => new HomePromotionsPresenter());
   const list = usePagedList<Promo>({
-    events: presenter.events,
+    messages: presenter.messages,
     leading: LEADING,
     read: read.promoPage,
     request: (page) => void presenter.loadPromotionsPage(page, PAGE_SIZE),

@@ -29,7 +29,7 @@ export function GoodsScreen() {
   const navigation = useNavigation();
   const presenter = usePresenter(() => new GoodsListPresenter());
   const list = usePagedList<GoodsItem>({
-    events: presenter.events,
+    messages: presenter.messages,
     leading: LEADING,
     read: read.goodsPage,
     request: (page) => void presenter.loadGoodsPage(page, PAGE_SIZE),

@@ -18,7 +18,7 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
   const navigation = useNavigation();
   const presenter = usePresenter(() => new ShopPromotionsPresenter());
   const list = usePagedList<Promo>({
-    events: presenter.events,
+    messages: presenter.messages,
     read: read.promoPage,
     request: (page) =>
       shopId === -1

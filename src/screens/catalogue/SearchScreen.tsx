@@ -42,7 +42,7 @@ export function SearchScreen({ navigation }: Props) {
   const colors = useColors();
   const presenter = usePresenter(() => new SearchPresenter());
   // A burst of answers while the resident types shows only the last one.
-  const [source] = useState(() => new DebouncedSource(presenter.events, SEARCH_QUIET_MS));
+  const [source] = useState(() => new DebouncedSource(presenter.messages, SEARCH_QUIET_MS));
   const [query, setQuery] = useState('');
 
   const onChange = (text: string) => {

@@ -42,7 +42,7 @@ export function PollListTab(props: { readonly active: number }) {
   const navigation = useNavigation();
   const presenter = usePresenter(() => new PollListPresenter());
   const list = usePagedList<Poll>({
-    events: presenter.events,
+    messages: presenter.messages,
     read: pageOf,
     request: (page) => void presenter.loadPollsPage(active, page),
   });
