@@ -12,7 +12,7 @@ export class SplashPresenter extends UserPresenter {
   }
 
   async loadName(): Promise<void> {
-    const account = await this.local.readAccount();
+    const account = await this.userStore.readAccount();
     this.push(account.asSuccess(MessageType.SplashNameRead));
   }
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Icon } from '../ui/Icon';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { openRoute } from '../nav/navigation';
+import { PageFrame } from './PageFrame';
 import { themed, useColors } from '../ui/theme';
 
 export const SIGN_IN_INVITATION = 'Войдите, чтобы получить больше\nвозможностей';
@@ -42,7 +43,9 @@ const useStyles = themed((colors) => ({
   button: { paddingHorizontal: 72, paddingVertical: 15 },
 }));
 
-/** What the shell puts in the sign-in prompt's slot. */
+/** What the shell puts in the sign-in prompt's slot: the prompt on the profile's page. */
 export const drawSignInPrompt = (onSignedIn: () => void) => (
-  <SignInPrompt onSignedIn={onSignedIn} />
+  <PageFrame title="Профиль">
+    <SignInPrompt onSignedIn={onSignedIn} />
+  </PageFrame>
 );

@@ -109,11 +109,8 @@ export function EventView<S>(props: {
     case 'showBlank':
       return screen.showBlank ? screen.showBlank(state) : <View style={{ flex: 1 }} />;
     case 'onAuthError':
-      return (
-        <PageFrame title="Профиль">
-          {signInPrompt?.(screen.onSignedIn ?? screen.loadData)}
-        </PageFrame>
-      );
+      // Outside the shell nothing asks the back end, so the slot is empty there.
+      return signInPrompt?.(screen.onSignedIn ?? screen.loadData) ?? <View style={{ flex: 1 }} />;
     case 'onSuccess':
       return screen.onSuccess(state);
     case 'onLogicError':

@@ -1,8 +1,8 @@
 import type { Message, PostResult } from '../message/Message';
 import { bareMessage, SEND_FAILED, SendFailedMessage } from '../message/Message';
 import { EventStream } from './EventStream';
-import { LocalRepository } from './LocalRepository';
 import { MessageType } from '../message/MessageType';
+import { UserStore } from '../store/UserStore';
 
 /**
  * The base of every presenter: it owns the stream its screen reads, and never sees the screen.
@@ -43,7 +43,7 @@ export class Presenter {
 }
 
 export class UserPresenter extends Presenter {
-  constructor(readonly local: LocalRepository = new LocalRepository()) {
+  constructor(readonly userStore: UserStore = new UserStore()) {
     super();
   }
 }

@@ -1,6 +1,6 @@
 export { ConnectionErrorPage, EventView } from './EventView';
 export { DebouncedSource } from './MessageSource';
-export { AccountStreamPresenter, NetworkPresenter, NetworkUserPresenter } from './NetworkPresenter';
+export { NetworkPresenter, NetworkUserPresenter } from './NetworkPresenter';
 export { Presenter, UserPresenter } from './Presenter';
 export { refreshAccount } from './refreshAccount';
 export type { Reducer, ScreenState } from './ScreenState';

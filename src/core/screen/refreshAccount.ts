@@ -2,7 +2,7 @@ import { NULL_TEXT } from '../../config/texts';
 import type { AccountMessage } from '../message/Message';
 import { Message } from '../message/Message';
 import { classify } from '../message/classify';
-import type { LocalRepository } from './LocalRepository';
+import type { UserStore } from '../store/UserStore';
 import { read } from '../message/read';
 import type { Repository } from '../net/Repository';
 
@@ -12,10 +12,10 @@ import type { Repository } from '../net/Repository';
  */
 export async function refreshAccount(
   repository: Repository,
-  local: LocalRepository,
+  userStore: UserStore,
   beforeGoods: () => void = () => {},
 ): Promise<AccountMessage> {
-  const stored = (await local.readAccount()).payload;
+  const stored = (await userStore.readAccount()).payload;
   const user = { phone: stored.phone, token: stored.token };
   const profile = await repository.profile(user);
   let account = stored;
@@ -23,7 +23,7 @@ export async function refreshAccount(
   // wipe the stored name.
   if (stored.isLogged && classify(profile) === 'success') {
     const name = read.profile(profile).firstname ?? NULL_TEXT;
-    account = (await local.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled))
+    account = (await userStore.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled))
       .payload;
   }
   beforeGoods();

@@ -26,7 +26,7 @@ export class AccountPresenter extends NetworkUserPresenter {
    */
   async load(): Promise<void> {
     const session = this.session;
-    const goods: AccountMessage = await refreshAccount(this.repository, this.local, () =>
+    const goods: AccountMessage = await refreshAccount(this.repository, this.userStore, () =>
       debugLog('account token is …'),
     );
     if (!this.current(session)) return;
@@ -55,8 +55,8 @@ export class AccountPresenter extends NetworkUserPresenter {
   /** Saves the name on the device, sends it, and loads the profile again once it is taken. */
   async rename(name: string): Promise<void> {
     const session = this.session;
-    const stored = (await this.local.readAccount()).payload;
-    await this.local.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled);
+    const stored = (await this.userStore.readAccount()).payload;
+    await this.userStore.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled);
     const result = await this.repository.updateName(stored, name);
     if (!this.current(session)) return;
     const sent = this.pushSent(result, MessageType.NameSaved);
@@ -79,7 +79,7 @@ export class AccountPresenter extends NetworkUserPresenter {
     if (!this.current(session)) return;
     this.push(answer);
     if (classify(answer) !== 'success') return;
-    await this.local.setPushEnabled(on);
+    await this.userStore.setPushEnabled(on);
     await this.load();
   }
 
@@ -91,6 +91,6 @@ export class AccountPresenter extends NetworkUserPresenter {
   async signOut(): Promise<void> {
     this.session++;
     await this.passes.forget();
-    this.push(await this.local.signOut());
+    this.push(await this.userStore.signOut());
   }
 }

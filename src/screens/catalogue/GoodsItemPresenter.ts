@@ -8,7 +8,7 @@ export class GoodsItemPresenter extends NetworkUserPresenter {
 
   /** A guest's order sends nothing: the screen opens the sign-in instead. */
   async orderItem(id: number): Promise<void> {
-    if (!(await this.local.isSignedIn())) {
+    if (!(await this.userStore.isSignedIn())) {
       this.push(successMessage(MessageType.NotSignedIn));
       return;
     }
