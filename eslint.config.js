@@ -94,6 +94,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw text fields through the kit's Field, which names them and gives the look.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use Field from core/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ...product,
     files: FIRST_SCRIPT,
     rules: {

@@ -3,6 +3,8 @@ export { COMMUNITY_PICTURE } from './communityPictureSource';
 export { DarkenedPicture } from './DarkenedPicture';
 export { Dialog } from './Dialog';
 export { Divider } from './Divider';
+export { Field, FieldLabel } from './Field';
+export type { FieldHandle, FieldProps } from './Field';
 export { FittedText, fitScale, lookOf, widestWord } from './FittedText';
 export { HIDDEN } from './hidden';
 export { Icon } from './Icon';

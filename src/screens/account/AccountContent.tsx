@@ -5,7 +5,7 @@ import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import type { AccountInfo } from '../../core/message';
 import { PageFrame } from '../../core/layout';
-import { Icon, refreshControl, themed, useColors } from '../../core/ui';
+import { Icon, TextButton, refreshControl, themed, useColors } from '../../core/ui';
 import { Toggle } from './Toggle';
 import type { InvitedCar } from '../../model/account';
 import type { GoodsItem } from '../../model/catalogue';
@@ -42,9 +42,12 @@ export function AccountContent(props: {
     <PageFrame
       title="Профиль"
       actions={
-        <Pressable role="button" onPress={props.onSignOut} style={styles.signOutButton}>
-          <Text style={styles.signOut}>Выйти</Text>
-        </Pressable>
+        <TextButton
+          label="Выйти"
+          style={styles.signOutButton}
+          labelStyle={styles.signOut}
+          onPress={props.onSignOut}
+        />
       }
     >
       <ScrollView

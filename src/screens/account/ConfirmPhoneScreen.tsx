@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
-import { PrimaryButton, Spinner, themed, useColors } from '../../core/ui';
+import { Field, PrimaryButton, Spinner, TextButton, themed, useColors } from '../../core/ui';
 import { MessageType, read } from '../../core/message';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
 import {
@@ -50,7 +50,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
   const form = (slot: Slot | 'busy') => (
     <SignInBackground>
       <Text style={signInStyles.heading}>Введите пароль</Text>
-      <TextInput
+      <Field
         style={signInStyles.field}
         value={password}
         onChangeText={setPassword}
@@ -59,7 +59,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
         placeholderTextColor={colors.white}
         autoCapitalize="none"
         autoCorrect={false}
-        aria-label="Пароль"
+        label="Пароль"
         autoFocus
         onSubmitEditing={confirm}
         returnKeyType="go"
@@ -78,12 +78,18 @@ export function ConfirmPhoneScreen({ route }: Props) {
         ) : null}
       </View>
       <View style={styles.row}>
-        <Pressable style={signInStyles.textButton} role="button" onPress={() => close(false)}>
-          <Text style={styles.change}>СМЕНИТЬ ЛОГИН</Text>
-        </Pressable>
-        <Pressable style={signInStyles.textButton} role="button" onPress={() => close(true)}>
-          <Text style={signInStyles.skip}>ПРОПУСТИТЬ</Text>
-        </Pressable>
+        <TextButton
+          label="СМЕНИТЬ ЛОГИН"
+          style={signInStyles.textButton}
+          labelStyle={styles.change}
+          onPress={() => close(false)}
+        />
+        <TextButton
+          label="ПРОПУСТИТЬ"
+          style={signInStyles.textButton}
+          labelStyle={signInStyles.skip}
+          onPress={() => close(true)}
+        />
       </View>
     </SignInBackground>
   );

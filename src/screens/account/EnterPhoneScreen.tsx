@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { openRoute, useCloseRoute } from '../../core/nav';
-import { PrimaryButton, themed, useColors } from '../../core/ui';
+import { Field, PrimaryButton, TextButton, themed, useColors } from '../../core/ui';
+import type { FieldHandle } from '../../core/ui';
 import { read } from '../../core/message';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
 import {
@@ -36,7 +37,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
   const close = useCloseRoute<'EnterPhoneWidget'>();
   const [login, setLogin] = useState('');
   const submitted = useRef('');
-  const field = useRef<TextInput>(null);
+  const field = useRef<FieldHandle>(null);
 
   // A field can take the focus only once its screen is shown again.
   const focusWhenShown = () => {
@@ -65,7 +66,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
     <SignInBackground>
       <Text style={signInStyles.heading}>Введите логин</Text>
       <Text style={signInStyles.note}>Регистрация происходит в Lundam CMS</Text>
-      <TextInput
+      <Field
         ref={field}
         style={signInStyles.field}
         value={login}
@@ -74,7 +75,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
         placeholderTextColor={colors.white}
         autoCapitalize="none"
         autoCorrect={false}
-        aria-label="Логин"
+        label="Логин"
         autoFocus
         onSubmitEditing={submit}
         returnKeyType="go"
@@ -88,9 +89,12 @@ export function EnterPhoneScreen({ navigation }: Props) {
         style={[signInStyles.button, buttonMargin]}
         onPress={submit}
       />
-      <Pressable style={signInStyles.textButton} role="button" onPress={() => close()}>
-        <Text style={signInStyles.skip}>ПРОПУСТИТЬ</Text>
-      </Pressable>
+      <TextButton
+        label="ПРОПУСТИТЬ"
+        style={signInStyles.textButton}
+        labelStyle={signInStyles.skip}
+        onPress={() => close()}
+      />
     </SignInBackground>
   );
 

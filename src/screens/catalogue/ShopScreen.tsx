@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
@@ -10,7 +10,7 @@ import { EventView, usePresenter } from '../../core/screen';
 import { HeaderImagePage } from './HeaderImagePage';
 import { MessageType, read } from '../../core/message';
 import type { Choice } from '../../core/ui';
-import { NoticeBox, PrimaryButton, RadioChoices, themed, useColors } from '../../core/ui';
+import { Field, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
 import { WaitingPage } from '../../core/layout';
 import type { Shop } from '../../model/catalogue';
 import { ShopPresenter } from './ShopPresenter';
@@ -107,17 +107,11 @@ function VotingForm(props: {
   readonly onVote: () => void;
 }) {
   const styles = useStyles();
-  const colors = useColors();
   return (
     <View style={styles.form}>
       <RadioChoices choices={ANSWERS} chosen={props.answer} onChoose={props.onAnswer} />
       <Text style={styles.heading}>Комментарий</Text>
-      <TextInput
-        style={styles.input}
-        placeholder="Текст обращения"
-        placeholderTextColor={colors.grey}
-        aria-label="Текст обращения"
-      />
+      <Field style={styles.input} placeholder="Текст обращения" label="Текст обращения" />
       <PrimaryButton
         label="Проголосовать"
         onPress={props.onVote}

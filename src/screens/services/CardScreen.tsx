@@ -1,30 +1,21 @@
-import { TextInput } from 'react-native';
 import type { ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
 import { PageFrame } from '../../core/layout';
 import { CardPresenter } from './CardPresenter';
-import { Confirmation, FormColumn, useFormStyles, SendButton } from './FormParts';
-import { useColors } from '../../core/ui';
+import { Confirmation, FormColumn, SendButton } from './FormParts';
+import { Field } from '../../core/ui';
 
 // Nothing is charged, so the screen must not say that a payment was taken.
 export const PAYMENT_UNAVAILABLE = 'Оплата картой пока недоступна';
 
 /** The card form of a bill; what is typed is never read or sent. */
 export function CardScreen() {
-  const colors = useColors();
-  const formStyles = useFormStyles();
   const presenter = usePresenter(() => new CardPresenter());
   const close = useCloseRoute<'CardWidget'>();
   const [pay, paying] = useSend(() => presenter.pay());
   const field = (placeholder: string, keyboard: 'default' | 'number-pad' = 'default') => (
-    <TextInput
-      style={formStyles.field}
-      placeholder={placeholder}
-      placeholderTextColor={colors.grey}
-      keyboardType={keyboard}
-      aria-label={placeholder}
-    />
+    <Field placeholder={placeholder} keyboardType={keyboard} label={placeholder} />
   );
   const screen: ScreenState = {
     screenName: 'CardWidget',

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import type { TextInputProps } from 'react-native';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { space } from '../../config/theme';
 import { ConnectionErrorView, PageFrame } from '../../core/layout';
 import type { MessageType } from '../../core/message';
 import type { Reducer, ScreenState } from '../../core/screen';
-import { PrimaryButton, themed, useColors } from '../../core/ui';
+import { PrimaryButton, themed } from '../../core/ui';
 
 /** A form column with a wide side margin; a tap outside its fields drops the focus. */
 export function FormColumn(props: { readonly children: ReactNode }) {
@@ -41,30 +40,6 @@ export function Confirmation(props: { readonly text: string; readonly onClose: (
     <Pressable style={styles.confirmation} onPress={props.onClose} role="button">
       <Text style={styles.confirmationText}>{props.text}</Text>
     </Pressable>
-  );
-}
-
-/** A text field with its label always shown above it; the label names it too. */
-export function FormField(
-  props: { readonly label: string } & Pick<
-    TextInputProps,
-    'value' | 'onChangeText' | 'placeholder' | 'autoCapitalize' | 'onSubmitEditing' | 'autoFocus'
-  >,
-) {
-  const formStyles = useFormStyles();
-  const colors = useColors();
-  const { label, ...input } = props;
-  return (
-    <>
-      <Text style={formStyles.label}>{label}</Text>
-      <TextInput
-        style={formStyles.field}
-        placeholderTextColor={colors.grey}
-        aria-label={label}
-        returnKeyType="send"
-        {...input}
-      />
-    </>
   );
 }
 
@@ -117,18 +92,6 @@ export function sendingScreen(options: {
     onSignedIn: options.onRetry,
   };
 }
-
-export const useFormStyles = themed((colors) => ({
-  label: { fontSize: 14, color: colors.grey, marginTop: 18 },
-  field: {
-    minHeight: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey,
-    fontSize: 17,
-    color: colors.ink,
-    paddingVertical: 10,
-  },
-}));
 
 const useStyles = themed((colors) => ({
   column: { paddingHorizontal: space.xxxl, paddingVertical: space.l, gap: space.xxs },

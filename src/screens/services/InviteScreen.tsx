@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
 import { MessageType } from '../../core/message';
 import { passDate } from '../../tools/dates';
 import { DateField } from './DateField';
-import { FormColumn, FormField, useFormStyles, SendButton, sendingScreen } from './FormParts';
+import { Field, FieldLabel } from '../../core/ui';
+import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { InvitePresenter } from './InvitePresenter';
 
 export const INVITE_ACCEPTED =
@@ -13,7 +13,6 @@ export const INVITE_ACCEPTED =
 
 /** A pass for a visitor: the car or name, the shop, and the day of arrival. */
 export function InviteScreen() {
-  const formStyles = useFormStyles();
   const presenter = usePresenter(() => new InvitePresenter());
   const close = useCloseRoute<'InviteWidget'>();
   const [car, setCar] = useState('');
@@ -28,7 +27,9 @@ export function InviteScreen() {
     title: 'Заказать пропуск',
     form: () => (
       <FormColumn>
-        <FormField
+        <Field
+          labelShown
+          returnKeyType="send"
           label="Номер машины или ФИО"
           value={car}
           onChangeText={setCar}
@@ -37,14 +38,16 @@ export function InviteScreen() {
           autoFocus
           onSubmitEditing={send}
         />
-        <FormField
+        <Field
+          labelShown
+          returnKeyType="send"
           label="Магазин"
           value={shop}
           onChangeText={setShop}
           placeholder="Введите название"
           onSubmitEditing={send}
         />
-        <Text style={formStyles.label}>Дата заезда</Text>
+        <FieldLabel>Дата заезда</FieldLabel>
         <DateField text={date} label="Дата заезда" onPick={(day) => setDate(passDate(day))} />
         <SendButton onPress={send} busy={sending} />
       </FormColumn>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, Text, TextInput } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { radius, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
@@ -10,7 +10,7 @@ import { EventView, usePresenter, useSend } from '../../core/screen';
 import { PageFrame, WaitingPage } from '../../core/layout';
 import { MessageType, read, typeName } from '../../core/message';
 import type { Choice } from '../../core/ui';
-import { FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
+import { Field, FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
 import type { Poll } from '../../model/account';
 import { PollPresenter } from './PollPresenter';
 
@@ -54,12 +54,12 @@ export function PollScreen({ route }: Props) {
         }}
       />
       {option === 3 ? (
-        <TextInput
+        <Field
           style={styles.comment}
           value={comment}
           onChangeText={setComment}
           multiline
-          aria-label="Свой вариант ответа"
+          label="Свой вариант ответа"
         />
       ) : null}
       <PrimaryButton label="Проголосовать" onPress={vote} busy={voting} />

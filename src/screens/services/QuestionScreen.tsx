@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 import { radius, space } from '../../config/theme';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
 import { MessageType } from '../../core/message';
-import { sendsOnCtrlEnter, themed } from '../../core/ui';
+import { Field, sendsOnCtrlEnter, themed } from '../../core/ui';
 import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { QuestionPresenter } from './QuestionPresenter';
 
@@ -26,13 +26,13 @@ export function QuestionScreen() {
     sentTitle: 'Сообщение отправлено',
     form: () => (
       <FormColumn>
-        <TextInput
+        <Field
           style={styles.box}
           value={message}
           onChangeText={setMessage}
           multiline
           textAlignVertical="top"
-          aria-label="Сообщение"
+          label="Сообщение"
           autoFocus
           // A long message has lines of its own: Enter starts one, Ctrl+Enter sends.
           {...sendsOnCtrlEnter(send)}
