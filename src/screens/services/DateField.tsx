@@ -2,10 +2,10 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 import { space } from '../../config/theme';
-import type { DateFieldProps } from './dateFieldStyles';
 import { useDateFieldStyles } from './dateFieldStyles';
 import { passDayRange } from './passDays';
 import { themed } from '../../core/ui';
+import type { DateFieldProps } from './DateField.types';
 
 /** A field that cannot be typed into: a tap opens the platform's date picker. */
 export function DateField(props: DateFieldProps) {

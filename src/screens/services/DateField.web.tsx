@@ -1,9 +1,9 @@
 import { createElement, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { DateFieldProps } from './dateFieldStyles';
 import { useDateFieldStyles } from './dateFieldStyles';
 import { passDayRange } from './passDays';
 import { dayOfIso, isoDay } from '../../tools/dates';
+import type { DateFieldProps } from './DateField.types';
 
 type DateInput = { showPicker?: () => void; click: () => void };
 

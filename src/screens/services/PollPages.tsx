@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-
-export type PollPagesProps = {
-  readonly index: number;
-  readonly onIndexChange: (index: number) => void;
-  readonly pages: readonly ReactNode[];
-};
+import type { PollPagesProps } from './PollPages.types';
 
 /** The two poll lists side by side; a swipe moves between them as the tabs do. */
 export function PollPages(props: PollPagesProps) {

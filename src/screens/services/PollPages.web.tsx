@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import type { PollPagesProps } from './PollPages';
+import type { PollPagesProps } from './PollPages.types';
 
 /**
  * The web's pages are a snapping horizontal scroll: a finger swipes them as the phone's pager

@@ -1,11 +1,5 @@
 import { themed } from '../../core/ui';
 
-export type DateFieldProps = {
-  readonly text: string;
-  readonly label: string;
-  readonly onPick: (day: Date) => void;
-};
-
 export const useDateFieldStyles = themed((colors) => ({
   box: {
     minHeight: 44,
