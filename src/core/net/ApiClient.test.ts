@@ -160,7 +160,7 @@ describe('transport failures', () => {
     expect(await browserLike.post(MessageType.GoodsOrdered, 'good', {})).toBe(SEND_FAILED);
   });
 
-  it('a GET that cannot connect yields EVENT_NETWORK_EXCEPTION; a POST yields SEND_FAILED', async () => {
+  it('a GET that cannot connect yields NetworkFailure; a POST yields SEND_FAILED', async () => {
     const dead = new ApiClient({ baseUrl: 'http://127.0.0.1:1/api/v1/', fetch: nodeFetch });
     expect(described(await dead.get(MessageType.Shop, 'shop'))).toEqual({
       type: MessageType.NetworkFailure,

@@ -18,7 +18,7 @@ export type ApiClientOptions = {
 
 /**
  * GET and POST against the back end. Every outcome becomes a value: a message read from the
- * envelope, an empty message for a status other than 200, EVENT_NETWORK_EXCEPTION for a GET that
+ * envelope, an empty message for a status other than 200, NetworkFailure for a GET that
  * failed or could not be read, SEND_FAILED for a POST that failed in transport.
  */
 export class ApiClient {

@@ -10,6 +10,19 @@ export type Query = readonly (readonly [string, QueryValue])[];
 /** Texts of the signed-in resident that accompany their requests ("null" for a guest). */
 export type Credentials = { readonly phone: string; readonly token: string };
 
+/** The resident's texts as the first query values of a request made for them. */
+function signed(user: Credentials): Query {
+  return [
+    ['phone', user.phone],
+    ['token', user.token],
+  ];
+}
+
+/** The same as the first fields of a form; only these two, whatever else the record holds. */
+function signedBody(user: Credentials): { readonly phone: string; readonly token: string } {
+  return { phone: user.phone, token: user.token };
+}
+
 /**
  * The presenters' way to the back end: one method per endpoint, each yielding the client's
  * result unchanged. Query keys and body keys are written in the order the back end expects.
@@ -44,16 +57,14 @@ export class Repository {
 
   registerPush(user: Credentials, fcmToken: string) {
     return this.get(MessageType.PushRegistered, 'push/register', [
-      ['phone', user.phone],
-      ['token', user.token],
+      ...signed(user),
       ['fcm_token', fcmToken],
     ]);
   }
 
   unsubscribePush(user: Credentials, fcmToken: string) {
     return this.get(MessageType.PushUnsubscribed, 'push/unsubscribe', [
-      ['phone', user.phone],
-      ['token', user.token],
+      ...signed(user),
       ['fcm_token', fcmToken],
     ]);
   }
@@ -61,25 +72,18 @@ export class Repository {
   // The resident's account
 
   profile(user: Credentials, type: MessageType = MessageType.ProfileLoaded) {
-    return this.get(type, 'malluser/profile', [
-      ['phone', user.phone],
-      ['token', user.token],
-    ]);
+    return this.get(type, 'malluser/profile', [...signed(user)]);
   }
 
   updateName(user: Credentials, firstname: string) {
     return this.post(MessageType.NameSaved, 'malluser/profile', {
-      phone: user.phone,
-      token: user.token,
+      ...signedBody(user),
       firstname,
     });
   }
 
   orderedGoods(user: Credentials) {
-    return this.get(MessageType.OrderedGoods, 'malluser/goods', [
-      ['phone', user.phone],
-      ['token', user.token],
-    ]);
+    return this.get(MessageType.OrderedGoods, 'malluser/goods', [...signed(user)]);
   }
 
   // Goods and services
@@ -100,18 +104,13 @@ export class Repository {
   }
 
   goodsItem(id: number, user: Credentials) {
-    return this.get(MessageType.GoodsItem, 'good', [
-      ['id', id],
-      ['phone', user.phone],
-      ['token', user.token],
-    ]);
+    return this.get(MessageType.GoodsItem, 'good', [['id', id], ...signed(user)]);
   }
 
   orderGoodsItem(id: number, user: Credentials) {
     return this.post(MessageType.GoodsOrdered, 'good', {
       id: String(id),
-      phone: user.phone,
-      token: user.token,
+      ...signedBody(user),
     });
   }
 
@@ -148,8 +147,7 @@ export class Repository {
 
   orderPass(user: Credentials, car: string, shop: string, date: string) {
     return this.post(MessageType.PassOrdered, 'malluser/car_invite', {
-      phone: user.phone,
-      token: user.token,
+      ...signedBody(user),
       car,
       shop,
       date,
@@ -159,16 +157,14 @@ export class Repository {
 
   sendQuestion(user: Credentials, message: string) {
     return this.post(MessageType.QuestionSent, 'malluser/message', {
-      phone: user.phone,
-      token: user.token,
+      ...signedBody(user),
       message,
     });
   }
 
   pollsPage(user: Credentials, active: number, page: number, count: number) {
     return this.get(MessageType.PollsPage, 'malluser/polls', [
-      ['phone', user.phone],
-      ['token', user.token],
+      ...signed(user),
       ['active', active],
       ['page', page],
       ['count', count],
@@ -176,17 +172,12 @@ export class Repository {
   }
 
   poll(id: number, user: Credentials) {
-    return this.get(MessageType.Poll, 'malluser/poll_info', [
-      ['id', id],
-      ['phone', user.phone],
-      ['token', user.token],
-    ]);
+    return this.get(MessageType.Poll, 'malluser/poll_info', [['id', id], ...signed(user)]);
   }
 
   vote(user: Credentials, id: number, result: string) {
     return this.post(MessageType.Voted, 'malluser/poll_vote', {
-      phone: user.phone,
-      token: user.token,
+      ...signedBody(user),
       id: String(id),
       result,
     });

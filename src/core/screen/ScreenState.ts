@@ -11,7 +11,7 @@ type Views<S> = {
   /** Shown while no message has arrived; loadData runs once after it is drawn. */
   readonly initView: (state: S) => ReactNode;
   readonly loadData: () => void;
-  /** Shown for EVENT_STOP while the screen is being left; blank by default. */
+  /** Shown for a stop message while the screen is being left; blank by default. */
   readonly showBlank?: (state: S) => ReactNode;
   readonly onSuccess: (state: S) => ReactNode;
   /** By default the connection-error view, whose tap loads again. */

@@ -1,4 +1,5 @@
 import { NULL_TEXT } from '../../config/texts';
+import type { AccountInfo } from '../message/AccountInfo';
 import { SIGNED_OUT } from '../message/AccountInfo';
 import type { AccountMessage } from '../message/Message';
 import { successMessage } from '../message/Message';
@@ -35,28 +36,13 @@ export class UserStore {
     token: string,
     isPushEnabled: boolean,
   ): Promise<AccountMessage> {
-    const store = await this.store();
-    store.setText(this.nameKey, name);
-    store.setText(this.phoneKey, phone);
-    store.setToken(token);
-    store.setBool(this.isLoggedKey, true);
-    store.setBool(this.isPushEnabledKey, isPushEnabled);
-    return successMessage(MessageType.AccountSaved, {
-      isLogged: true,
-      token,
-      name,
-      phone,
-      isPushEnabled,
-    });
+    const account = { isLogged: true, token, name, phone, isPushEnabled };
+    await this.write(account);
+    return successMessage(MessageType.AccountSaved, account);
   }
 
   async signOut(): Promise<AccountMessage> {
-    const store = await this.store();
-    store.setText(this.nameKey, NULL_TEXT);
-    store.setText(this.phoneKey, NULL_TEXT);
-    store.setToken(NULL_TEXT);
-    store.setBool(this.isLoggedKey, false);
-    store.setBool(this.isPushEnabledKey, false);
+    await this.write(SIGNED_OUT);
     return successMessage(MessageType.SignedOut, SIGNED_OUT);
   }
 
@@ -69,5 +55,14 @@ export class UserStore {
   async isSignedIn(): Promise<boolean> {
     const message = await this.readAccount();
     return message.payload.isLogged;
+  }
+
+  private async write(account: AccountInfo): Promise<void> {
+    const store = await this.store();
+    store.setText(this.nameKey, account.name);
+    store.setText(this.phoneKey, account.phone);
+    store.setToken(account.token);
+    store.setBool(this.isLoggedKey, account.isLogged);
+    store.setBool(this.isPushEnabledKey, account.isPushEnabled);
   }
 }

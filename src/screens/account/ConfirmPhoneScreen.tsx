@@ -7,12 +7,14 @@ import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
-import { Field, PrimaryButton, Spinner, TextButton, themed, useColors } from '../../core/ui';
+import { PrimaryButton, Spinner, themed, useColors } from '../../core/ui';
 import { MessageType, read } from '../../core/message';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
 import {
   SIGN_IN_BUTTON,
   SignInBackground,
+  SignInField,
+  SignInTextButton,
   useSignInButtonMargin,
   useSignInStyles,
 } from './SignInBackground';
@@ -50,19 +52,12 @@ export function ConfirmPhoneScreen({ route }: Props) {
   const form = (slot: Slot | 'busy') => (
     <SignInBackground>
       <Text style={signInStyles.heading}>Введите пароль</Text>
-      <Field
-        style={signInStyles.field}
+      <SignInField
+        label="Пароль"
         value={password}
         onChangeText={setPassword}
         secureTextEntry
-        placeholder="_______________"
-        placeholderTextColor={colors.white}
-        autoCapitalize="none"
-        autoCorrect={false}
-        label="Пароль"
-        autoFocus
         onSubmitEditing={confirm}
-        returnKeyType="go"
       />
       <PrimaryButton
         label="Подтвердить"
@@ -78,18 +73,12 @@ export function ConfirmPhoneScreen({ route }: Props) {
         ) : null}
       </View>
       <View style={styles.row}>
-        <TextButton
+        <SignInTextButton
           label="СМЕНИТЬ ЛОГИН"
-          style={signInStyles.textButton}
           labelStyle={styles.change}
           onPress={() => close(false)}
         />
-        <TextButton
-          label="ПРОПУСТИТЬ"
-          style={signInStyles.textButton}
-          labelStyle={signInStyles.skip}
-          onPress={() => close(true)}
-        />
+        <SignInTextButton label="ПРОПУСТИТЬ" onPress={() => close(true)} />
       </View>
     </SignInBackground>
   );

@@ -7,13 +7,15 @@ import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { openRoute, useCloseRoute } from '../../core/nav';
-import { Field, PrimaryButton, TextButton, themed, useColors } from '../../core/ui';
+import { PrimaryButton, themed } from '../../core/ui';
 import type { FieldHandle } from '../../core/ui';
 import { read } from '../../core/message';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
 import {
   SIGN_IN_BUTTON,
   SignInBackground,
+  SignInField,
+  SignInTextButton,
   useSignInButtonMargin,
   useSignInStyles,
 } from './SignInBackground';
@@ -32,7 +34,6 @@ export function EnterPhoneScreen({ navigation }: Props) {
   const signInStyles = useSignInStyles();
   const buttonMargin = useSignInButtonMargin();
   const styles = useStyles();
-  const colors = useColors();
   const presenter = usePresenter(() => new EnterPhonePresenter());
   const close = useCloseRoute<'EnterPhoneWidget'>();
   const [login, setLogin] = useState('');
@@ -66,19 +67,12 @@ export function EnterPhoneScreen({ navigation }: Props) {
     <SignInBackground>
       <Text style={signInStyles.heading}>Введите логин</Text>
       <Text style={signInStyles.note}>Регистрация происходит в Lundam CMS</Text>
-      <Field
+      <SignInField
         ref={field}
-        style={signInStyles.field}
+        label="Логин"
         value={login}
         onChangeText={setLogin}
-        placeholder="_______________"
-        placeholderTextColor={colors.white}
-        autoCapitalize="none"
-        autoCorrect={false}
-        label="Логин"
-        autoFocus
         onSubmitEditing={submit}
-        returnKeyType="go"
       />
       {message !== undefined && message !== '' && message !== NULL_TEXT ? (
         <SignInMessage text={message} size={20} style={styles.message} />
@@ -89,12 +83,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
         style={[signInStyles.button, buttonMargin]}
         onPress={submit}
       />
-      <TextButton
-        label="ПРОПУСТИТЬ"
-        style={signInStyles.textButton}
-        labelStyle={signInStyles.skip}
-        onPress={() => close()}
-      />
+      <SignInTextButton label="ПРОПУСТИТЬ" onPress={() => close()} />
     </SignInBackground>
   );
 

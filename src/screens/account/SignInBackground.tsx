@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radius, shade, space } from '../../config/theme';
-import type { ButtonLook } from '../../core/ui';
-import { DarkenedPicture, themed } from '../../core/ui';
+import type { ButtonLook, FieldProps } from '../../core/ui';
+import { DarkenedPicture, Field, TextButton, themed, useColors } from '../../core/ui';
+import type { StyleProp, TextStyle } from 'react-native';
 
 const PICTURE = require('../../../assets/reg_background.jpg');
 
@@ -21,6 +22,41 @@ export function SignInBackground(props: { readonly children: ReactNode }) {
         {props.children}
       </ScrollView>
     </View>
+  );
+}
+
+/** A step's one field: white on the picture, a line of underscores while it is empty. */
+export function SignInField(props: FieldProps) {
+  const signInStyles = useSignInStyles();
+  const colors = useColors();
+  return (
+    <Field
+      style={signInStyles.field}
+      placeholder="_______________"
+      placeholderTextColor={colors.white}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoFocus
+      returnKeyType="go"
+      {...props}
+    />
+  );
+}
+
+/** A text button under a step's main button; "ПРОПУСТИТЬ" looks so unless told otherwise. */
+export function SignInTextButton(props: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly labelStyle?: StyleProp<TextStyle>;
+}) {
+  const signInStyles = useSignInStyles();
+  return (
+    <TextButton
+      label={props.label}
+      style={signInStyles.textButton}
+      labelStyle={props.labelStyle ?? signInStyles.skip}
+      onPress={props.onPress}
+    />
   );
 }
 

@@ -6,8 +6,8 @@ import type { RootStackParamList } from '../../config/routes';
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { PageFrame, WaitingPage } from '../../core/layout';
+import { EventView, oneRecord, usePresenter } from '../../core/screen';
+import { PageFrame } from '../../core/layout';
 import { read } from '../../core/message';
 import type { GoodsItem } from '../../model/catalogue';
 import { goodsItem } from '../../model/catalogue';
@@ -28,11 +28,7 @@ export function GoodsPhotosScreen({ route }: Props) {
   useEffect(() => debugLog(`goods id ${id}`), [id]);
 
   const screen: ScreenState<GoodsItem> = {
-    screenName: 'GoodsPhotoFullscreen',
-    initial: {},
-    reduce,
-    initView: () => <WaitingPage />,
-    loadData: () => void presenter.loadItem(id),
+    ...oneRecord('GoodsPhotoFullscreen', {}, reduce, () => presenter.loadItem(id)),
     onSuccess: (item) => (
       <PageFrame title={item.description ?? NULL_TEXT}>
         <View style={styles.fill}>

@@ -5,12 +5,12 @@ import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
+import { EventView, oneRecord, usePresenter } from '../../core/screen';
 import { HeaderImagePage } from './HeaderImagePage';
 import { openRoute } from '../../core/nav';
 import { read } from '../../core/message';
 import { Icon, lookOf, themed, useColors, widestWord } from '../../core/ui';
-import { WaitingPage } from '../../core/layout';
+
 import type { Promo } from '../../model/catalogue';
 import { lineWidth } from '../../platform/textWidth';
 import { PromotionPresenter } from './PromotionPresenter';
@@ -42,11 +42,7 @@ export function PromotionScreen({ navigation, route }: Props) {
   };
 
   const screen: ScreenState<Promo> = {
-    screenName: 'ActionsItemWidget',
-    initial: {},
-    reduce,
-    initView: () => <WaitingPage />,
-    loadData: () => void presenter.loadPromotion(id),
+    ...oneRecord('ActionsItemWidget', {}, reduce, () => presenter.loadPromotion(id)),
     onSuccess: (promo) => {
       const below = under(promo);
       return (

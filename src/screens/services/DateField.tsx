@@ -1,15 +1,14 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, View } from 'react-native';
 import { space } from '../../config/theme';
-import { useDateFieldStyles } from './dateFieldStyles';
+import { DateFace } from './DateFace';
 import { passDayRange } from './passDays';
 import { themed } from '../../core/ui';
 import type { DateFieldProps } from './DateField.types';
 
 /** A field that cannot be typed into: a tap opens the platform's date picker. */
 export function DateField(props: DateFieldProps) {
-  const dateFieldStyles = useDateFieldStyles();
   const styles = useStyles();
   const [iosOpen, setIosOpen] = useState(false);
   const [range] = useState(() => passDayRange(new Date()));
@@ -28,14 +27,7 @@ export function DateField(props: DateFieldProps) {
   };
   return (
     <>
-      <Pressable
-        style={dateFieldStyles.box}
-        onPress={open}
-        role="button"
-        aria-label={`${props.label}: ${props.text}`}
-      >
-        <Text style={dateFieldStyles.text}>{props.text}</Text>
-      </Pressable>
+      <DateFace text={props.text} label={props.label} onPress={open} />
       {Platform.OS === 'ios' ? (
         <Modal
           visible={iosOpen}

@@ -1,6 +1,6 @@
 import { createElement, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useDateFieldStyles } from './dateFieldStyles';
+import { View } from 'react-native';
+import { DateFace } from './DateFace';
 import { passDayRange } from './passDays';
 import { dayOfIso, isoDay } from '../../tools/dates';
 import type { DateFieldProps } from './DateField.types';
@@ -9,7 +9,6 @@ type DateInput = { showPicker?: () => void; click: () => void };
 
 /** The browser's own date picker behind a field that shows the day as the app writes it. */
 export function DateField(props: DateFieldProps) {
-  const dateFieldStyles = useDateFieldStyles();
   const input = useRef<DateInput | null>(null);
   const [range] = useState(() => passDayRange(new Date()));
   const open = () => {
@@ -23,14 +22,7 @@ export function DateField(props: DateFieldProps) {
   };
   return (
     <View>
-      <Pressable
-        style={dateFieldStyles.box}
-        onPress={open}
-        role="button"
-        aria-label={`${props.label}: ${props.text}`}
-      >
-        <Text style={dateFieldStyles.text}>{props.text}</Text>
-      </Pressable>
+      <DateFace text={props.text} label={props.label} onPress={open} />
       {createElement('input', {
         ref: input,
         type: 'date',

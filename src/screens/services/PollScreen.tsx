@@ -6,8 +6,8 @@ import { radius, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter, useSend } from '../../core/screen';
-import { PageFrame, WaitingPage } from '../../core/layout';
+import { EventView, oneRecord, usePresenter, useSend } from '../../core/screen';
+import { PageFrame } from '../../core/layout';
 import { MessageType, read, typeName } from '../../core/message';
 import type { Choice } from '../../core/ui';
 import { Field, FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
@@ -78,11 +78,7 @@ export function PollScreen({ route }: Props) {
   );
 
   const screen: ScreenState<Poll> = {
-    screenName: 'PollItemWidget',
-    initial: {},
-    reduce,
-    initView: () => <WaitingPage />,
-    loadData: () => void presenter.loadPoll(id),
+    ...oneRecord('PollItemWidget', {}, reduce, () => presenter.loadPoll(id)),
     onSuccess: (poll) => (
       <PageFrame title={poll.title ?? NULL_TEXT} framedTitle={false}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
