@@ -1,23 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
-import { PrimaryButton, Spinner, themed, useColors } from '../../core/ui';
+import { Spinner, themed, useColors } from '../../core/ui';
 import { MessageType, read } from '../../core/message';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
-import {
-  SIGN_IN_BUTTON,
-  SignInBackground,
-  SignInField,
-  SignInTextButton,
-  useSignInButtonMargin,
-  useSignInStyles,
-} from './SignInBackground';
+import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 import { SignInMessage } from './SignInMessage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPhoneWidget'>;
@@ -35,8 +28,6 @@ const reduce: Reducer<Slot> = (slot, message, kind) => {
 
 /** The second sign-in step: the password, then the push registration, then the saved record. */
 export function ConfirmPhoneScreen({ route }: Props) {
-  const signInStyles = useSignInStyles();
-  const buttonMargin = useSignInButtonMargin();
   const styles = useStyles();
   const colors = useColors();
   const [login] = useState(() => route.params?.phone ?? '');
@@ -50,8 +41,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
   });
 
   const form = (slot: Slot | 'busy') => (
-    <SignInBackground>
-      <Text style={signInStyles.heading}>Введите пароль</Text>
+    <SignInPage heading="Введите пароль">
       <SignInField
         label="Пароль"
         value={password}
@@ -59,13 +49,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
         secureTextEntry
         onSubmitEditing={confirm}
       />
-      <PrimaryButton
-        label="Подтвердить"
-        {...SIGN_IN_BUTTON}
-        style={[signInStyles.button, buttonMargin]}
-        onPress={confirm}
-        busy={confirming}
-      />
+      <SignInButton label="Подтвердить" onPress={confirm} busy={confirming} />
       <View style={styles.slot}>
         {slot === 'busy' ? <Spinner color={colors.white} /> : null}
         {slot !== 'busy' && slot.message !== undefined ? (
@@ -80,7 +64,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
         />
         <SignInTextButton label="ПРОПУСТИТЬ" onPress={() => close(true)} />
       </View>
-    </SignInBackground>
+    </SignInPage>
   );
 
   const screen: ScreenState<Slot> = {

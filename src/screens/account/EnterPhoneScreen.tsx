@@ -1,24 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Text } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { openRoute, useCloseRoute } from '../../core/nav';
-import { PrimaryButton, themed } from '../../core/ui';
+import { themed } from '../../core/ui';
 import type { FieldHandle } from '../../core/ui';
 import { read } from '../../core/message';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
-import {
-  SIGN_IN_BUTTON,
-  SignInBackground,
-  SignInField,
-  SignInTextButton,
-  useSignInButtonMargin,
-  useSignInStyles,
-} from './SignInBackground';
+import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 import { SignInMessage } from './SignInMessage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EnterPhoneWidget'>;
@@ -31,8 +23,6 @@ const reduce: Reducer<string | undefined> = (text, message, kind) =>
 
 /** The first sign-in step: the login, taken exactly as typed. */
 export function EnterPhoneScreen({ navigation }: Props) {
-  const signInStyles = useSignInStyles();
-  const buttonMargin = useSignInButtonMargin();
   const styles = useStyles();
   const presenter = usePresenter(() => new EnterPhonePresenter());
   const close = useCloseRoute<'EnterPhoneWidget'>();
@@ -64,9 +54,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
   );
 
   const form = (message?: string) => (
-    <SignInBackground>
-      <Text style={signInStyles.heading}>Введите логин</Text>
-      <Text style={signInStyles.note}>Регистрация происходит в Lundam CMS</Text>
+    <SignInPage heading="Введите логин" note="Регистрация происходит в Lundam CMS">
       <SignInField
         ref={field}
         label="Логин"
@@ -77,14 +65,9 @@ export function EnterPhoneScreen({ navigation }: Props) {
       {message !== undefined && message !== '' && message !== NULL_TEXT ? (
         <SignInMessage text={message} size={20} style={styles.message} />
       ) : null}
-      <PrimaryButton
-        label="Войти"
-        {...SIGN_IN_BUTTON}
-        style={[signInStyles.button, buttonMargin]}
-        onPress={submit}
-      />
+      <SignInButton label="Войти" onPress={submit} />
       <SignInTextButton label="ПРОПУСТИТЬ" onPress={() => close()} />
-    </SignInBackground>
+    </SignInPage>
   );
 
   const screen: ScreenState<string | undefined> = {

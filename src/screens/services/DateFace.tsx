@@ -1,12 +1,9 @@
 import { Pressable, Text } from 'react-native';
 import { themed } from '../../core/ui';
+import type { DateFieldProps } from './DateField.types';
 
 /** What both date fields show: the day as the app writes it, a tap away from the picker. */
-export function DateFace(props: {
-  readonly text: string;
-  readonly label: string;
-  readonly onPress: () => void;
-}) {
+export function DateFace(props: Omit<DateFieldProps, 'onPick'> & { readonly onPress: () => void }) {
   const styles = useStyles();
   return (
     <Pressable

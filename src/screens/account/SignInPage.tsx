@@ -1,16 +1,28 @@
 import type { ReactNode } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { radius, shade, space } from '../../config/theme';
 import type { ButtonLook, FieldProps } from '../../core/ui';
-import { DarkenedPicture, Field, TextButton, themed, useColors } from '../../core/ui';
+import {
+  DarkenedPicture,
+  Field,
+  PrimaryButton,
+  TextButton,
+  themed,
+  useColors,
+} from '../../core/ui';
 import type { StyleProp, TextStyle } from 'react-native';
 
 const PICTURE = require('../../../assets/reg_background.jpg');
 
-/** The sign-in screens' darkened picture with their form on top. */
-export function SignInBackground(props: { readonly children: ReactNode }) {
+/** A sign-in step: its heading and form over the darkened picture. */
+export function SignInPage(props: {
+  readonly heading: string;
+  readonly note?: string;
+  readonly children: ReactNode;
+}) {
   const styles = useStyles();
+  const signInStyles = useSignInStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -19,6 +31,8 @@ export function SignInBackground(props: { readonly children: ReactNode }) {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + space.xxl }]}
         keyboardShouldPersistTaps="handled"
       >
+        <Text style={signInStyles.heading}>{props.heading}</Text>
+        {props.note === undefined ? null : <Text style={signInStyles.note}>{props.note}</Text>}
         {props.children}
       </ScrollView>
     </View>
@@ -60,8 +74,26 @@ export function SignInTextButton(props: {
   );
 }
 
-/** The sign-in steps' filled dark button. */
-export const SIGN_IN_BUTTON: ButtonLook = {
+/** A step's main button, filled dark. */
+export function SignInButton(props: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly busy?: boolean;
+}) {
+  const signInStyles = useSignInStyles();
+  const buttonMargin = useSignInButtonMargin();
+  return (
+    <PrimaryButton
+      label={props.label}
+      {...SIGN_IN_BUTTON}
+      style={[signInStyles.button, buttonMargin]}
+      onPress={props.onPress}
+      busy={props.busy}
+    />
+  );
+}
+
+const SIGN_IN_BUTTON: ButtonLook = {
   color: 'ink',
   corner: radius.s,
   labelSize: 16,
@@ -74,13 +106,13 @@ const NARROWEST_BUTTON = 160;
  * The steps' button keeps its side margins on a phone; on a narrower page (a browser zoomed in)
  * they give way first, so the label stays inside the button.
  */
-export function useSignInButtonMargin(): { readonly marginHorizontal: number } {
+function useSignInButtonMargin(): { readonly marginHorizontal: number } {
   const { width } = useWindowDimensions();
   const room = (width - NARROWEST_BUTTON) / 2;
   return { marginHorizontal: Math.max(space.l, Math.min(BUTTON_MARGIN, room)) };
 }
 
-export const useSignInStyles = themed((colors) => ({
+const useSignInStyles = themed((colors) => ({
   heading: { color: colors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   note: { color: colors.white, textAlign: 'center', marginTop: space.s },
   field: {
