@@ -11,7 +11,7 @@ import {
   decodeResponseBody,
   emptyResponseBody,
 } from './ResponseBody';
-import { goodsItem, goodsList, goodsPage, itemPhotos, promoList, promoPage } from './catalogue';
+import { itemOf, rowsOf, pageOf, itemPhotos } from './catalogue';
 import { DecodeError } from './fields';
 import { NON_INTEGER, parseJson } from './parseJson';
 
@@ -140,19 +140,19 @@ describe('empty body and or-empty accessors', () => {
 
   it('an empty body chains to an empty goods list, page and item', () => {
     const goods = bodyGoods(decodeResponseBody({}));
-    expect(goodsList(goods)).toEqual([]);
-    expect(goodsPage(goods)).toEqual({});
-    expect(goodsPage(goods).totalPageCount).toBeUndefined();
-    expect(itemPhotos(goodsItem(goods))).toEqual([]);
-    expect(promoList(bodyPromo({}))).toEqual([]);
-    expect(promoPage(bodyPromo({}))).toEqual({});
+    expect(rowsOf(goods)).toEqual([]);
+    expect(pageOf(goods)).toEqual({});
+    expect(pageOf(goods).totalPageCount).toBeUndefined();
+    expect(itemPhotos(itemOf(goods))).toEqual([]);
+    expect(rowsOf(bodyPromo({}))).toEqual([]);
+    expect(pageOf(bodyPromo({}))).toEqual({});
   });
 
   it('goods: null behaves as a missing goods section', () => {
     const body = decodeResponseBody({ goods: null });
     expect(body.goods).toBeUndefined();
     expect(bodyGoods(body)).toEqual({});
-    expect(goodsList(bodyGoods(body))).toEqual([]);
+    expect(rowsOf(bodyGoods(body))).toEqual([]);
   });
 
   it.each([
@@ -255,18 +255,18 @@ describe('a realistic answer body', () => {
       place: 'Корпус 3, 1 этаж',
       maplink: 'https://map.example/?p=3',
     });
-    expect(promoList(bodyPromo(body)).map((p) => [p.id, p.shop_id, p.date, p.img_full])).toEqual([
+    expect(rowsOf(bodyPromo(body)).map((p) => [p.id, p.shop_id, p.date, p.img_full])).toEqual([
       [10, 1, '2024-05-01', 'uploads/p/10.jpg'],
       [11, 4, undefined, 'null'],
     ]);
-    expect(promoPage(bodyPromo(body))).toEqual({
+    expect(pageOf(bodyPromo(body))).toEqual({
       totalPageCount: 2,
       requestedPage: 1,
       totalItems: 12,
       itemsPerPage: 10,
     });
     expect(body.insta?.list?.[0]).toMatchObject({ id: 5, instatext: 'Новинки 😀' });
-    const item = goodsItem(bodyGoods(body));
+    const item = itemOf(bodyGoods(body));
     expect(item).toMatchObject({ id: 33, shop_id: 1, name: 'Торт', is_item_bought: true });
     expect(itemPhotos(item).map((p) => p.photo)).toEqual([
       'uploads/g/33_1.jpg',

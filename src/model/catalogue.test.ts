@@ -14,12 +14,10 @@ import {
   decodeShop,
   decodeShopType,
   decodeShopsSection,
-  goodsItem,
-  goodsList,
-  goodsPage,
+  itemOf,
+  rowsOf,
+  pageOf,
   itemPhotos,
-  promoList,
-  promoPage,
 } from './catalogue';
 import { DecodeError } from './fields';
 import { NON_INTEGER } from './parseJson';
@@ -286,9 +284,9 @@ describe('catalogue records', () => {
       ],
       page: { totalPageCount: 4, requestedPage: 1, totalItems: 38, itemsPerPage: 10 },
     });
-    const [cake, bread] = goodsList(section);
+    const [cake, bread] = rowsOf(section);
     expect(section.title).toBe('Услуги');
-    expect(goodsPage(section)).toEqual({
+    expect(pageOf(section)).toEqual({
       totalPageCount: 4,
       requestedPage: 1,
       totalItems: 38,
@@ -305,11 +303,9 @@ type Owner = Record<string, unknown>;
 
 // Each or-empty accessor: the key it reads and what it yields when the key is missing.
 const ACCESSORS: readonly [string, (owner: never) => unknown, string, 'list' | 'record'][] = [
-  ['promoList', promoList, 'list', 'list'],
-  ['promoPage', promoPage, 'page', 'record'],
-  ['goodsList', goodsList, 'list', 'list'],
-  ['goodsPage', goodsPage, 'page', 'record'],
-  ['goodsItem', goodsItem, 'item', 'record'],
+  ['rowsOf', rowsOf, 'list', 'list'],
+  ['pageOf', pageOf, 'page', 'record'],
+  ['itemOf', itemOf, 'item', 'record'],
   ['itemPhotos', itemPhotos, 'img_photo', 'list'],
 ];
 

@@ -2,7 +2,7 @@
 // and paging. Field names are the JSON keys, so a decoded object is the record itself.
 
 import { decoderOf } from './decoderOf';
-import type { Decoder } from './fields';
+import type { Decoder, RecordFormat } from './fields';
 import { bool, int, listOf, recordFormat, text } from './fields';
 
 export type PageInfo = {
@@ -20,6 +20,43 @@ export const PAGE_INFO = recordFormat<PageInfo>('PageInfo', {
 });
 
 export const decodePageInfo: Decoder<PageInfo> = decoderOf(PAGE_INFO);
+
+/** One page of a list of records. */
+export type ListSection<T> = {
+  readonly list?: readonly T[];
+  readonly page?: PageInfo;
+};
+
+/** A titled page of a list, or the one record a single-record request asked for. */
+export type ItemSection<T> = { readonly title?: string } & ListSection<T> & { readonly item?: T };
+
+// A section's fields are known only once its row's format is: the cast names what the mapped
+// format type cannot see through a type parameter.
+export function listSectionFormat<T>(name: string, row: RecordFormat<T>) {
+  const fields = { list: listOf(row), page: PAGE_INFO };
+  return recordFormat<ListSection<T>>(name, fields as RecordFormat<ListSection<T>>['fields']);
+}
+
+export function itemSectionFormat<T>(name: string, row: RecordFormat<T>) {
+  const fields = { title: text, list: listOf(row), page: PAGE_INFO, item: row };
+  return recordFormat<ItemSection<T>>(name, fields as RecordFormat<ItemSection<T>>['fields']);
+}
+
+/** A section's rows; none when it has none. */
+export function rowsOf<T>(section: ListSection<T>): readonly T[] {
+  return section.list ?? [];
+}
+
+/** Where a section's page stands; an empty record when it does not say. */
+export function pageOf(section: { readonly page?: PageInfo }): PageInfo {
+  return section.page ?? {};
+}
+
+/** The one record of a single-record answer; an empty record when it has none. */
+export function itemOf<T>(section: ItemSection<T>): T {
+  // Every field of a record is optional, so an empty object is the empty record.
+  return section.item ?? ({} as T);
+}
 
 export type Shop = {
   readonly id?: number;
@@ -99,30 +136,12 @@ export const PROMO = recordFormat<PromoAsSent>('Promo', {
 
 export const decodePromo: Decoder<Promo> = decoderOf(PROMO);
 
-export type PromoSection = {
-  readonly title?: string;
-  readonly list?: readonly Promo[];
-  readonly page?: PageInfo;
-  /** The answer to a single-promotion request. */
-  readonly item?: Promo;
-};
+/** A page of promotions; `item` is the answer to a single-promotion request. */
+export type PromoSection = ItemSection<Promo>;
 
-export const PROMO_SECTION = recordFormat<PromoSection>('PromoSection', {
-  title: text,
-  list: listOf(PROMO),
-  page: PAGE_INFO,
-  item: PROMO,
-});
+export const PROMO_SECTION: RecordFormat<PromoSection> = itemSectionFormat('PromoSection', PROMO);
 
 export const decodePromoSection: Decoder<PromoSection> = decoderOf(PROMO_SECTION);
-
-export function promoList(section: PromoSection): readonly Promo[] {
-  return section.list ?? [];
-}
-
-export function promoPage(section: PromoSection): PageInfo {
-  return section.page ?? {};
-}
 
 export type GoodsPhoto = {
   readonly photo?: string;
@@ -171,34 +190,15 @@ export function itemPhotos(item: GoodsItem): readonly GoodsPhoto[] {
   return item.img_photo ?? [];
 }
 
-export type GoodsSection = {
-  readonly title?: string;
-  readonly list?: readonly GoodsItem[];
-  readonly page?: PageInfo;
-  /** The answer to a single-item request. */
-  readonly item?: GoodsItem;
-};
+/** A page of goods; `item` is the answer to a single-item request. */
+export type GoodsSection = ItemSection<GoodsItem>;
 
-export const GOODS_SECTION = recordFormat<GoodsSection>('GoodsSection', {
-  title: text,
-  list: listOf(GOODS_ITEM),
-  page: PAGE_INFO,
-  item: GOODS_ITEM,
-});
+export const GOODS_SECTION: RecordFormat<GoodsSection> = itemSectionFormat(
+  'GoodsSection',
+  GOODS_ITEM,
+);
 
 export const decodeGoodsSection: Decoder<GoodsSection> = decoderOf(GOODS_SECTION);
-
-export function goodsList(section: GoodsSection): readonly GoodsItem[] {
-  return section.list ?? [];
-}
-
-export function goodsPage(section: GoodsSection): PageInfo {
-  return section.page ?? {};
-}
-
-export function goodsItem(section: GoodsSection): GoodsItem {
-  return section.item ?? {};
-}
 
 /** A titled shop list without paging. */
 export type HomeShops = {
@@ -275,15 +275,12 @@ export const INSTA_POST = recordFormat<InstaPostAsSent>('InstaPost', {
 
 export const decodeInstaPost: Decoder<InstaPost> = decoderOf(INSTA_POST);
 
-export type InstaSection = {
-  readonly list?: readonly InstaPost[];
-  readonly page?: PageInfo;
-};
+export type InstaSection = ListSection<InstaPost>;
 
-export const INSTA_SECTION = recordFormat<InstaSection>('InstaSection', {
-  list: listOf(INSTA_POST),
-  page: PAGE_INFO,
-});
+export const INSTA_SECTION: RecordFormat<InstaSection> = listSectionFormat(
+  'InstaSection',
+  INSTA_POST,
+);
 
 export const decodeInstaSection: Decoder<InstaSection> = decoderOf(INSTA_SECTION);
 

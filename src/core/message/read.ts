@@ -7,7 +7,7 @@ import type {
   SearchHit,
   Shop,
 } from '../../model/catalogue';
-import { goodsList, goodsPage, promoList, promoPage } from '../../model/catalogue';
+import { rowsOf, pageOf } from '../../model/catalogue';
 import type { ResponseBody } from '../../model/ResponseBody';
 import {
   bodyAuth,
@@ -46,12 +46,12 @@ export const read = {
   /** A page of the goods list: its items and the list's page count. */
   goodsPage: (message: Message): PageAnswer<GoodsItem> => {
     const section = bodyGoods(body(message));
-    return { rows: goodsList(section), totalPageCount: goodsPage(section).totalPageCount };
+    return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
   },
   /** A page of promotions: its items and the list's page count. */
   promoPage: (message: Message): PageAnswer<Promo> => {
     const section = bodyPromo(body(message));
-    return { rows: promoList(section), totalPageCount: promoPage(section).totalPageCount };
+    return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
   },
   /** The envelope's message text; "null" when it has none. */
   text: (message: Message): string => messageOf(responseCodeOf(message.serverResponse)),

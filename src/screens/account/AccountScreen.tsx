@@ -11,7 +11,7 @@ import { openRoute } from '../../core/nav';
 import type { InvitedCar } from '../../model/account';
 import { profileCar } from '../../model/account';
 import type { GoodsItem } from '../../model/catalogue';
-import { goodsList } from '../../model/catalogue';
+import { rowsOf } from '../../model/catalogue';
 import type { RouteOpener } from './AccountContent';
 import { AccountContent } from './AccountContent';
 import { AccountPresenter } from './AccountPresenter';
@@ -31,7 +31,7 @@ const reduce: Reducer<State> = (state, message, kind) => {
     case MessageType.OrderedGoods: {
       const account = accountOf(message);
       if (!account.isLogged) return { ...state, face: 'signIn' };
-      return { ...state, face: 'content', account, goods: goodsList(read.goods(message)) };
+      return { ...state, face: 'content', account, goods: rowsOf(read.goods(message)) };
     }
     case MessageType.SignedOut:
       return { ...state, face: 'signIn' };

@@ -7,7 +7,7 @@ import { openRoute } from '../../core/nav';
 import { MessageType, read } from '../../core/message';
 import { WaitingPage } from '../../core/layout';
 import type { GoodsItem } from '../../model/catalogue';
-import { goodsItem } from '../../model/catalogue';
+import { itemOf } from '../../model/catalogue';
 import { GoodsItemPresenter } from './GoodsItemPresenter';
 import { ItemPage } from './ItemPage';
 
@@ -27,7 +27,7 @@ const reduce: Reducer<State> = (state, message, kind) => {
   const item =
     kind === 'success' &&
     (message.type === MessageType.GoodsItem || message.type === MessageType.GoodsOrdered)
-      ? goodsItem(read.goods(message))
+      ? itemOf(read.goods(message))
       : state.item;
   return { item, refused: false };
 };

@@ -10,7 +10,7 @@ import { EventView, oneRecord, usePresenter } from '../../core/screen';
 import { PageFrame } from '../../core/layout';
 import { read } from '../../core/message';
 import type { GoodsItem } from '../../model/catalogue';
-import { goodsItem } from '../../model/catalogue';
+import { itemOf } from '../../model/catalogue';
 import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';
 import { PhotoCarousel } from './PhotoCarousel';
 import { themed } from '../../core/ui';
@@ -18,7 +18,7 @@ import { themed } from '../../core/ui';
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsPhotoFullscreen'>;
 
 const reduce: Reducer<GoodsItem> = (item, message, kind) =>
-  kind === 'success' ? goodsItem(read.goods(message)) : item;
+  kind === 'success' ? itemOf(read.goods(message)) : item;
 
 /** The item's photos across the whole screen. */
 export function GoodsPhotosScreen({ route }: Props) {

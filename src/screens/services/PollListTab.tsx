@@ -10,7 +10,7 @@ import { openRoute } from '../../core/nav';
 import { PagedList, usePagedList } from '../../core/list';
 import { Divider, Icon, Spinner, themed, useColors } from '../../core/ui';
 import type { Poll } from '../../model/account';
-import { pollsList } from '../../model/account';
+import { rowsOf } from '../../model/catalogue';
 import { PollListPresenter } from './PollListPresenter';
 
 /** An answer whose list is empty by its own count ("Список пуст"). */
@@ -25,10 +25,10 @@ function hasVoted(poll: Poll): boolean {
 }
 
 /** An empty answer keeps its page count only: nothing is appended, the loading flag stays. */
-function pageOf(message: Message): PageAnswer<Poll> {
+function pollsPageOf(message: Message): PageAnswer<Poll> {
   const section = read.polls(message);
   const totalPageCount = section.page?.totalPageCount;
-  return isEmpty(message) ? { totalPageCount } : { rows: pollsList(section), totalPageCount };
+  return isEmpty(message) ? { totalPageCount } : { rows: rowsOf(section), totalPageCount };
 }
 
 const reduce: Reducer<boolean> = (empty, message, kind) =>
@@ -43,7 +43,7 @@ export function PollListTab(props: { readonly active: number }) {
   const presenter = usePresenter(() => new PollListPresenter());
   const list = usePagedList<Poll>({
     messages: presenter.messages,
-    read: pageOf,
+    read: pollsPageOf,
     request: (page) => void presenter.loadPollsPage(active, page),
   });
 
