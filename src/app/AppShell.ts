@@ -10,7 +10,7 @@ import { nextTask } from '../tools/nextTask';
 const groups: readonly (() => unknown)[] = [
   () => require('../core/net'),
   () => require('../core/list'),
-  () => require('../screens/catalogue/ActionsScreen'),
+  () => require('../screens/catalogue/PromotionsScreen'),
   () => require('../core/nav'),
   () => require('@react-navigation/native-stack'),
   () => require('./MainShell'),

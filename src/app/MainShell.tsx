@@ -1,5 +1,5 @@
 import type * as AccountModule from '../screens/account/AccountScreen';
-import type * as ActionsModule from '../screens/catalogue/ActionsScreen';
+import type * as PromotionsModule from '../screens/catalogue/PromotionsScreen';
 import type * as GoodsModule from '../screens/catalogue/GoodsScreen';
 import type { Tab } from '../screens/shell/FooterBar';
 import { FooterBar } from '../screens/shell/FooterBar';
@@ -11,7 +11,8 @@ const TABS: readonly Tab[] = [
   {
     label: 'Главная',
     getPage: () =>
-      (require('../screens/catalogue/ActionsScreen') as typeof ActionsModule).ActionsScreen,
+      (require('../screens/catalogue/PromotionsScreen') as typeof PromotionsModule)
+        .PromotionsScreen,
     icon: require('../../assets/home_icon_inactive.svg'),
     activeIcon: require('../../assets/home_icon_active.svg'),
   },

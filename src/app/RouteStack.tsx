@@ -9,7 +9,7 @@ import { drawSignInPrompt } from '../core/layout';
 import type * as AccountModule from '../screens/account/AccountScreen';
 import type * as ConfirmPhoneModule from '../screens/account/ConfirmPhoneScreen';
 import type * as EnterPhoneModule from '../screens/account/EnterPhoneScreen';
-import type * as ActionsModule from '../screens/catalogue/ActionsScreen';
+import type * as PromotionsModule from '../screens/catalogue/PromotionsScreen';
 import type * as GoodsItemModule from '../screens/catalogue/GoodsItemScreen';
 import type * as GoodsPhotosModule from '../screens/catalogue/GoodsPhotosScreen';
 import type * as GoodsModule from '../screens/catalogue/GoodsScreen';
@@ -50,7 +50,7 @@ const routeScreens = {
   GoodsItemWidget: () =>
     (require('../screens/catalogue/GoodsItemScreen') as typeof GoodsItemModule).GoodsItemScreen,
   ActionsWidget: () =>
-    (require('../screens/catalogue/ActionsScreen') as typeof ActionsModule).ActionsScreen,
+    (require('../screens/catalogue/PromotionsScreen') as typeof PromotionsModule).PromotionsScreen,
   GoodsWidget: () =>
     (require('../screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
   GoodsPhotoFullscreen: () =>

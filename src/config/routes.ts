@@ -14,7 +14,7 @@
 // | MapWidget            | src/screens/catalogue/MapScreen.tsx             |
 // | ActionsItemWidget    | src/screens/catalogue/PromotionScreen.tsx       |
 // | GoodsItemWidget      | src/screens/catalogue/GoodsItemScreen.tsx       |
-// | ActionsWidget        | src/screens/catalogue/ActionsScreen.tsx         |
+// | ActionsWidget        | src/screens/catalogue/PromotionsScreen.tsx         |
 // | GoodsWidget          | src/screens/catalogue/GoodsScreen.tsx           |
 // | GoodsPhotoFullscreen | src/screens/catalogue/GoodsPhotosScreen.tsx     |
 // | SearchWidget         | src/screens/catalogue/SearchScreen.tsx          |

@@ -5,7 +5,7 @@ import {
   bodyPoll,
   bodyPolls,
   bodyProfile,
-  bodyPromo,
+  bodyPromotion,
   bodySearch,
   bodyShop,
   decodeResponseBody,
@@ -100,7 +100,7 @@ describe('decodeResponseBody sections', () => {
 // Each or-empty accessor of the body, the section it reads and the empty form it yields.
 const ACCESSORS: readonly [string, (body: ResponseBody) => unknown, string, 'list' | 'record'][] = [
   ['bodyShop', bodyShop, 'shop', 'record'],
-  ['bodyPromo', bodyPromo, 'promo', 'record'],
+  ['bodyPromotion', bodyPromotion, 'promo', 'record'],
   ['bodyAuth', bodyAuth, 'auth', 'record'],
   ['bodyGoods', bodyGoods, 'goods', 'record'],
   ['bodyProfile', bodyProfile, 'profile', 'record'],
@@ -144,8 +144,8 @@ describe('empty body and or-empty accessors', () => {
     expect(pageOf(goods)).toEqual({});
     expect(pageOf(goods).totalPageCount).toBeUndefined();
     expect(itemPhotos(itemOf(goods))).toEqual([]);
-    expect(rowsOf(bodyPromo({}))).toEqual([]);
-    expect(pageOf(bodyPromo({}))).toEqual({});
+    expect(rowsOf(bodyPromotion({}))).toEqual([]);
+    expect(pageOf(bodyPromotion({}))).toEqual({});
   });
 
   it('goods: null behaves as a missing goods section', () => {
@@ -255,11 +255,11 @@ describe('a realistic answer body', () => {
       place: 'Корпус 3, 1 этаж',
       maplink: 'https://map.example/?p=3',
     });
-    expect(rowsOf(bodyPromo(body)).map((p) => [p.id, p.shop_id, p.date, p.img_full])).toEqual([
+    expect(rowsOf(bodyPromotion(body)).map((p) => [p.id, p.shop_id, p.date, p.img_full])).toEqual([
       [10, 1, '2024-05-01', 'uploads/p/10.jpg'],
       [11, 4, undefined, 'null'],
     ]);
-    expect(pageOf(bodyPromo(body))).toEqual({
+    expect(pageOf(bodyPromotion(body))).toEqual({
       totalPageCount: 2,
       requestedPage: 1,
       totalItems: 12,

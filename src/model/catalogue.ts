@@ -102,7 +102,7 @@ export const SHOP_TYPE = recordFormat<ShopType>('ShopType', {
 
 export const decodeShopType: Decoder<ShopType> = decoderOf(SHOP_TYPE);
 
-export type Promo = {
+export type Promotion = {
   readonly id?: number;
   readonly shop?: string;
   readonly shop_id?: number;
@@ -118,9 +118,9 @@ export type Promo = {
 
 // The back end also sends a thumbnail that nothing shows; it is type-checked, then left out of
 // the record type so no screen starts depending on it.
-type PromoAsSent = Promo & { readonly img_thumb?: string };
+type PromotionAsSent = Promotion & { readonly img_thumb?: string };
 
-export const PROMO = recordFormat<PromoAsSent>('Promo', {
+export const PROMOTION = recordFormat<PromotionAsSent>('Promotion', {
   id: int,
   shop: text,
   shop_id: int,
@@ -134,14 +134,17 @@ export const PROMO = recordFormat<PromoAsSent>('Promo', {
   date: text,
 });
 
-export const decodePromo: Decoder<Promo> = decoderOf(PROMO);
+export const decodePromotion: Decoder<Promotion> = decoderOf(PROMOTION);
 
 /** A page of promotions; `item` is the answer to a single-promotion request. */
-export type PromoSection = ItemSection<Promo>;
+export type PromotionSection = ItemSection<Promotion>;
 
-export const PROMO_SECTION: RecordFormat<PromoSection> = itemSectionFormat('PromoSection', PROMO);
+export const PROMOTION_SECTION: RecordFormat<PromotionSection> = itemSectionFormat(
+  'PromotionSection',
+  PROMOTION,
+);
 
-export const decodePromoSection: Decoder<PromoSection> = decoderOf(PROMO_SECTION);
+export const decodePromotionSection: Decoder<PromotionSection> = decoderOf(PROMOTION_SECTION);
 
 export type GoodsPhoto = {
   readonly photo?: string;
@@ -215,13 +218,13 @@ export const decodeHomeShops: Decoder<HomeShops> = decoderOf(HOME_SHOPS);
 
 export type HomeSection = {
   readonly shops?: HomeShops;
-  readonly promo?: PromoSection;
+  readonly promo?: PromotionSection;
   readonly goods?: GoodsSection;
 };
 
 export const HOME_SECTION = recordFormat<HomeSection>('HomeSection', {
   shops: HOME_SHOPS,
-  promo: PROMO_SECTION,
+  promo: PROMOTION_SECTION,
   goods: GOODS_SECTION,
 });
 

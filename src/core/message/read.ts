@@ -2,8 +2,8 @@ import type { AuthResult, Poll, PollsSection, Profile } from '../../model/accoun
 import type {
   GoodsItem,
   GoodsSection,
-  Promo,
-  PromoSection,
+  Promotion,
+  PromotionSection,
   SearchHit,
   Shop,
 } from '../../model/catalogue';
@@ -15,7 +15,7 @@ import {
   bodyPoll,
   bodyPolls,
   bodyProfile,
-  bodyPromo,
+  bodyPromotion,
   bodySearch,
   bodyShop,
 } from '../../model/ResponseBody';
@@ -36,7 +36,7 @@ const body = (message: Message): ResponseBody => bodyOf(message.serverResponse);
  */
 export const read = {
   shop: (message: Message): Shop => bodyShop(body(message)),
-  promo: (message: Message): PromoSection => bodyPromo(body(message)),
+  promotion: (message: Message): PromotionSection => bodyPromotion(body(message)),
   auth: (message: Message): AuthResult => bodyAuth(body(message)),
   goods: (message: Message): GoodsSection => bodyGoods(body(message)),
   profile: (message: Message): Profile => bodyProfile(body(message)),
@@ -49,8 +49,8 @@ export const read = {
     return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
   },
   /** A page of promotions: its items and the list's page count. */
-  promoPage: (message: Message): PageAnswer<Promo> => {
-    const section = bodyPromo(body(message));
+  promotionsPage: (message: Message): PageAnswer<Promotion> => {
+    const section = bodyPromotion(body(message));
     return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
   },
   /** The envelope's message text; "null" when it has none. */

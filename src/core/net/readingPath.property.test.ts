@@ -34,7 +34,7 @@ const SHOP: Shape = {
   place: 'text',
   maplink: 'text',
 };
-const PROMO: Shape = {
+const PROMOTION: Shape = {
   id: 'int',
   shop: 'text',
   shop_id: 'int',
@@ -47,11 +47,11 @@ const PROMO: Shape = {
   shop_description: 'text',
   date: 'text',
 };
-const PROMO_SECTION: Shape = {
+const PROMOTION_SECTION: Shape = {
   title: 'text',
-  list: listOf(PROMO),
+  list: listOf(PROMOTION),
   page: PAGE,
-  item: recordOf(PROMO),
+  item: recordOf(PROMOTION),
 };
 const GOODS_ITEM: Shape = {
   id: 'int',
@@ -85,13 +85,13 @@ const POLL: Shape = {
 const BODY: Shape = {
   home: recordOf({
     shops: recordOf({ title: 'text', list: listOf(SHOP) }),
-    promo: recordOf(PROMO_SECTION),
+    promo: recordOf(PROMOTION_SECTION),
     goods: recordOf(GOODS_SECTION),
   }),
   shoptypes: listOf({ id: 'int', name: 'text', img_thumb: 'text', img_full: 'text' }),
   shops: recordOf({ title: 'text', shops: listOf(SHOP), page: PAGE }),
   shop: recordOf(SHOP),
-  promo: recordOf(PROMO_SECTION),
+  promo: recordOf(PROMOTION_SECTION),
   insta: recordOf({
     list: listOf({
       id: 'int',
@@ -707,7 +707,7 @@ describe('a valid answer', () => {
     'always decodes to the records it was built from, on every reading and in every charset',
     async () => {
       const answers = envelopeOf(
-        { goods: recordOf(GOODS_SECTION), promo: recordOf(PROMO_SECTION) },
+        { goods: recordOf(GOODS_SECTION), promo: recordOf(PROMOTION_SECTION) },
         0,
       );
       await fc.assert(

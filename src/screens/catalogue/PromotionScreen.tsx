@@ -11,15 +11,15 @@ import { openRoute } from '../../core/nav';
 import { read } from '../../core/message';
 import { Icon, lookOf, themed, useColors, widestWord } from '../../core/ui';
 
-import type { Promo } from '../../model/catalogue';
+import type { Promotion } from '../../model/catalogue';
 import { lineWidth } from '../../platform/textWidth';
 import { PromotionPresenter } from './PromotionPresenter';
 import { PromotionsList } from './PromotionsList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActionsItemWidget'>;
 
-const reduce: Reducer<Promo> = (promo, message, kind) =>
-  kind === 'success' ? (read.promo(message).item ?? {}) : promo;
+const reduce: Reducer<Promotion> = (promo, message, kind) =>
+  kind === 'success' ? (read.promotion(message).item ?? {}) : promo;
 
 /** One promotion under its picture, with the shop's other promotions below. */
 export function PromotionScreen({ navigation, route }: Props) {
@@ -30,7 +30,7 @@ export function PromotionScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   // The place goes under the shop's name where beside it either would have to break a word (a
   // narrow window, a page zoomed in): the place has at most half the row.
-  const under = (promo: Promo) => {
+  const under = (promo: Promotion) => {
     const row = width - 2 * BODY_PADDING;
     const shop = widestWord(promo.shop ?? NULL_TEXT, lookOf(styles.shop));
     const place = promo.place ?? NULL_TEXT;
@@ -41,7 +41,7 @@ export function PromotionScreen({ navigation, route }: Props) {
     return placeWord + PIN > half || shop + space.s + Math.min(placeLine + PIN, half) > row;
   };
 
-  const screen: ScreenState<Promo> = {
+  const screen: ScreenState<Promotion> = {
     ...oneRecord('ActionsItemWidget', {}, reduce, () => presenter.loadPromotion(id)),
     onSuccess: (promo) => {
       const below = under(promo);

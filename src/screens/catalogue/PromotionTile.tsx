@@ -2,11 +2,11 @@ import { Text, View } from 'react-native';
 import { radius, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { PictureTile, themed } from '../../core/ui';
-import type { Promo } from '../../model/catalogue';
+import type { Promotion } from '../../model/catalogue';
 import { promotionDate } from '../../tools/dates';
 
 /** One promotion of the home feed. It does not react to taps. */
-export function PromotionTile(props: { readonly promo: Promo }) {
+export function PromotionTile(props: { readonly promo: Promotion }) {
   const styles = useStyles();
   const { promo } = props;
   return (

@@ -8,7 +8,7 @@ import { openRoute } from '../../core/nav';
 import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
 import { read } from '../../core/message';
 import { PictureTile, Spinner, themed } from '../../core/ui';
-import type { Promo } from '../../model/catalogue';
+import type { Promotion } from '../../model/catalogue';
 import { ShopPromotionsPresenter } from './ShopPromotionsPresenter';
 
 /** A shop's promotions (every shop's for id -1) in a sideways strip; shown from two up. */
@@ -17,9 +17,9 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
   const { shopId } = props;
   const navigation = useNavigation();
   const presenter = usePresenter(() => new ShopPromotionsPresenter());
-  const list = usePagedList<Promo>({
+  const list = usePagedList<Promotion>({
     messages: presenter.messages,
-    read: read.promoPage,
+    read: read.promotionsPage,
     request: (page) =>
       shopId === -1
         ? void presenter.loadPromotionsPage(page, PAGE_SIZE)

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
-import { ActionsScreen } from './ActionsScreen';
+import { PromotionsScreen } from './PromotionsScreen';
 
 const backend = setUpScreenBackend();
 
-describe('ActionsScreen', () => {
+describe('PromotionsScreen', () => {
   it('with totalPageCount 1 asks for pages 0 and 1, then stops; dates read as Russians write them', async () => {
     backend.handler = (request) => {
       const page = Number(queryOf(request.url).page);
@@ -16,7 +16,7 @@ describe('ActionsScreen', () => {
           : [];
       return { json: envelope(200, { promo: { list, page: { totalPageCount: 1 } } }) };
     };
-    renderInStack(ActionsScreen);
+    renderInStack(PromotionsScreen);
     await screen.findByText('Скидка на хлеб');
     expect(screen.getByText('05 марта')).toBeTruthy();
     await waitFor(() => expect(backend.received).toHaveLength(2));
@@ -33,7 +33,7 @@ describe('ActionsScreen', () => {
       ++calls === 1
         ? { status: 500, raw: '' }
         : { json: envelope(200, { promo: { list: [{ name: 'Ярмарка' }] } }) };
-    renderInStack(ActionsScreen);
+    renderInStack(PromotionsScreen);
     fireEvent.press(await screen.findByText('Ошибка подключения'));
     await screen.findByText('Ярмарка');
     // Without a date or a description, both read "null".

@@ -5,23 +5,23 @@ import type { ScreenState } from '../../core/screen';
 import { EventView, usePresenter } from '../../core/screen';
 import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
 import { read } from '../../core/message';
-import type { Promo } from '../../model/catalogue';
+import type { Promotion } from '../../model/catalogue';
 import { HomeHeaderBlock } from './HomeHeaderBlock';
 import { HomePromotionsPresenter } from './HomePromotionsPresenter';
 import { PromotionTile } from './PromotionTile';
 import { Spinner, themed } from '../../core/ui';
 
 // Row 0 stands for the header block.
-const LEADING: readonly Promo[] = [{}];
+const LEADING: readonly Promotion[] = [{}];
 
 /** The home tab: the header block and the feed of all promotions, five at a time. */
-export function ActionsScreen() {
+export function PromotionsScreen() {
   const styles = useStyles();
   const presenter = usePresenter(() => new HomePromotionsPresenter());
-  const list = usePagedList<Promo>({
+  const list = usePagedList<Promotion>({
     messages: presenter.messages,
     leading: LEADING,
-    read: read.promoPage,
+    read: read.promotionsPage,
     request: (page) => void presenter.loadPromotionsPage(page, PAGE_SIZE),
   });
 
