@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const SCREEN_FOLDERS = ['account', 'catalogue', 'services', 'shell'];
+const SCREEN_FOLDERS = ['account', 'catalogue', 'residents', 'shell'];
 
 // The layers, from the leaves up: config and tools import nothing of ours; model and platform
 // import config; core imports those four; a screen folder imports core (and below) and itself;

@@ -17,10 +17,10 @@ import type * as MapModule from '../screens/catalogue/MapScreen';
 import type * as PromotionModule from '../screens/catalogue/PromotionScreen';
 import type * as SearchModule from '../screens/catalogue/SearchScreen';
 import type * as ShopModule from '../screens/catalogue/ShopScreen';
-import type * as CardModule from '../screens/services/CardScreen';
-import type * as InviteModule from '../screens/services/InviteScreen';
-import type * as PollModule from '../screens/services/PollScreen';
-import type * as QuestionModule from '../screens/services/QuestionScreen';
+import type * as CardModule from '../screens/residents/CardScreen';
+import type * as InviteModule from '../screens/residents/InviteScreen';
+import type * as PollModule from '../screens/residents/PollScreen';
+import type * as QuestionModule from '../screens/residents/QuestionScreen';
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';
 import { MainShell } from './MainShell';
@@ -59,11 +59,12 @@ const routeScreens = {
   SearchWidget: () =>
     (require('../screens/catalogue/SearchScreen') as typeof SearchModule).SearchScreen,
   QuestionWidget: () =>
-    (require('../screens/services/QuestionScreen') as typeof QuestionModule).QuestionScreen,
+    (require('../screens/residents/QuestionScreen') as typeof QuestionModule).QuestionScreen,
   InviteWidget: () =>
-    (require('../screens/services/InviteScreen') as typeof InviteModule).InviteScreen,
-  CardWidget: () => (require('../screens/services/CardScreen') as typeof CardModule).CardScreen,
-  PollItemWidget: () => (require('../screens/services/PollScreen') as typeof PollModule).PollScreen,
+    (require('../screens/residents/InviteScreen') as typeof InviteModule).InviteScreen,
+  CardWidget: () => (require('../screens/residents/CardScreen') as typeof CardModule).CardScreen,
+  PollItemWidget: () =>
+    (require('../screens/residents/PollScreen') as typeof PollModule).PollScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ShopPresenter } from '../../screens/catalogue/ShopPresenter';
 import { ShopScreen } from '../../screens/catalogue/ShopScreen';
-import { QuestionScreen } from '../../screens/services/QuestionScreen';
+import { QuestionScreen } from '../../screens/residents/QuestionScreen';
 import { envelope } from '../../testing/fakeBackend';
 import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
 import { settleOnRemove } from '../nav/navigation';
