@@ -102,13 +102,27 @@ export const SHOP_TYPE = recordFormat<ShopType>('ShopType', {
 
 export const decodeShopType: Decoder<ShopType> = decoderOf(SHOP_TYPE);
 
-export type Promotion = {
+/** What a shop puts on show, a promotion or a post of the picture feed. */
+export type ShopOffer = {
   readonly id?: number;
   readonly shop?: string;
   readonly shop_id?: number;
   readonly name?: string;
   readonly description?: string;
   readonly img_full?: string;
+};
+
+// The offer's keys come first in each format that has them, in the order the back end sends.
+const SHOP_OFFER: RecordFormat<ShopOffer>['fields'] = {
+  id: int,
+  shop: text,
+  shop_id: int,
+  name: text,
+  description: text,
+  img_full: text,
+};
+
+export type Promotion = ShopOffer & {
   readonly maplink?: string;
   readonly place?: string;
   readonly shop_description?: string;
@@ -121,12 +135,7 @@ export type Promotion = {
 type PromotionAsSent = Promotion & { readonly img_thumb?: string };
 
 export const PROMOTION = recordFormat<PromotionAsSent>('Promotion', {
-  id: int,
-  shop: text,
-  shop_id: int,
-  name: text,
-  description: text,
-  img_full: text,
+  ...SHOP_OFFER,
   img_thumb: text,
   maplink: text,
   place: text,
@@ -245,13 +254,7 @@ export const SHOPS_SECTION = recordFormat<ShopsSection>('ShopsSection', {
 
 export const decodeShopsSection: Decoder<ShopsSection> = decoderOf(SHOPS_SECTION);
 
-export type InstaPost = {
-  readonly id?: number;
-  readonly shop?: string;
-  readonly shop_id?: number;
-  readonly name?: string;
-  readonly description?: string;
-  readonly img_full?: string;
+export type InstaPost = ShopOffer & {
   readonly img_thumb?: string;
   readonly place?: string;
   readonly maplink?: string;
@@ -262,12 +265,7 @@ export type InstaPost = {
 type InstaPostAsSent = InstaPost & { readonly shop_img_thumb?: string };
 
 export const INSTA_POST = recordFormat<InstaPostAsSent>('InstaPost', {
-  id: int,
-  shop: text,
-  shop_id: int,
-  name: text,
-  description: text,
-  img_full: text,
+  ...SHOP_OFFER,
   img_thumb: text,
   place: text,
   maplink: text,
