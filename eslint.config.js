@@ -2,11 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const SCREEN_FOLDERS = ['account', 'catalogue', 'services', 'shell'];
+const SCREEN_FOLDERS = ['account', 'catalogue', 'residents', 'shell'];
 
 // The layers, from the leaves up: config and tools import nothing of ours; model and platform
 // import config; core imports those four; a screen folder imports core (and below) and itself;
-// app imports everything.
+// app imports everything but the test helpers, which no product file imports.
+const LAYERS_MESSAGE =
+  'This import crosses the layers (see "How the code is organised" in the README).';
 const layers = [
   { target: './src/config', from: './src', except: ['./config'] },
   { target: './src/tools', from: './src', except: ['./tools'] },
@@ -14,16 +16,61 @@ const layers = [
   { target: './src/platform', from: './src', except: ['./platform', './config'] },
   { target: './src/core', from: './src/screens' },
   { target: './src/core', from: './src/app' },
-  { target: './src/core', from: './src/testing' },
   ...SCREEN_FOLDERS.flatMap((folder) => [
     { target: `./src/screens/${folder}`, from: './src/screens', except: [`./${folder}`] },
     { target: `./src/screens/${folder}`, from: './src/app' },
-    { target: `./src/screens/${folder}`, from: './src/testing' },
   ]),
-].map((zone) => ({
-  ...zone,
-  message: 'This import crosses the layers (see "How the code is organised" in the README).',
-}));
+].map((zone) => ({ ...zone, message: LAYERS_MESSAGE }));
+layers.push({
+  target: './src',
+  from: './src/testing',
+  message: 'Product code never imports the test helpers or the reference reader.',
+});
+
+// The rooms of core, from the leaves up: a room imports its own files and the rooms below it.
+const CORE_ROOMS = [
+  ['./ui', './nav', './notice.ts', './debugLog.ts'],
+  ['./message'],
+  ['./net'],
+  ['./store'],
+  ['./layout'],
+  ['./screen'],
+  ['./list'],
+];
+const rooms = CORE_ROOMS.flatMap((level, i) =>
+  level.map((room) => ({
+    target: `./src/core/${room.slice(2)}`,
+    from: './src/core',
+    except: [room, ...CORE_ROOMS.slice(0, i).flat()],
+    message: `${room.slice(2)} may use only the rooms of core below it (see the README).`,
+  })),
+);
+
+// Screens and app see a room through its face, index.ts.
+const FACED_ROOMS = CORE_ROOMS.flat().filter((room) => !room.endsWith('.ts'));
+const faces = (importer) =>
+  FACED_ROOMS.map((room) => ({
+    target: importer,
+    from: `./src/core/${room.slice(2)}`,
+    except: ['./index.ts'],
+    message: `Import ${room.slice(2)} through its face, core/${room.slice(2)}/index.ts.`,
+  }));
+
+// The first script: the root, the splash and what they need. A face would carry every export
+// that the shell takes from it into this script, so these files name the files they use.
+const FIRST_SCRIPT = [
+  'src/app/App.tsx',
+  'src/app/SplashScreen.tsx',
+  'src/app/SplashPresenter.ts',
+  'src/app/CrashScreen.tsx',
+  'src/app/bootAssets.ts',
+  'src/app/bootAssets.web.ts',
+];
+
+const product = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,8 +85,41 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+    ...product,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layers, ...rooms, ...faces('./src/screens'), ...faces('./src/app')] },
+      ],
+    },
+  },
+  {
+    // Screens draw text fields through the kit's Field, which names them and gives the look.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use Field from core/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    ...product,
+    files: FIRST_SCRIPT,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layers, ...rooms, ...faces('./src/screens')] },
+      ],
+    },
   },
 ]);

@@ -119,7 +119,7 @@ const CHECKS = [
 ];
 
 export async function run({ rounds = 61, warmup = 10 } = {}) {
-  const { decodeEnvelope } = await import('../src/core/ServerResponse.ts');
+  const { decodeEnvelope } = await import('../src/model/ServerResponse.ts');
   const { parseJson } = await import('../src/model/parseJson.ts');
   const read = (/** @type {string} */ text) => decodeEnvelope(parseJson(text));
 

@@ -3,7 +3,7 @@
 // what it would write, which a jest test asks on every run.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
-import { SERVER_RESPONSE } from '../src/core/ServerResponse.ts';
+import { SERVER_RESPONSE } from '../src/model/ServerResponse.ts';
 import { GENERATED_FILE, generatedDecoders } from './renderDecoders.ts';
 
 const source = await generatedDecoders(SERVER_RESPONSE);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { forgetDeviceStore } from '../core/DeviceStore';
+import { forgetDeviceStore } from '../core/store/DeviceStore';
 import { CONNECTION_NOTICE } from '../core/notice';
 import { App } from './App';
 import type { Shell } from './shellLoader';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiBaseUrlProblem, settings } from '../config/settings';
 import { space } from '../config/theme';
-import { ConnectionErrorPage } from '../core/EventView';
+import { ConnectionErrorPage } from '../core/screen/EventView';
 import { Spinner } from '../core/ui/Spinner';
 import { PaletteProvider, themed } from '../core/ui/theme';
 import { initialScreenMetrics } from '../platform/screenMetrics';

@@ -8,10 +8,10 @@ import { nextTask } from '../tools/nextTask';
 // phone's main thread for a third of a second. Each group runs what the next ones import.
 /* eslint-disable @typescript-eslint/no-require-imports -- each group runs when its turn comes */
 const groups: readonly (() => unknown)[] = [
-  () => require('../core/Repository'),
-  () => require('../core/PagedList'),
-  () => require('../screens/catalogue/ActionsScreen'),
-  () => require('../core/navigation'),
+  () => require('../core/net'),
+  () => require('../core/list'),
+  () => require('../screens/catalogue/PromotionsScreen'),
+  () => require('../core/nav'),
   () => require('@react-navigation/native-stack'),
   () => require('./MainShell'),
 ];

@@ -1,9 +1,9 @@
 import type * as AccountModule from '../screens/account/AccountScreen';
-import type * as ActionsModule from '../screens/catalogue/ActionsScreen';
+import type * as PromotionsModule from '../screens/catalogue/PromotionsScreen';
 import type * as GoodsModule from '../screens/catalogue/GoodsScreen';
 import type { Tab } from '../screens/shell/FooterBar';
 import { FooterBar } from '../screens/shell/FooterBar';
-import type * as PollsModule from '../screens/services/PollsScreen';
+import type * as PollsModule from '../screens/residents/PollsScreen';
 
 // A tab page's module runs when the tab is first shown; the home page's runs behind the splash.
 /* eslint-disable @typescript-eslint/no-require-imports -- a page runs when its tab is shown */
@@ -11,7 +11,8 @@ const TABS: readonly Tab[] = [
   {
     label: 'Главная',
     getPage: () =>
-      (require('../screens/catalogue/ActionsScreen') as typeof ActionsModule).ActionsScreen,
+      (require('../screens/catalogue/PromotionsScreen') as typeof PromotionsModule)
+        .PromotionsScreen,
     icon: require('../../assets/home_icon_inactive.svg'),
     activeIcon: require('../../assets/home_icon_active.svg'),
   },
@@ -23,7 +24,7 @@ const TABS: readonly Tab[] = [
   },
   {
     label: 'Опросы',
-    getPage: () => (require('../screens/services/PollsScreen') as typeof PollsModule).PollsScreen,
+    getPage: () => (require('../screens/residents/PollsScreen') as typeof PollsModule).PollsScreen,
     icon: require('../../assets/polls_icon_inactive.svg'),
     activeIcon: require('../../assets/polls_icon_active.svg'),
   },

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 import { radius, space } from '../config/theme';
 import { currentNotice, hideNotice, subscribeNotice } from '../core/notice';
-import { themed } from '../core/ui/theme';
+import { themed } from '../core/ui';
 
 const SHOWN_FOR_MS = 3000;
 

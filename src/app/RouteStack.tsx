@@ -4,13 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors } from '../config/theme';
 import type { RootStackParamList } from '../config/routes';
 import { documentTitle, ROUTE_TITLES } from '../config/routes';
-import { settleOnRemove } from '../core/navigation';
-import { SignInPromptSlot } from '../core/routeContext';
-import { drawSignInPrompt } from '../core/SignInPrompt';
+import { SignInPromptSlot, settleOnRemove } from '../core/nav';
+import { drawSignInPrompt } from '../core/layout';
 import type * as AccountModule from '../screens/account/AccountScreen';
 import type * as ConfirmPhoneModule from '../screens/account/ConfirmPhoneScreen';
 import type * as EnterPhoneModule from '../screens/account/EnterPhoneScreen';
-import type * as ActionsModule from '../screens/catalogue/ActionsScreen';
+import type * as PromotionsModule from '../screens/catalogue/PromotionsScreen';
 import type * as GoodsItemModule from '../screens/catalogue/GoodsItemScreen';
 import type * as GoodsPhotosModule from '../screens/catalogue/GoodsPhotosScreen';
 import type * as GoodsModule from '../screens/catalogue/GoodsScreen';
@@ -18,10 +17,10 @@ import type * as MapModule from '../screens/catalogue/MapScreen';
 import type * as PromotionModule from '../screens/catalogue/PromotionScreen';
 import type * as SearchModule from '../screens/catalogue/SearchScreen';
 import type * as ShopModule from '../screens/catalogue/ShopScreen';
-import type * as CardModule from '../screens/services/CardScreen';
-import type * as InviteModule from '../screens/services/InviteScreen';
-import type * as PollModule from '../screens/services/PollScreen';
-import type * as QuestionModule from '../screens/services/QuestionScreen';
+import type * as CardModule from '../screens/residents/CardScreen';
+import type * as InviteModule from '../screens/residents/InviteScreen';
+import type * as PollModule from '../screens/residents/PollScreen';
+import type * as QuestionModule from '../screens/residents/QuestionScreen';
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';
 import { MainShell } from './MainShell';
@@ -51,7 +50,7 @@ const routeScreens = {
   GoodsItemWidget: () =>
     (require('../screens/catalogue/GoodsItemScreen') as typeof GoodsItemModule).GoodsItemScreen,
   ActionsWidget: () =>
-    (require('../screens/catalogue/ActionsScreen') as typeof ActionsModule).ActionsScreen,
+    (require('../screens/catalogue/PromotionsScreen') as typeof PromotionsModule).PromotionsScreen,
   GoodsWidget: () =>
     (require('../screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
   GoodsPhotoFullscreen: () =>
@@ -60,11 +59,12 @@ const routeScreens = {
   SearchWidget: () =>
     (require('../screens/catalogue/SearchScreen') as typeof SearchModule).SearchScreen,
   QuestionWidget: () =>
-    (require('../screens/services/QuestionScreen') as typeof QuestionModule).QuestionScreen,
+    (require('../screens/residents/QuestionScreen') as typeof QuestionModule).QuestionScreen,
   InviteWidget: () =>
-    (require('../screens/services/InviteScreen') as typeof InviteModule).InviteScreen,
-  CardWidget: () => (require('../screens/services/CardScreen') as typeof CardModule).CardScreen,
-  PollItemWidget: () => (require('../screens/services/PollScreen') as typeof PollModule).PollScreen,
+    (require('../screens/residents/InviteScreen') as typeof InviteModule).InviteScreen,
+  CardWidget: () => (require('../screens/residents/CardScreen') as typeof CardModule).CardScreen,
+  PollItemWidget: () =>
+    (require('../screens/residents/PollScreen') as typeof PollModule).PollScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,6 +1,6 @@
-import { ApiResponse } from '../core/ApiResponse';
-import { UserPresenter } from '../core/Presenter';
-import { RootTypes } from '../core/RootTypes';
+import { Message } from '../core/message/Message';
+import { UserPresenter } from '../core/screen/Presenter';
+import { MessageType } from '../core/message/MessageType';
 
 export const SPLASH_DELAY_MS = 2500;
 
@@ -12,12 +12,12 @@ export class SplashPresenter extends UserPresenter {
   }
 
   async loadName(): Promise<void> {
-    const account = await this.local.readAccount();
-    this.push(account.asSuccess(RootTypes.EVENT_SPLASH_NAME_LOADED));
+    const account = await this.userStore.readAccount();
+    this.push(account.asSuccess(MessageType.SplashNameRead));
   }
 
   async startDelay(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
-    this.push(new ApiResponse(undefined).asSuccess(RootTypes.EVENT_SPLASH_ENDED));
+    this.push(new Message(undefined).asSuccess(MessageType.SplashEnded));
   }
 }

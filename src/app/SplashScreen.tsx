@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 import { COMMUNITY_NAME, NULL_TEXT } from '../config/texts';
-import { accountOf } from '../core/AccountInfo';
-import { EventView } from '../core/EventView';
-import { PageFrame } from '../core/PageFrame';
-import { usePresenter } from '../core/usePresenter';
-import { RootTypes } from '../core/RootTypes';
-import type { Reducer, ScreenState } from '../core/ScreenState';
+import { accountOf } from '../core/message/AccountInfo';
+import { EventView } from '../core/screen/EventView';
+import { PageFrame } from '../core/layout/PageFrame';
+import { usePresenter } from '../core/screen/usePresenter';
+import { MessageType } from '../core/message/MessageType';
+import type { Reducer, ScreenState } from '../core/screen/ScreenState';
 import { greetingLine } from './greeting';
 import { settings } from '../config/settings';
 import { CommunityPicture } from '../core/ui/CommunityPicture';
@@ -22,7 +22,7 @@ type Props = {
 
 /** The name the greeting carries: "null" until the record is read. */
 const reduce: Reducer<string> = (name, message) =>
-  message.type === RootTypes.EVENT_SPLASH_NAME_LOADED ? accountOf(message).name : name;
+  message.type === MessageType.SplashNameRead ? accountOf(message).name : name;
 
 export function SplashScreen({ onEnd }: Props) {
   const styles = useStyles();
@@ -45,7 +45,7 @@ export function SplashScreen({ onEnd }: Props) {
     onSuccess: view,
     after: (message) => {
       // Runs after the frame that showed the message; "back" from the shell then leaves the app.
-      if (message.type === RootTypes.EVENT_SPLASH_ENDED) onEnd();
+      if (message.type === MessageType.SplashEnded) onEnd();
     },
   };
   return <EventView presenter={presenter} screen={screen} />;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../core/navigation';
-import { PageTitleSlot, RouteNavigation } from '../core/routeContext';
+import type { Navigation } from '../core/nav';
+import { PageTitleSlot, RouteNavigation } from '../core/nav';
 
 type RouteNavigationWithOptions = Navigation & {
   setOptions(options: { readonly title: string }): void;

@@ -5,8 +5,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { TOKEN_KEY } from '../core/DeviceStore';
-import { openRoute } from '../core/navigation';
+import { TOKEN_KEY } from '../core/store/DeviceStore';
+import { openRoute } from '../core/nav/navigation';
 import { ConfirmPhoneScreen } from '../screens/account/ConfirmPhoneScreen';
 import { EnterPhoneScreen } from '../screens/account/EnterPhoneScreen';
 // Two files: the linter's resolver would take the web one for both.

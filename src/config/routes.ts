@@ -5,7 +5,7 @@
 //
 // | route                | screen file                                     |
 // | -------------------- | ----------------------------------------------- |
-// | (splash, "/")        | src/app/SplashScreen.tsx, before the stack     |
+// | (splash, "/")        | src/app/SplashScreen.tsx, before the stack      |
 // | FooterBar            | src/screens/shell/FooterBar.tsx                 |
 // | ShopItemWidget       | src/screens/catalogue/ShopScreen.tsx            |
 // | EnterPhoneWidget     | src/screens/account/EnterPhoneScreen.tsx        |
@@ -14,15 +14,15 @@
 // | MapWidget            | src/screens/catalogue/MapScreen.tsx             |
 // | ActionsItemWidget    | src/screens/catalogue/PromotionScreen.tsx       |
 // | GoodsItemWidget      | src/screens/catalogue/GoodsItemScreen.tsx       |
-// | ActionsWidget        | src/screens/catalogue/ActionsScreen.tsx         |
+// | ActionsWidget        | src/screens/catalogue/PromotionsScreen.tsx      |
 // | GoodsWidget          | src/screens/catalogue/GoodsScreen.tsx           |
 // | GoodsPhotoFullscreen | src/screens/catalogue/GoodsPhotosScreen.tsx     |
 // | SearchWidget         | src/screens/catalogue/SearchScreen.tsx          |
-// | QuestionWidget       | src/screens/services/QuestionScreen.tsx         |
-// | InviteWidget         | src/screens/services/InviteScreen.tsx           |
-// | CardWidget           | src/screens/services/CardScreen.tsx             |
-// | PollItemWidget       | src/screens/services/PollScreen.tsx             |
-// | (polls tab)          | src/screens/services/PollsScreen.tsx            |
+// | QuestionWidget       | src/screens/residents/QuestionScreen.tsx        |
+// | InviteWidget         | src/screens/residents/InviteScreen.tsx          |
+// | CardWidget           | src/screens/residents/CardScreen.tsx            |
+// | PollItemWidget       | src/screens/residents/PollScreen.tsx            |
+// | (polls tab)          | src/screens/residents/PollsScreen.tsx           |
 
 import { COMMUNITY_NAME } from './texts';
 

@@ -5,13 +5,13 @@ import {
   bodyPoll,
   bodyPolls,
   bodyProfile,
-  bodyPromo,
+  bodyPromotion,
   bodySearch,
   bodyShop,
   decodeResponseBody,
   emptyResponseBody,
 } from './ResponseBody';
-import { goodsItem, goodsList, goodsPage, itemPhotos, promoList, promoPage } from './catalogue';
+import { itemOf, rowsOf, pageOf, itemPhotos } from './catalogue';
 import { DecodeError } from './fields';
 import { NON_INTEGER, parseJson } from './parseJson';
 
@@ -100,7 +100,7 @@ describe('decodeResponseBody sections', () => {
 // Each or-empty accessor of the body, the section it reads and the empty form it yields.
 const ACCESSORS: readonly [string, (body: ResponseBody) => unknown, string, 'list' | 'record'][] = [
   ['bodyShop', bodyShop, 'shop', 'record'],
-  ['bodyPromo', bodyPromo, 'promo', 'record'],
+  ['bodyPromotion', bodyPromotion, 'promo', 'record'],
   ['bodyAuth', bodyAuth, 'auth', 'record'],
   ['bodyGoods', bodyGoods, 'goods', 'record'],
   ['bodyProfile', bodyProfile, 'profile', 'record'],
@@ -140,19 +140,19 @@ describe('empty body and or-empty accessors', () => {
 
   it('an empty body chains to an empty goods list, page and item', () => {
     const goods = bodyGoods(decodeResponseBody({}));
-    expect(goodsList(goods)).toEqual([]);
-    expect(goodsPage(goods)).toEqual({});
-    expect(goodsPage(goods).totalPageCount).toBeUndefined();
-    expect(itemPhotos(goodsItem(goods))).toEqual([]);
-    expect(promoList(bodyPromo({}))).toEqual([]);
-    expect(promoPage(bodyPromo({}))).toEqual({});
+    expect(rowsOf(goods)).toEqual([]);
+    expect(pageOf(goods)).toEqual({});
+    expect(pageOf(goods).totalPageCount).toBeUndefined();
+    expect(itemPhotos(itemOf(goods))).toEqual([]);
+    expect(rowsOf(bodyPromotion({}))).toEqual([]);
+    expect(pageOf(bodyPromotion({}))).toEqual({});
   });
 
   it('goods: null behaves as a missing goods section', () => {
     const body = decodeResponseBody({ goods: null });
     expect(body.goods).toBeUndefined();
     expect(bodyGoods(body)).toEqual({});
-    expect(goodsList(bodyGoods(body))).toEqual([]);
+    expect(rowsOf(bodyGoods(body))).toEqual([]);
   });
 
   it.each([
@@ -255,18 +255,18 @@ describe('a realistic answer body', () => {
       place: 'Корпус 3, 1 этаж',
       maplink: 'https://map.example/?p=3',
     });
-    expect(promoList(bodyPromo(body)).map((p) => [p.id, p.shop_id, p.date, p.img_full])).toEqual([
+    expect(rowsOf(bodyPromotion(body)).map((p) => [p.id, p.shop_id, p.date, p.img_full])).toEqual([
       [10, 1, '2024-05-01', 'uploads/p/10.jpg'],
       [11, 4, undefined, 'null'],
     ]);
-    expect(promoPage(bodyPromo(body))).toEqual({
+    expect(pageOf(bodyPromotion(body))).toEqual({
       totalPageCount: 2,
       requestedPage: 1,
       totalItems: 12,
       itemsPerPage: 10,
     });
     expect(body.insta?.list?.[0]).toMatchObject({ id: 5, instatext: 'Новинки 😀' });
-    const item = goodsItem(bodyGoods(body));
+    const item = itemOf(bodyGoods(body));
     expect(item).toMatchObject({ id: 33, shop_id: 1, name: 'Торт', is_item_bought: true });
     expect(itemPhotos(item).map((p) => p.photo)).toEqual([
       'uploads/g/33_1.jpg',

@@ -7,7 +7,7 @@ import type {
   GoodsSection,
   HomeSection,
   InstaSection,
-  PromoSection,
+  PromotionSection,
   SearchHit,
   Shop,
   ShopType,
@@ -17,7 +17,7 @@ import {
   GOODS_SECTION,
   HOME_SECTION,
   INSTA_SECTION,
-  PROMO_SECTION,
+  PROMOTION_SECTION,
   SEARCH_HIT,
   SHOP,
   SHOP_TYPE,
@@ -32,7 +32,7 @@ export type ResponseBody = {
   readonly shoptypes?: readonly ShopType[];
   readonly shops?: ShopsSection;
   readonly shop?: Shop;
-  readonly promo?: PromoSection;
+  readonly promo?: PromotionSection;
   readonly insta?: InstaSection;
   readonly auth?: AuthResult;
   readonly goods?: GoodsSection;
@@ -48,7 +48,7 @@ export const RESPONSE_BODY = recordFormat<ResponseBody>('ResponseBody', {
   shoptypes: listOf(SHOP_TYPE),
   shops: SHOPS_SECTION,
   shop: SHOP,
-  promo: PROMO_SECTION,
+  promo: PROMOTION_SECTION,
   insta: INSTA_SECTION,
   auth: AUTH_RESULT,
   goods: GOODS_SECTION,
@@ -70,7 +70,7 @@ export function bodyShop(body: ResponseBody): Shop {
   return body.shop ?? {};
 }
 
-export function bodyPromo(body: ResponseBody): PromoSection {
+export function bodyPromotion(body: ResponseBody): PromotionSection {
   return body.promo ?? {};
 }
 

@@ -6,9 +6,9 @@ import {
   decodePoll,
   decodePollsSection,
   decodeProfile,
-  pollsList,
   profileCar,
 } from './account';
+import { rowsOf } from './catalogue';
 import { DecodeError } from './fields';
 import { NON_INTEGER } from './parseJson';
 
@@ -134,7 +134,7 @@ describe('account records', () => {
       ],
       page: { totalPageCount: 1, totalItems: 2 },
     });
-    expect(pollsList(polls).map((p: Poll) => [p.id, p.result, p.active])).toEqual([
+    expect(rowsOf(polls).map((p: Poll) => [p.id, p.result, p.active])).toEqual([
       [1, '1', true],
       [2, '0', false],
     ]);
@@ -148,7 +148,7 @@ describe('account or-empty accessors', () => {
 
   it.each([
     ['profileCar', (o: Record<string, unknown>) => profileCar(o), 'car_invited', {}],
-    ['pollsList', (o: Record<string, unknown>) => pollsList(o), 'list', []],
+    ['rowsOf', (o: Record<string, unknown>) => rowsOf(o), 'list', []],
   ])('%s yields a fresh empty value when the key is missing', (_name, read, key, empty) => {
     const owner: Record<string, unknown> = {};
     const first = read(owner) as InvitedCar | Poll[];
@@ -162,7 +162,7 @@ describe('account or-empty accessors', () => {
 
   it.each([
     ['profileCar', () => profileCar({ car_invited: car }), car],
-    ['pollsList', () => pollsList({ list: polls }), polls],
+    ['rowsOf', () => rowsOf({ list: polls }), polls],
   ] as const)('%s yields the field itself when present', (_name, read, field) => {
     expect(read()).toBe(field);
   });

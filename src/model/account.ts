@@ -1,11 +1,11 @@
 // Resident records of an answer body: the auth result, the profile with the invited car, polls
 // and bill lines.
 
-import type { PageInfo } from './catalogue';
-import { PAGE_INFO } from './catalogue';
+import type { ListSection } from './catalogue';
+import { listSectionFormat } from './catalogue';
 import { decoderOf } from './decoderOf';
-import type { Decoder } from './fields';
-import { bool, int, listOf, recordFormat, text } from './fields';
+import type { Decoder, RecordFormat } from './fields';
+import { bool, int, recordFormat, text } from './fields';
 
 export type AuthResult = {
   readonly register?: boolean;
@@ -72,21 +72,11 @@ export const POLL = recordFormat<Poll>('Poll', {
 
 export const decodePoll: Decoder<Poll> = decoderOf(POLL);
 
-export type PollsSection = {
-  readonly list?: readonly Poll[];
-  readonly page?: PageInfo;
-};
+export type PollsSection = ListSection<Poll>;
 
-export const POLLS_SECTION = recordFormat<PollsSection>('PollsSection', {
-  list: listOf(POLL),
-  page: PAGE_INFO,
-});
+export const POLLS_SECTION: RecordFormat<PollsSection> = listSectionFormat('PollsSection', POLL);
 
 export const decodePollsSection: Decoder<PollsSection> = decoderOf(POLLS_SECTION);
-
-export function pollsList(section: PollsSection): readonly Poll[] {
-  return section.list ?? [];
-}
 
 export type BillLine = {
   readonly servicename?: string;

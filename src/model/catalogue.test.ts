@@ -1,4 +1,4 @@
-import type { GoodsItem, GoodsPhoto, InstaPost, PageInfo, Promo } from './catalogue';
+import type { GoodsItem, GoodsPhoto, InstaPost, PageInfo, Promotion } from './catalogue';
 import {
   decodeGoodsItem,
   decodeGoodsPhoto,
@@ -8,18 +8,16 @@ import {
   decodeInstaPost,
   decodeInstaSection,
   decodePageInfo,
-  decodePromo,
-  decodePromoSection,
+  decodePromotion,
+  decodePromotionSection,
   decodeSearchHit,
   decodeShop,
   decodeShopType,
   decodeShopsSection,
-  goodsItem,
-  goodsList,
-  goodsPage,
+  itemOf,
+  rowsOf,
+  pageOf,
   itemPhotos,
-  promoList,
-  promoPage,
 } from './catalogue';
 import { DecodeError } from './fields';
 import { NON_INTEGER } from './parseJson';
@@ -53,8 +51,8 @@ const SCALARS: readonly [string, Decode, Record<string, Kind>][] = [
   ],
   ['ShopType', decodeShopType, { id: 'int', name: 'text', img_thumb: 'text', img_full: 'text' }],
   [
-    'Promo',
-    decodePromo,
+    'Promotion',
+    decodePromotion,
     {
       id: 'int',
       shop: 'text',
@@ -69,7 +67,7 @@ const SCALARS: readonly [string, Decode, Record<string, Kind>][] = [
       date: 'text',
     },
   ],
-  ['PromoSection', decodePromoSection, { title: 'text' }],
+  ['PromotionSection', decodePromotionSection, { title: 'text' }],
   [
     'GoodsItem',
     decodeGoodsItem,
@@ -170,9 +168,9 @@ const NESTED: readonly [string, string, Shape, unknown, Decode][] = [
   ['HomeShops', 'list', 'list', { shoptype_name: 1 }, decodeHomeShops],
   ['ShopsSection', 'shops', 'list', { shoptype_id: '3' }, decodeShopsSection],
   ['ShopsSection', 'page', 'object', { totalItems: '1' }, decodeShopsSection],
-  ['PromoSection', 'list', 'list', { date: 20240101 }, decodePromoSection],
-  ['PromoSection', 'page', 'object', { totalPageCount: 1.5 }, decodePromoSection],
-  ['PromoSection', 'item', 'object', { shop_description: false }, decodePromoSection],
+  ['PromotionSection', 'list', 'list', { date: 20240101 }, decodePromotionSection],
+  ['PromotionSection', 'page', 'object', { totalPageCount: 1.5 }, decodePromotionSection],
+  ['PromotionSection', 'item', 'object', { shop_description: false }, decodePromotionSection],
   ['GoodsSection', 'list', 'list', { is_item_bought: 'yes' }, decodeGoodsSection],
   ['GoodsSection', 'page', 'object', { itemsPerPage: '10' }, decodeGoodsSection],
   ['GoodsSection', 'item', 'object', { img_photo: {} }, decodeGoodsSection],
@@ -255,10 +253,10 @@ describe('catalogue records', () => {
   });
 
   it('keeps a text thumbnail out of the records that have no thumbnail field', () => {
-    const promo: Promo = decodePromo({ id: 1, img_thumb: 'uploads/t.jpg' });
+    const promo: Promotion = decodePromotion({ id: 1, img_thumb: 'uploads/t.jpg' });
     const item: GoodsItem = decodeGoodsItem({ id: 2, img_thumb: 'uploads/t.jpg' });
     const post: InstaPost = decodeInstaPost({ id: 3, shop_img_thumb: 'uploads/s.jpg' });
-    // @ts-expect-error Promo has no thumbnail field
+    // @ts-expect-error Promotion has no thumbnail field
     expect(promo.img_thumb).toBeDefined();
     // @ts-expect-error GoodsItem has no thumbnail field
     expect(item.img_thumb).toBeDefined();
@@ -286,9 +284,9 @@ describe('catalogue records', () => {
       ],
       page: { totalPageCount: 4, requestedPage: 1, totalItems: 38, itemsPerPage: 10 },
     });
-    const [cake, bread] = goodsList(section);
+    const [cake, bread] = rowsOf(section);
     expect(section.title).toBe('Услуги');
-    expect(goodsPage(section)).toEqual({
+    expect(pageOf(section)).toEqual({
       totalPageCount: 4,
       requestedPage: 1,
       totalItems: 38,
@@ -305,11 +303,9 @@ type Owner = Record<string, unknown>;
 
 // Each or-empty accessor: the key it reads and what it yields when the key is missing.
 const ACCESSORS: readonly [string, (owner: never) => unknown, string, 'list' | 'record'][] = [
-  ['promoList', promoList, 'list', 'list'],
-  ['promoPage', promoPage, 'page', 'record'],
-  ['goodsList', goodsList, 'list', 'list'],
-  ['goodsPage', goodsPage, 'page', 'record'],
-  ['goodsItem', goodsItem, 'item', 'record'],
+  ['rowsOf', rowsOf, 'list', 'list'],
+  ['pageOf', pageOf, 'page', 'record'],
+  ['itemOf', itemOf, 'item', 'record'],
   ['itemPhotos', itemPhotos, 'img_photo', 'list'],
 ];
 

@@ -2,7 +2,7 @@
 // and paging. Field names are the JSON keys, so a decoded object is the record itself.
 
 import { decoderOf } from './decoderOf';
-import type { Decoder } from './fields';
+import type { Decoder, RecordFormat } from './fields';
 import { bool, int, listOf, recordFormat, text } from './fields';
 
 export type PageInfo = {
@@ -20,6 +20,43 @@ export const PAGE_INFO = recordFormat<PageInfo>('PageInfo', {
 });
 
 export const decodePageInfo: Decoder<PageInfo> = decoderOf(PAGE_INFO);
+
+/** One page of a list of records. */
+export type ListSection<T> = {
+  readonly list?: readonly T[];
+  readonly page?: PageInfo;
+};
+
+/** A titled page of a list, or the one record a single-record request asked for. */
+export type ItemSection<T> = { readonly title?: string } & ListSection<T> & { readonly item?: T };
+
+// A section's fields are known only once its row's format is: the cast names what the mapped
+// format type cannot see through a type parameter.
+export function listSectionFormat<T>(name: string, row: RecordFormat<T>) {
+  const fields = { list: listOf(row), page: PAGE_INFO };
+  return recordFormat<ListSection<T>>(name, fields as RecordFormat<ListSection<T>>['fields']);
+}
+
+export function itemSectionFormat<T>(name: string, row: RecordFormat<T>) {
+  const fields = { title: text, list: listOf(row), page: PAGE_INFO, item: row };
+  return recordFormat<ItemSection<T>>(name, fields as RecordFormat<ItemSection<T>>['fields']);
+}
+
+/** A section's rows; none when it has none. */
+export function rowsOf<T>(section: ListSection<T>): readonly T[] {
+  return section.list ?? [];
+}
+
+/** Where a section's page stands; an empty record when it does not say. */
+export function pageOf(section: { readonly page?: PageInfo }): PageInfo {
+  return section.page ?? {};
+}
+
+/** The one record of a single-record answer; an empty record when it has none. */
+export function itemOf<T>(section: ItemSection<T>): T {
+  // Every field of a record is optional, so an empty object is the empty record.
+  return section.item ?? ({} as T);
+}
 
 export type Shop = {
   readonly id?: number;
@@ -65,13 +102,27 @@ export const SHOP_TYPE = recordFormat<ShopType>('ShopType', {
 
 export const decodeShopType: Decoder<ShopType> = decoderOf(SHOP_TYPE);
 
-export type Promo = {
+/** What a shop puts on show, a promotion or a post of the picture feed. */
+export type ShopOffer = {
   readonly id?: number;
   readonly shop?: string;
   readonly shop_id?: number;
   readonly name?: string;
   readonly description?: string;
   readonly img_full?: string;
+};
+
+// The offer's keys come first in each format that has them, in the order the back end sends.
+const SHOP_OFFER: RecordFormat<ShopOffer>['fields'] = {
+  id: int,
+  shop: text,
+  shop_id: int,
+  name: text,
+  description: text,
+  img_full: text,
+};
+
+export type Promotion = ShopOffer & {
   readonly maplink?: string;
   readonly place?: string;
   readonly shop_description?: string;
@@ -81,15 +132,10 @@ export type Promo = {
 
 // The back end also sends a thumbnail that nothing shows; it is type-checked, then left out of
 // the record type so no screen starts depending on it.
-type PromoAsSent = Promo & { readonly img_thumb?: string };
+type PromotionAsSent = Promotion & { readonly img_thumb?: string };
 
-export const PROMO = recordFormat<PromoAsSent>('Promo', {
-  id: int,
-  shop: text,
-  shop_id: int,
-  name: text,
-  description: text,
-  img_full: text,
+export const PROMOTION = recordFormat<PromotionAsSent>('Promotion', {
+  ...SHOP_OFFER,
   img_thumb: text,
   maplink: text,
   place: text,
@@ -97,32 +143,17 @@ export const PROMO = recordFormat<PromoAsSent>('Promo', {
   date: text,
 });
 
-export const decodePromo: Decoder<Promo> = decoderOf(PROMO);
+export const decodePromotion: Decoder<Promotion> = decoderOf(PROMOTION);
 
-export type PromoSection = {
-  readonly title?: string;
-  readonly list?: readonly Promo[];
-  readonly page?: PageInfo;
-  /** The answer to a single-promotion request. */
-  readonly item?: Promo;
-};
+/** A page of promotions; `item` is the answer to a single-promotion request. */
+export type PromotionSection = ItemSection<Promotion>;
 
-export const PROMO_SECTION = recordFormat<PromoSection>('PromoSection', {
-  title: text,
-  list: listOf(PROMO),
-  page: PAGE_INFO,
-  item: PROMO,
-});
+export const PROMOTION_SECTION: RecordFormat<PromotionSection> = itemSectionFormat(
+  'PromotionSection',
+  PROMOTION,
+);
 
-export const decodePromoSection: Decoder<PromoSection> = decoderOf(PROMO_SECTION);
-
-export function promoList(section: PromoSection): readonly Promo[] {
-  return section.list ?? [];
-}
-
-export function promoPage(section: PromoSection): PageInfo {
-  return section.page ?? {};
-}
+export const decodePromotionSection: Decoder<PromotionSection> = decoderOf(PROMOTION_SECTION);
 
 export type GoodsPhoto = {
   readonly photo?: string;
@@ -171,34 +202,15 @@ export function itemPhotos(item: GoodsItem): readonly GoodsPhoto[] {
   return item.img_photo ?? [];
 }
 
-export type GoodsSection = {
-  readonly title?: string;
-  readonly list?: readonly GoodsItem[];
-  readonly page?: PageInfo;
-  /** The answer to a single-item request. */
-  readonly item?: GoodsItem;
-};
+/** A page of goods; `item` is the answer to a single-item request. */
+export type GoodsSection = ItemSection<GoodsItem>;
 
-export const GOODS_SECTION = recordFormat<GoodsSection>('GoodsSection', {
-  title: text,
-  list: listOf(GOODS_ITEM),
-  page: PAGE_INFO,
-  item: GOODS_ITEM,
-});
+export const GOODS_SECTION: RecordFormat<GoodsSection> = itemSectionFormat(
+  'GoodsSection',
+  GOODS_ITEM,
+);
 
 export const decodeGoodsSection: Decoder<GoodsSection> = decoderOf(GOODS_SECTION);
-
-export function goodsList(section: GoodsSection): readonly GoodsItem[] {
-  return section.list ?? [];
-}
-
-export function goodsPage(section: GoodsSection): PageInfo {
-  return section.page ?? {};
-}
-
-export function goodsItem(section: GoodsSection): GoodsItem {
-  return section.item ?? {};
-}
 
 /** A titled shop list without paging. */
 export type HomeShops = {
@@ -215,13 +227,13 @@ export const decodeHomeShops: Decoder<HomeShops> = decoderOf(HOME_SHOPS);
 
 export type HomeSection = {
   readonly shops?: HomeShops;
-  readonly promo?: PromoSection;
+  readonly promo?: PromotionSection;
   readonly goods?: GoodsSection;
 };
 
 export const HOME_SECTION = recordFormat<HomeSection>('HomeSection', {
   shops: HOME_SHOPS,
-  promo: PROMO_SECTION,
+  promo: PROMOTION_SECTION,
   goods: GOODS_SECTION,
 });
 
@@ -242,13 +254,7 @@ export const SHOPS_SECTION = recordFormat<ShopsSection>('ShopsSection', {
 
 export const decodeShopsSection: Decoder<ShopsSection> = decoderOf(SHOPS_SECTION);
 
-export type InstaPost = {
-  readonly id?: number;
-  readonly shop?: string;
-  readonly shop_id?: number;
-  readonly name?: string;
-  readonly description?: string;
-  readonly img_full?: string;
+export type InstaPost = ShopOffer & {
   readonly img_thumb?: string;
   readonly place?: string;
   readonly maplink?: string;
@@ -259,12 +265,7 @@ export type InstaPost = {
 type InstaPostAsSent = InstaPost & { readonly shop_img_thumb?: string };
 
 export const INSTA_POST = recordFormat<InstaPostAsSent>('InstaPost', {
-  id: int,
-  shop: text,
-  shop_id: int,
-  name: text,
-  description: text,
-  img_full: text,
+  ...SHOP_OFFER,
   img_thumb: text,
   place: text,
   maplink: text,
@@ -275,15 +276,12 @@ export const INSTA_POST = recordFormat<InstaPostAsSent>('InstaPost', {
 
 export const decodeInstaPost: Decoder<InstaPost> = decoderOf(INSTA_POST);
 
-export type InstaSection = {
-  readonly list?: readonly InstaPost[];
-  readonly page?: PageInfo;
-};
+export type InstaSection = ListSection<InstaPost>;
 
-export const INSTA_SECTION = recordFormat<InstaSection>('InstaSection', {
-  list: listOf(INSTA_POST),
-  page: PAGE_INFO,
-});
+export const INSTA_SECTION: RecordFormat<InstaSection> = listSectionFormat(
+  'InstaSection',
+  INSTA_POST,
+);
 
 export const decodeInstaSection: Decoder<InstaSection> = decoderOf(INSTA_SECTION);
 

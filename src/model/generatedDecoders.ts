@@ -105,7 +105,7 @@ function decodeHomeShops(value: unknown, key = 'record'): JsonObject {
   return value;
 }
 
-function decodePromo(value: unknown, key = 'record'): JsonObject {
+function decodePromotion(value: unknown, key = 'record'): JsonObject {
   if (!isJsonObject(value)) fail(key, 'an object', value);
   let v = value.id;
   if (!Number.isInteger(v)) {
@@ -190,7 +190,7 @@ function decodePageInfo(value: unknown, key = 'record'): JsonObject {
   return value;
 }
 
-function decodePromoSection(value: unknown, key = 'record'): JsonObject {
+function decodePromotionSection(value: unknown, key = 'record'): JsonObject {
   if (!isJsonObject(value)) fail(key, 'an object', value);
   let v = value.title;
   if (typeof v !== 'string') {
@@ -199,7 +199,7 @@ function decodePromoSection(value: unknown, key = 'record'): JsonObject {
   }
   v = value.list;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodePromo(v[i], 'list');
+    for (let i = 0; i < v.length; i++) decodePromotion(v[i], 'list');
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
   v = value.page;
@@ -207,7 +207,7 @@ function decodePromoSection(value: unknown, key = 'record'): JsonObject {
   else if (v !== undefined) decodePageInfo(v, 'page');
   v = value.item;
   if (v === null) value.item = undefined;
-  else if (v !== undefined) decodePromo(v, 'item');
+  else if (v !== undefined) decodePromotion(v, 'item');
   return value;
 }
 
@@ -314,7 +314,7 @@ function decodeHomeSection(value: unknown, key = 'record'): JsonObject {
   else if (v !== undefined) decodeHomeShops(v, 'shops');
   v = value.promo;
   if (v === null) value.promo = undefined;
-  else if (v !== undefined) decodePromoSection(v, 'promo');
+  else if (v !== undefined) decodePromotionSection(v, 'promo');
   v = value.goods;
   if (v === null) value.goods = undefined;
   else if (v !== undefined) decodeGoodsSection(v, 'goods');
@@ -606,7 +606,7 @@ function decodeResponseBody(value: unknown, key = 'record'): JsonObject {
   else if (v !== undefined) decodeShop(v, 'shop');
   v = value.promo;
   if (v === null) value.promo = undefined;
-  else if (v !== undefined) decodePromoSection(v, 'promo');
+  else if (v !== undefined) decodePromotionSection(v, 'promo');
   v = value.insta;
   if (v === null) value.insta = undefined;
   else if (v !== undefined) decodeInstaSection(v, 'insta');
@@ -654,9 +654,9 @@ export const DECODERS: Readonly<Record<string, Decoder<JsonObject>>> = {
   ResponseCode: decodeResponseCode,
   Shop: decodeShop,
   HomeShops: decodeHomeShops,
-  Promo: decodePromo,
+  Promotion: decodePromotion,
   PageInfo: decodePageInfo,
-  PromoSection: decodePromoSection,
+  PromotionSection: decodePromotionSection,
   GoodsPhoto: decodeGoodsPhoto,
   GoodsItem: decodeGoodsItem,
   GoodsSection: decodeGoodsSection,

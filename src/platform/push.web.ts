@@ -1,17 +1,10 @@
 import { settings } from '../config/settings';
 import type { Push, PushListener, PushMessage } from './push';
+import { webStorage } from './webStorage';
 
 // Browsers have no messaging service of ours: a random id kept in the page's storage stands for
 // the registration token, and an event stream of the demo back end delivers the messages.
 const TOKEN_KEY = 'lundam.push.token';
-
-function storage(): Storage | undefined {
-  try {
-    return globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 function newToken(): string {
   const bytes = new Uint8Array(16);
@@ -20,7 +13,7 @@ function newToken(): string {
 }
 
 function registrationToken(): string {
-  const store = storage();
+  const store = webStorage();
   const kept = store?.getItem(TOKEN_KEY);
   if (kept) return kept;
   const token = newToken();
@@ -71,7 +64,7 @@ const initial = launchMessage();
 
 export const push = {
   async getToken() {
-    return storage() ? registrationToken() : null;
+    return webStorage() ? registrationToken() : null;
   },
   async requestPermission() {},
   onForegroundMessage: (listener) => listen('message', listener),

@@ -1,6 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer, request } from 'node:http';
-import type { FetchFn } from '../core/ApiClient';
+import type { FetchFn } from '../core/net/ApiClient';
 
 export type Received = {
   readonly method: string;

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { screenLayout } from '../app/screenLayout';
-import { settleOnRemove } from '../core/navigation';
-import { SignInPromptSlot } from '../core/routeContext';
-import { drawSignInPrompt } from '../core/SignInPrompt';
+import { settleOnRemove } from '../core/nav/navigation';
+import { SignInPromptSlot } from '../core/nav/routeContext';
+import { drawSignInPrompt } from '../core/layout/SignInPrompt';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

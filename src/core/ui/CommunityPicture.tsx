@@ -1,7 +1,8 @@
 import { COMMUNITY_PICTURE } from './communityPictureSource';
 import { DarkenedPicture } from './DarkenedPicture';
+import type { CommunityPictureProps } from './CommunityPicture.types';
 
 /** The community's picture under the splash, darkened for the white text on it. */
-export function CommunityPicture(props: { readonly opacity: number }) {
+export function CommunityPicture(props: CommunityPictureProps) {
   return <DarkenedPicture source={COMMUNITY_PICTURE} opacity={props.opacity} />;
 }

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BOOT_PICTURE } from '../../config/bootFiles';
 import { useColors } from './theme';
+import type { CommunityPictureProps } from './CommunityPicture.types';
 
 // Cut to phone size by scripts/bootAssets.mjs and preloaded by public/index.html; a browser that
 // reads no WebP takes the JPEG. A plain picture element keeps the image code out of the first
@@ -10,7 +11,7 @@ const SOURCES = [{ srcSet: BOOT_PICTURE.webp, type: 'image/webp' }];
 const FALLBACK = BOOT_PICTURE.jpeg;
 
 /** The community's picture under the splash, darkened for the white text on it. */
-export function CommunityPicture(props: { readonly opacity: number }) {
+export function CommunityPicture(props: CommunityPictureProps) {
   const colors = useColors();
   return (
     <>

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-import type { PictureProps } from './Picture';
 import { HIDDEN } from './hidden';
+import type { PictureProps } from './Picture.types';
 
 // A plain img element, where react-native-web's picture draws a background: the element loads its
 // file as soon as it is made, so a screen drawn hidden behind the splash has its pictures before

@@ -1,11 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { ScrollView } from 'react-native';
-
-export type ScrollAreaProps = {
-  readonly contentStyle?: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
-};
+import type { ScrollAreaProps } from './ScrollArea.types';
 
 /**
  * A vertical scroll area for a page of the first script that only needs to scroll when a large

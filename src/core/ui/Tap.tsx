@@ -1,13 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable } from 'react-native';
-
-export type TapProps = {
-  readonly onPress: () => void;
-  readonly label?: string;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
-};
+import type { TapProps } from './Tap.types';
 
 /**
  * A plain button for the screens of the first script (the splash's error and crash pages, the

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { TapProps } from './Tap';
+import type { TapProps } from './Tap.types';
 
 // react-native-web draws a view with the button role as a <button>, which a click, a tap, Enter
 // and Space all activate, and forwards onClick to it; React Native's types know no onClick.

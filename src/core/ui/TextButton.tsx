@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 import { BusyLabel } from './BusyLabel';
+import { useColors } from './theme';
 
 /** A button that is only its label, with a tap area of at least 44 points each way. */
 export function TextButton(props: {
@@ -10,8 +11,10 @@ export function TextButton(props: {
   readonly busy?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly labelStyle: StyleProp<TextStyle>;
-  readonly spinnerColor: string;
+  /** Only a busy button shows it; the ink colour unless given. */
+  readonly spinnerColor?: string;
 }) {
+  const colors = useColors();
   const busy = props.busy === true;
   return (
     <Pressable
@@ -24,7 +27,7 @@ export function TextButton(props: {
         label={props.label}
         busy={busy}
         style={props.labelStyle}
-        spinnerColor={props.spinnerColor}
+        spinnerColor={props.spinnerColor ?? colors.ink}
       />
     </Pressable>
   );

@@ -3,18 +3,16 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import type { AccountInfo } from '../../core/AccountInfo';
-import { PageFrame } from '../../core/PageFrame';
-import { Icon } from '../../core/ui/Icon';
-import { refreshControl } from '../../core/ui/refreshControl';
-import { Toggle } from '../../core/ui/Toggle';
+import type { AccountInfo } from '../../core/message';
+import { PageFrame } from '../../core/layout';
+import { Icon, TextButton, refreshControl, themed, useColors } from '../../core/ui';
+import { Toggle } from './Toggle';
 import type { InvitedCar } from '../../model/account';
 import type { GoodsItem } from '../../model/catalogue';
 import { formatPhone } from '../../tools/phone';
 import { NotificationHealth } from './NotificationHealth';
 import { OrderedGoodsStrip } from './OrderedGoodsStrip';
 import { ResidentActionsBlock } from './ResidentActionsBlock';
-import { themed, useColors } from '../../core/ui/theme';
 
 /** Opens a route for the account screen's blocks; the screen loads again when it closes. */
 export type RouteOpener = {
@@ -44,9 +42,12 @@ export function AccountContent(props: {
     <PageFrame
       title="Профиль"
       actions={
-        <Pressable role="button" onPress={props.onSignOut} style={styles.signOutButton}>
-          <Text style={styles.signOut}>Выйти</Text>
-        </Pressable>
+        <TextButton
+          label="Выйти"
+          style={styles.signOutButton}
+          labelStyle={styles.signOut}
+          onPress={props.onSignOut}
+        />
       }
     >
       <ScrollView

@@ -1,12 +1,9 @@
-import type { AccountMessage, Message } from '../../core/ApiResponse';
-import { classify } from '../../core/classify';
+import type { AccountMessage, Message } from '../../core/message';
+import { MessageType, classify, read } from '../../core/message';
 import { debugLog } from '../../core/debugLog';
-import { NetworkUserPresenter } from '../../core/NetworkPresenter';
-import { read } from '../../core/read';
-import { refreshAccount } from '../../core/refreshAccount';
-import { RootTypes } from '../../core/RootTypes';
-import type { SavedPass } from '../../core/SavedPassStore';
-import { SavedPassStore } from '../../core/SavedPassStore';
+import { NetworkUserPresenter, refreshAccount } from '../../core/screen';
+import type { SavedPass } from './SavedPassStore';
+import { SavedPassStore } from './SavedPassStore';
 import { NULL_TEXT } from '../../config/texts';
 import { profileCar } from '../../model/account';
 import { push } from '../../platform/push';
@@ -29,14 +26,14 @@ export class AccountPresenter extends NetworkUserPresenter {
    */
   async load(): Promise<void> {
     const session = this.session;
-    const goods: AccountMessage = await refreshAccount(this.repository, this.local, () =>
+    const goods: AccountMessage = await refreshAccount(this.repository, this.userStore, () =>
       debugLog('account token is …'),
     );
     if (!this.current(session)) return;
     this.push(goods);
     if (classify(goods) !== 'success' || !goods.payload.isLogged) return;
     const user = await this.credentials();
-    const car = await this.repository.profile(user, RootTypes.AccountWidget_carInfo);
+    const car = await this.repository.profile(user, MessageType.CarInfo);
     if (!this.current(session)) return;
     await this.keepPass(user.phone, car);
     if (this.current(session)) this.push(car);
@@ -58,11 +55,11 @@ export class AccountPresenter extends NetworkUserPresenter {
   /** Saves the name on the device, sends it, and loads the profile again once it is taken. */
   async rename(name: string): Promise<void> {
     const session = this.session;
-    const stored = (await this.local.readAccount()).payload;
-    await this.local.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled);
+    const stored = (await this.userStore.readAccount()).payload;
+    await this.userStore.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled);
     const result = await this.repository.updateName(stored, name);
     if (!this.current(session)) return;
-    const sent = this.pushSent(result, RootTypes.EVENT_ACCOUNT_UPDATED);
+    const sent = this.pushSent(result, MessageType.NameSaved);
     if (classify(sent) === 'success') await this.load();
   }
 
@@ -82,7 +79,7 @@ export class AccountPresenter extends NetworkUserPresenter {
     if (!this.current(session)) return;
     this.push(answer);
     if (classify(answer) !== 'success') return;
-    await this.local.setPushEnabled(on);
+    await this.userStore.setPushEnabled(on);
     await this.load();
   }
 
@@ -94,6 +91,6 @@ export class AccountPresenter extends NetworkUserPresenter {
   async signOut(): Promise<void> {
     this.session++;
     await this.passes.forget();
-    this.push(await this.local.signOut());
+    this.push(await this.userStore.signOut());
   }
 }

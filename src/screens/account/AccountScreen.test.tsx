@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SavedPassStore } from '../../core/SavedPassStore';
-import { UserStore } from '../../core/UserStore';
+import { SavedPassStore } from './SavedPassStore';
+import { UserStore } from '../../core/store/UserStore';
 import type { Received, Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';

@@ -2,23 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import type { GoodsItemArgs } from '../../config/routes';
 import { COMMUNITY_NAME, NULL_TEXT } from '../../config/texts';
-import type { AccountInfo } from '../../core/AccountInfo';
-import { accountOf, SIGNED_OUT } from '../../core/AccountInfo';
-import { ConnectionErrorView } from '../../core/ConnectionErrorView';
-import { EventView } from '../../core/EventView';
-import { openRoute } from '../../core/navigation';
-import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/usePresenter';
-import { useSend } from '../../core/useSend';
-import { read } from '../../core/read';
-import { RootTypes } from '../../core/RootTypes';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
-import { SignInPrompt } from '../../core/SignInPrompt';
-import { WaitingPage } from '../../core/WaitingPage';
+import type { AccountInfo } from '../../core/message';
+import { MessageType, SIGNED_OUT, accountOf, read } from '../../core/message';
+import { ConnectionErrorView, PageFrame, SignInPrompt, WaitingPage } from '../../core/layout';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { openRoute } from '../../core/nav';
 import type { InvitedCar } from '../../model/account';
 import { profileCar } from '../../model/account';
 import type { GoodsItem } from '../../model/catalogue';
-import { goodsList } from '../../model/catalogue';
+import { rowsOf } from '../../model/catalogue';
 import type { RouteOpener } from './AccountContent';
 import { AccountContent } from './AccountContent';
 import { AccountPresenter } from './AccountPresenter';
@@ -35,18 +28,18 @@ type State = {
 const reduce: Reducer<State> = (state, message, kind) => {
   if (kind !== 'success') return state;
   switch (message.type) {
-    case RootTypes.EVENT_MALLUSER_GOODS: {
+    case MessageType.OrderedGoods: {
       const account = accountOf(message);
       if (!account.isLogged) return { ...state, face: 'signIn' };
-      return { ...state, face: 'content', account, goods: goodsList(read.goods(message)) };
+      return { ...state, face: 'content', account, goods: rowsOf(read.goods(message)) };
     }
-    case RootTypes.EVENT_ACCOUNT_LOGOUT:
+    case MessageType.SignedOut:
       return { ...state, face: 'signIn' };
-    case RootTypes.AccountWidget_carInfo:
+    case MessageType.CarInfo:
       return { ...state, face: 'content', car: profileCar(read.profile(message)) };
-    case RootTypes.EVENT_PUSH_UNSUBSCRIBED:
-    case RootTypes.EVENT_PUSH_REGISTERED:
-    case RootTypes.EVENT_ACCOUNT_UPDATED:
+    case MessageType.PushUnsubscribed:
+    case MessageType.PushRegistered:
+    case MessageType.NameSaved:
       return { ...state, face: 'content' };
     default:
       return { ...state, face: 'waiting' };
@@ -143,7 +136,7 @@ export function AccountScreen() {
       </PageFrame>
     ),
     after: (message, kind) => {
-      if (message.type !== RootTypes.EVENT_ACCOUNT_UPDATED) return;
+      if (message.type !== MessageType.NameSaved) return;
       // A send that got no answer offers the typed name again at once.
       if (kind === 'sendFailed') setNaming(true);
       if (kind === 'success') setDraftName(null);

@@ -1,11 +1,10 @@
 import { NULL_TEXT } from '../../config/texts';
-import { classify } from '../../core/classify';
+import { classify, read } from '../../core/message';
 import { debugLog, shortToken } from '../../core/debugLog';
-import { AccountStreamPresenter } from '../../core/NetworkPresenter';
-import { read } from '../../core/read';
+import { NetworkUserPresenter } from '../../core/screen';
 import { push } from '../../platform/push';
 
-export class ConfirmPhonePresenter extends AccountStreamPresenter {
+export class ConfirmPhonePresenter extends NetworkUserPresenter {
   /**
    * The sign-in in three steps, each pushed as it comes: the auth request for the token, the
    * push registration, and the saved record. A step starts only once the one before it came
@@ -23,8 +22,7 @@ export class ConfirmPhonePresenter extends AccountStreamPresenter {
       await this.repository.registerPush({ phone, token }, registration),
     );
     if (!this.live || classify(registered) !== 'success') return;
-    const saved = await this.local.saveAccount(NULL_TEXT, phone, token, true);
-    this.accountEvents.add(saved.payload);
+    const saved = await this.userStore.saveAccount(NULL_TEXT, phone, token, true);
     this.push(saved);
   }
 }

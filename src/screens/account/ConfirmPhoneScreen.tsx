@@ -1,27 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { debugLog } from '../../core/debugLog';
-import { EventView } from '../../core/EventView';
-import { useCloseRoute } from '../../core/navigation';
-import { usePresenter } from '../../core/usePresenter';
-import { useSend } from '../../core/useSend';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import { read } from '../../core/read';
-import { RootTypes } from '../../core/RootTypes';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { useCloseRoute } from '../../core/nav';
+import { Spinner, themed, useColors } from '../../core/ui';
+import { MessageType, read } from '../../core/message';
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
-import {
-  SIGN_IN_BUTTON,
-  SignInBackground,
-  useSignInButtonMargin,
-  useSignInStyles,
-} from './SignInBackground';
+import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 import { SignInMessage } from './SignInMessage';
-import { themed, useColors } from '../../core/ui/theme';
-import { Spinner } from '../../core/ui/Spinner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPhoneWidget'>;
 
@@ -38,8 +28,6 @@ const reduce: Reducer<Slot> = (slot, message, kind) => {
 
 /** The second sign-in step: the password, then the push registration, then the saved record. */
 export function ConfirmPhoneScreen({ route }: Props) {
-  const signInStyles = useSignInStyles();
-  const buttonMargin = useSignInButtonMargin();
   const styles = useStyles();
   const colors = useColors();
   const [login] = useState(() => route.params?.phone ?? '');
@@ -53,29 +41,15 @@ export function ConfirmPhoneScreen({ route }: Props) {
   });
 
   const form = (slot: Slot | 'busy') => (
-    <SignInBackground>
-      <Text style={signInStyles.heading}>Введите пароль</Text>
-      <TextInput
-        style={signInStyles.field}
+    <SignInPage heading="Введите пароль">
+      <SignInField
+        label="Пароль"
         value={password}
         onChangeText={setPassword}
         secureTextEntry
-        placeholder="_______________"
-        placeholderTextColor={colors.white}
-        autoCapitalize="none"
-        autoCorrect={false}
-        aria-label="Пароль"
-        autoFocus
         onSubmitEditing={confirm}
-        returnKeyType="go"
       />
-      <PrimaryButton
-        label="Подтвердить"
-        {...SIGN_IN_BUTTON}
-        style={[signInStyles.button, buttonMargin]}
-        onPress={confirm}
-        busy={confirming}
-      />
+      <SignInButton label="Подтвердить" onPress={confirm} busy={confirming} />
       <View style={styles.slot}>
         {slot === 'busy' ? <Spinner color={colors.white} /> : null}
         {slot !== 'busy' && slot.message !== undefined ? (
@@ -83,14 +57,14 @@ export function ConfirmPhoneScreen({ route }: Props) {
         ) : null}
       </View>
       <View style={styles.row}>
-        <Pressable style={signInStyles.textButton} role="button" onPress={() => close(false)}>
-          <Text style={styles.change}>СМЕНИТЬ ЛОГИН</Text>
-        </Pressable>
-        <Pressable style={signInStyles.textButton} role="button" onPress={() => close(true)}>
-          <Text style={signInStyles.skip}>ПРОПУСТИТЬ</Text>
-        </Pressable>
+        <SignInTextButton
+          label="СМЕНИТЬ ЛОГИН"
+          labelStyle={styles.change}
+          onPress={() => close(false)}
+        />
+        <SignInTextButton label="ПРОПУСТИТЬ" onPress={() => close(true)} />
       </View>
-    </SignInBackground>
+    </SignInPage>
   );
 
   const screen: ScreenState<Slot> = {
@@ -103,7 +77,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
     onSuccess: () => form('busy'),
     onLogicError: (slot) => form(slot),
     after: (message, kind) => {
-      if (kind !== 'success' || message.type !== RootTypes.EVENT_ACCOUNT_SAVE) return;
+      if (kind !== 'success' || message.type !== MessageType.AccountSaved) return;
       // Stopped first, so the screen closes once.
       presenter.stop();
       close(true);

@@ -1,10 +1,9 @@
-import { successMessage } from '../../core/ApiResponse';
-import { Presenter } from '../../core/Presenter';
-import { RootTypes } from '../../core/RootTypes';
+import { MessageType, successMessage } from '../../core/message';
+import { Presenter } from '../../core/screen';
 
 export class EnterPhonePresenter extends Presenter {
   /** Sends nothing: the screen goes on to the password step. */
   startSignIn(): void {
-    this.push(successMessage(RootTypes.EVENT_AUTH_INIT));
+    this.push(successMessage(MessageType.SignInStarted));
   }
 }

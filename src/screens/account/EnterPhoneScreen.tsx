@@ -1,25 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { EventView } from '../../core/EventView';
-import { openRoute, useCloseRoute } from '../../core/navigation';
-import { usePresenter } from '../../core/usePresenter';
-import { useSend } from '../../core/useSend';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import { read } from '../../core/read';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { openRoute, useCloseRoute } from '../../core/nav';
+import { themed } from '../../core/ui';
+import type { FieldHandle } from '../../core/ui';
+import { read } from '../../core/message';
 import { EnterPhonePresenter } from './EnterPhonePresenter';
-import {
-  SIGN_IN_BUTTON,
-  SignInBackground,
-  useSignInButtonMargin,
-  useSignInStyles,
-} from './SignInBackground';
+import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 import { SignInMessage } from './SignInMessage';
-import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EnterPhoneWidget'>;
 
@@ -31,15 +23,12 @@ const reduce: Reducer<string | undefined> = (text, message, kind) =>
 
 /** The first sign-in step: the login, taken exactly as typed. */
 export function EnterPhoneScreen({ navigation }: Props) {
-  const signInStyles = useSignInStyles();
-  const buttonMargin = useSignInButtonMargin();
   const styles = useStyles();
-  const colors = useColors();
   const presenter = usePresenter(() => new EnterPhonePresenter());
   const close = useCloseRoute<'EnterPhoneWidget'>();
   const [login, setLogin] = useState('');
   const submitted = useRef('');
-  const field = useRef<TextInput>(null);
+  const field = useRef<FieldHandle>(null);
 
   // A field can take the focus only once its screen is shown again.
   const focusWhenShown = () => {
@@ -65,36 +54,20 @@ export function EnterPhoneScreen({ navigation }: Props) {
   );
 
   const form = (message?: string) => (
-    <SignInBackground>
-      <Text style={signInStyles.heading}>Введите логин</Text>
-      <Text style={signInStyles.note}>Регистрация происходит в Lundam CMS</Text>
-      <TextInput
+    <SignInPage heading="Введите логин" note="Регистрация происходит в Lundam CMS">
+      <SignInField
         ref={field}
-        style={signInStyles.field}
+        label="Логин"
         value={login}
         onChangeText={setLogin}
-        placeholder="_______________"
-        placeholderTextColor={colors.white}
-        autoCapitalize="none"
-        autoCorrect={false}
-        aria-label="Логин"
-        autoFocus
         onSubmitEditing={submit}
-        returnKeyType="go"
       />
       {message !== undefined && message !== '' && message !== NULL_TEXT ? (
         <SignInMessage text={message} size={20} style={styles.message} />
       ) : null}
-      <PrimaryButton
-        label="Войти"
-        {...SIGN_IN_BUTTON}
-        style={[signInStyles.button, buttonMargin]}
-        onPress={submit}
-      />
-      <Pressable style={signInStyles.textButton} role="button" onPress={() => close()}>
-        <Text style={signInStyles.skip}>ПРОПУСТИТЬ</Text>
-      </Pressable>
-    </SignInBackground>
+      <SignInButton label="Войти" onPress={submit} />
+      <SignInTextButton label="ПРОПУСТИТЬ" onPress={() => close()} />
+    </SignInPage>
   );
 
   const screen: ScreenState<string | undefined> = {

@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
-import { Platform, Text, TextInput, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { radius, shade, space } from '../../config/theme';
-import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
-import { Dialog } from '../../core/ui/Dialog';
-import { TextButton } from '../../core/ui/TextButton';
-import { themed, useColors } from '../../core/ui/theme';
+import { DarkenedPicture, Dialog, Field, TextButton, themed, useColors } from '../../core/ui';
+import type { FieldHandle } from '../../core/ui';
 
 const PICTURE = require('../../../assets/mall_background.png');
 const HEADING = 'Как Вас зовут?';
@@ -20,7 +18,7 @@ export function NameDialog(props: {
 }) {
   const styles = useStyles();
   const colors = useColors();
-  const field = useRef<TextInput>(null);
+  const field = useRef<FieldHandle>(null);
   const [text, setText] = useState(props.initial);
   // Each opening starts from the name as it stands then.
   const [wasVisible, setWasVisible] = useState(props.visible);
@@ -47,7 +45,7 @@ export function NameDialog(props: {
           <Text style={styles.heading} role="heading">
             {HEADING}
           </Text>
-          <TextInput
+          <Field
             ref={field}
             style={styles.field}
             value={text}
@@ -55,7 +53,7 @@ export function NameDialog(props: {
             onSubmitEditing={save}
             returnKeyType="done"
             autoFocus={Platform.OS !== 'web'}
-            aria-label="Имя"
+            label="Имя"
             placeholderTextColor={colors.hintOnDark}
           />
           <TextButton

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, Text, View } from 'react-native';
 import { space } from '../../config/theme';
-import { Icon } from '../../core/ui/Icon';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import { themed, useColors } from '../../core/ui/theme';
+import { Icon, PrimaryButton, themed, useColors } from '../../core/ui';
 import { notificationSettings } from '../../platform/notificationSettings';
 
 /**

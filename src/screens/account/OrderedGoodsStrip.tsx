@@ -2,10 +2,9 @@ import { FlatList, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../config/routes';
 import { radius, shade, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { PictureTile } from '../../core/ui/PictureTile';
+import { PictureTile, themed } from '../../core/ui';
 import type { GoodsItem } from '../../model/catalogue';
 import { analytics } from '../../platform/analytics';
-import { themed } from '../../core/ui/theme';
 
 export const GOODS_ITEM_CLICK = 'goods_item_click';
 

@@ -3,11 +3,10 @@ import { settings } from '../../config/settings';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
 import { showNotice } from '../../core/notice';
-import type { IconName } from '../../core/ui/Icon';
-import { Icon } from '../../core/ui/Icon';
+import type { IconName } from '../../core/ui';
+import { Icon, themed, useColors } from '../../core/ui';
 import type { InvitedCar } from '../../model/account';
 import { sharing } from '../../platform/share';
-import { themed, useColors } from '../../core/ui/theme';
 import { passIsDue, passShareText, passState } from './issuedPass';
 
 export type ServiceRoute = 'InviteWidget' | 'QuestionWidget';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { radius, space } from '../../config/theme';
-import type { SavedPass } from '../../core/SavedPassStore';
-import { themed } from '../../core/ui/theme';
+import type { SavedPass } from './SavedPassStore';
+import { themed } from '../../core/ui';
 import { dayAndTime } from '../../tools/dates';
 
 /**

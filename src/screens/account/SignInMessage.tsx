@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
 import { radius, space } from '../../config/theme';
-import { themed } from '../../core/ui/theme';
+import { themed } from '../../core/ui';
 
 /**
  * A refusal of the sign-in, such as a wrong password or too many tries: on a solid backing of

@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 import { radius, shade, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { PictureTile } from '../../core/ui/PictureTile';
+import { PictureTile, themed } from '../../core/ui';
 import type { GoodsItem } from '../../model/catalogue';
-import { themed } from '../../core/ui/theme';
 
 export const CARD_HEIGHT = 250;
 /** Space under each card. */

@@ -1,6 +1,5 @@
-import { successMessage } from '../../core/ApiResponse';
-import { NetworkUserPresenter } from '../../core/NetworkPresenter';
-import { RootTypes } from '../../core/RootTypes';
+import { MessageType, successMessage } from '../../core/message';
+import { NetworkUserPresenter } from '../../core/screen';
 
 export class GoodsItemPresenter extends NetworkUserPresenter {
   async loadItem(id: number): Promise<void> {
@@ -9,11 +8,11 @@ export class GoodsItemPresenter extends NetworkUserPresenter {
 
   /** A guest's order sends nothing: the screen opens the sign-in instead. */
   async orderItem(id: number): Promise<void> {
-    if (!(await this.local.isSignedIn())) {
-      this.push(successMessage(RootTypes.EVENT_USER_NOT_REGISTERED));
+    if (!(await this.userStore.isSignedIn())) {
+      this.push(successMessage(MessageType.NotSignedIn));
       return;
     }
     const result = await this.repository.orderGoodsItem(id, await this.credentials());
-    this.pushSent(result, RootTypes.EVENT_GOODS_ITEM_BOUGHT);
+    this.pushSent(result, MessageType.GoodsOrdered);
   }
 }

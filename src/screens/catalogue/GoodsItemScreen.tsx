@@ -1,16 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import type { RootStackParamList } from '../../config/routes';
-import { ConnectionErrorPage, EventView } from '../../core/EventView';
-import { openRoute } from '../../core/navigation';
-import { usePresenter } from '../../core/usePresenter';
-import { useSend } from '../../core/useSend';
-import { read } from '../../core/read';
-import { RootTypes } from '../../core/RootTypes';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
-import { WaitingPage } from '../../core/WaitingPage';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { ConnectionErrorPage, EventView, usePresenter, useSend } from '../../core/screen';
+import { openRoute } from '../../core/nav';
+import { MessageType, read } from '../../core/message';
+import { WaitingPage } from '../../core/layout';
 import type { GoodsItem } from '../../model/catalogue';
-import { goodsItem } from '../../model/catalogue';
+import { itemOf } from '../../model/catalogue';
 import { GoodsItemPresenter } from './GoodsItemPresenter';
 import { ItemPage } from './ItemPage';
 
@@ -29,9 +26,8 @@ const reduce: Reducer<State> = (state, message, kind) => {
   }
   const item =
     kind === 'success' &&
-    (message.type === RootTypes.EVENT_GOODS_ITEM ||
-      message.type === RootTypes.EVENT_GOODS_ITEM_BOUGHT)
-      ? goodsItem(read.goods(message))
+    (message.type === MessageType.GoodsItem || message.type === MessageType.GoodsOrdered)
+      ? itemOf(read.goods(message))
       : state.item;
   return { item, refused: false };
 };
@@ -79,7 +75,7 @@ export function GoodsItemScreen({ navigation, route }: Props) {
       refused ? waiting() : <ConnectionErrorPage onRetry={() => void presenter.loadItem(id)} />,
     after: (message, kind) => {
       if (kind === 'refused') signIn();
-      if (kind === 'success' && message.type === RootTypes.EVENT_USER_NOT_REGISTERED) signIn();
+      if (kind === 'success' && message.type === MessageType.NotSignedIn) signIn();
     },
   };
   return <EventView presenter={presenter} screen={screen} />;

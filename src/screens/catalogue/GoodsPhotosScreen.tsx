@@ -5,22 +5,20 @@ import type { RootStackParamList } from '../../config/routes';
 
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
-import { EventView } from '../../core/EventView';
-import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/usePresenter';
-import { read } from '../../core/read';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
-import { WaitingPage } from '../../core/WaitingPage';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, oneRecord, usePresenter } from '../../core/screen';
+import { PageFrame } from '../../core/layout';
+import { read } from '../../core/message';
 import type { GoodsItem } from '../../model/catalogue';
-import { goodsItem } from '../../model/catalogue';
+import { itemOf } from '../../model/catalogue';
 import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';
 import { PhotoCarousel } from './PhotoCarousel';
-import { themed } from '../../core/ui/theme';
+import { themed } from '../../core/ui';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoodsPhotoFullscreen'>;
 
 const reduce: Reducer<GoodsItem> = (item, message, kind) =>
-  kind === 'success' ? goodsItem(read.goods(message)) : item;
+  kind === 'success' ? itemOf(read.goods(message)) : item;
 
 /** The item's photos across the whole screen. */
 export function GoodsPhotosScreen({ route }: Props) {
@@ -30,11 +28,7 @@ export function GoodsPhotosScreen({ route }: Props) {
   useEffect(() => debugLog(`goods id ${id}`), [id]);
 
   const screen: ScreenState<GoodsItem> = {
-    screenName: 'GoodsPhotoFullscreen',
-    initial: {},
-    reduce,
-    initView: () => <WaitingPage />,
-    loadData: () => void presenter.loadItem(id),
+    ...oneRecord('GoodsPhotoFullscreen', {}, reduce, () => presenter.loadItem(id)),
     onSuccess: (item) => (
       <PageFrame title={item.description ?? NULL_TEXT}>
         <View style={styles.fill}>

@@ -1,15 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { EventView } from '../../core/EventView';
-import { openRoute } from '../../core/navigation';
-import { PagedList } from '../../core/PagedList';
-import { PageFrame } from '../../core/PageFrame';
-import { PAGE_SIZE } from '../../core/pager';
-import { usePresenter } from '../../core/usePresenter';
-import { read } from '../../core/read';
-import type { ScreenState } from '../../core/ScreenState';
-import { usePagedList } from '../../core/usePagedList';
-import { WaitingPage } from '../../core/WaitingPage';
+import type { ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { openRoute } from '../../core/nav';
+import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
+import { PageFrame, WaitingPage } from '../../core/layout';
+import { read } from '../../core/message';
 import type { GoodsItem } from '../../model/catalogue';
 import { CARD_GAP, CARD_HEIGHT, GoodsCard } from './GoodsCard';
 import { GoodsListPresenter } from './GoodsListPresenter';
@@ -33,7 +29,7 @@ export function GoodsScreen() {
   const navigation = useNavigation();
   const presenter = usePresenter(() => new GoodsListPresenter());
   const list = usePagedList<GoodsItem>({
-    events: presenter.events,
+    messages: presenter.messages,
     leading: LEADING,
     read: read.goodsPage,
     request: (page) => void presenter.loadGoodsPage(page, PAGE_SIZE),

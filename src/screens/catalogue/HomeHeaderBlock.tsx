@@ -2,10 +2,8 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shade } from '../../config/theme';
 import { COMMUNITY_NAME } from '../../config/texts';
-import { COMMUNITY_PICTURE } from '../../core/ui/communityPictureSource';
-import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
+import { COMMUNITY_PICTURE, DarkenedPicture, themed } from '../../core/ui';
 import { TITLE_FONT } from '../../config/fonts';
-import { themed } from '../../core/ui/theme';
 
 /** The top of the home feed: the community's picture, and the rounded start of the sheet. */
 export function HomeHeaderBlock() {

@@ -1,16 +1,20 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { PageFrame } from '../../core/PageFrame';
-import { fitScale, lookOf, widestWord } from '../../core/ui/FittedText';
-import { NoticeBox } from '../../core/ui/NoticeBox';
-import { PictureTile } from '../../core/ui/PictureTile';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
+import { PageFrame } from '../../core/layout';
+import {
+  NoticeBox,
+  PictureTile,
+  PrimaryButton,
+  fitScale,
+  lookOf,
+  themed,
+  widestWord,
+} from '../../core/ui';
 import type { GoodsItem } from '../../model/catalogue';
 import { itemPhotos } from '../../model/catalogue';
 import { lineWidth } from '../../platform/textWidth';
 import { PhotoCarousel } from './PhotoCarousel';
-import { themed } from '../../core/ui/theme';
 
 const PHOTO_HEIGHT = 400;
 

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { space } from '../../config/theme';
-import { PictureTile } from '../../core/ui/PictureTile';
+import { PictureTile, useColors } from '../../core/ui';
 import type { GoodsItem } from '../../model/catalogue';
 import { itemPhotos } from '../../model/catalogue';
-import { useColors } from '../../core/ui/theme';
 
 /** The item's photos, one page each, swiped sideways, with a dot per photo. */
 export function PhotoCarousel(props: {

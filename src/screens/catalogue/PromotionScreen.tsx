@@ -4,25 +4,22 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { EventView } from '../../core/EventView';
-import { HeaderImagePage } from '../../core/HeaderImagePage';
-import { openRoute } from '../../core/navigation';
-import { usePresenter } from '../../core/usePresenter';
-import { read } from '../../core/read';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
-import { lookOf, widestWord } from '../../core/ui/FittedText';
-import { Icon } from '../../core/ui/Icon';
-import { WaitingPage } from '../../core/WaitingPage';
-import type { Promo } from '../../model/catalogue';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, oneRecord, usePresenter } from '../../core/screen';
+import { HeaderImagePage } from './HeaderImagePage';
+import { openRoute } from '../../core/nav';
+import { read } from '../../core/message';
+import { Icon, lookOf, themed, useColors, widestWord } from '../../core/ui';
+
+import type { Promotion } from '../../model/catalogue';
 import { lineWidth } from '../../platform/textWidth';
 import { PromotionPresenter } from './PromotionPresenter';
 import { PromotionsList } from './PromotionsList';
-import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActionsItemWidget'>;
 
-const reduce: Reducer<Promo> = (promo, message, kind) =>
-  kind === 'success' ? (read.promo(message).item ?? {}) : promo;
+const reduce: Reducer<Promotion> = (promo, message, kind) =>
+  kind === 'success' ? (read.promotion(message).item ?? {}) : promo;
 
 /** One promotion under its picture, with the shop's other promotions below. */
 export function PromotionScreen({ navigation, route }: Props) {
@@ -33,7 +30,7 @@ export function PromotionScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   // The place goes under the shop's name where beside it either would have to break a word (a
   // narrow window, a page zoomed in): the place has at most half the row.
-  const under = (promo: Promo) => {
+  const under = (promo: Promotion) => {
     const row = width - 2 * BODY_PADDING;
     const shop = widestWord(promo.shop ?? NULL_TEXT, lookOf(styles.shop));
     const place = promo.place ?? NULL_TEXT;
@@ -44,12 +41,8 @@ export function PromotionScreen({ navigation, route }: Props) {
     return placeWord + PIN > half || shop + space.s + Math.min(placeLine + PIN, half) > row;
   };
 
-  const screen: ScreenState<Promo> = {
-    screenName: 'ActionsItemWidget',
-    initial: {},
-    reduce,
-    initView: () => <WaitingPage />,
-    loadData: () => void presenter.loadPromotion(id),
+  const screen: ScreenState<Promotion> = {
+    ...oneRecord('ActionsItemWidget', {}, reduce, () => presenter.loadPromotion(id)),
     onSuccess: (promo) => {
       const below = under(promo);
       return (

@@ -1,13 +1,12 @@
 import { Text, View } from 'react-native';
 import { radius, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { PictureTile } from '../../core/ui/PictureTile';
-import type { Promo } from '../../model/catalogue';
+import { PictureTile, themed } from '../../core/ui';
+import type { Promotion } from '../../model/catalogue';
 import { promotionDate } from '../../tools/dates';
-import { themed } from '../../core/ui/theme';
 
 /** One promotion of the home feed. It does not react to taps. */
-export function PromotionTile(props: { readonly promo: Promo }) {
+export function PromotionTile(props: { readonly promo: Promotion }) {
   const styles = useStyles();
   const { promo } = props;
   return (

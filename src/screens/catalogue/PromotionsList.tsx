@@ -2,19 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 import { radius, shade, space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { EventView } from '../../core/EventView';
-import { openRoute } from '../../core/navigation';
-import { PagedList } from '../../core/PagedList';
-import { PAGE_SIZE } from '../../core/pager';
-import { usePresenter } from '../../core/usePresenter';
-import { read } from '../../core/read';
-import type { ScreenState } from '../../core/ScreenState';
-import { PictureTile } from '../../core/ui/PictureTile';
-import { usePagedList } from '../../core/usePagedList';
-import type { Promo } from '../../model/catalogue';
+import type { ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { openRoute } from '../../core/nav';
+import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
+import { read } from '../../core/message';
+import { PictureTile, Spinner, themed } from '../../core/ui';
+import type { Promotion } from '../../model/catalogue';
 import { ShopPromotionsPresenter } from './ShopPromotionsPresenter';
-import { themed } from '../../core/ui/theme';
-import { Spinner } from '../../core/ui/Spinner';
 
 /** A shop's promotions (every shop's for id -1) in a sideways strip; shown from two up. */
 export function PromotionsList(props: { readonly shopId: number; readonly heading: string }) {
@@ -22,9 +17,9 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
   const { shopId } = props;
   const navigation = useNavigation();
   const presenter = usePresenter(() => new ShopPromotionsPresenter());
-  const list = usePagedList<Promo>({
-    events: presenter.events,
-    read: read.promoPage,
+  const list = usePagedList<Promotion>({
+    messages: presenter.messages,
+    read: read.promotionsPage,
     request: (page) =>
       shopId === -1
         ? void presenter.loadPromotionsPage(page, PAGE_SIZE)

@@ -1,24 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { FlatList, Pressable, Text, TextInput } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { ConnectionErrorView } from '../../core/ConnectionErrorView';
-import { EventView } from '../../core/EventView';
-import { DebouncedSource } from '../../core/MessageSource';
-import type { Navigation } from '../../core/navigation';
-import { openRoute } from '../../core/navigation';
-import { NetworkImage } from '../../core/ui/NetworkImage';
-import { Divider } from '../../core/ui/Divider';
-import { PageFrame } from '../../core/PageFrame';
-import { usePresenter } from '../../core/usePresenter';
-import { read } from '../../core/read';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
+import { ConnectionErrorView, PageFrame } from '../../core/layout';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { DebouncedSource, EventView, usePresenter } from '../../core/screen';
+import type { Navigation } from '../../core/nav';
+import { openRoute } from '../../core/nav';
+import { Divider, Field, NetworkImage, themed } from '../../core/ui';
+import { read } from '../../core/message';
 import type { SearchHit } from '../../model/catalogue';
 import { SearchPresenter } from './SearchPresenter';
-import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchWidget'>;
 
@@ -44,10 +39,9 @@ export function openHit(navigation: Navigation, hit: SearchHit): void {
 /** Goods, promotions and shops found by what the resident types. */
 export function SearchScreen({ navigation }: Props) {
   const styles = useStyles();
-  const colors = useColors();
   const presenter = usePresenter(() => new SearchPresenter());
   // A burst of answers while the resident types shows only the last one.
-  const [source] = useState(() => new DebouncedSource(presenter.events, SEARCH_QUIET_MS));
+  const [source] = useState(() => new DebouncedSource(presenter.messages, SEARCH_QUIET_MS));
   const [query, setQuery] = useState('');
 
   const onChange = (text: string) => {
@@ -57,13 +51,12 @@ export function SearchScreen({ navigation }: Props) {
   const frame = (body?: ReactNode) => (
     <PageFrame
       titleView={
-        <TextInput
+        <Field
           style={styles.field}
           value={query}
           onChangeText={onChange}
           placeholder="Поиск"
-          placeholderTextColor={colors.grey}
-          aria-label="Поиск"
+          label="Поиск"
           autoFocus
         />
       }

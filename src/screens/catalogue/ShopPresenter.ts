@@ -1,8 +1,6 @@
-import type { Message } from '../../core/ApiResponse';
-import { bareMessage, successMessage } from '../../core/ApiResponse';
-import { classify } from '../../core/classify';
-import { NetworkPresenter } from '../../core/NetworkPresenter';
-import { RootTypes } from '../../core/RootTypes';
+import type { Message } from '../../core/message';
+import { MessageType, bareMessage, classify, successMessage } from '../../core/message';
+import { NetworkPresenter } from '../../core/screen';
 
 export class ShopPresenter extends NetworkPresenter {
   /**
@@ -30,11 +28,11 @@ export class ShopPresenter extends NetworkPresenter {
   }
 
   refreshView(): void {
-    this.push(bareMessage(RootTypes.EVENT_REFRESH_WIDGET));
+    this.push(bareMessage(MessageType.Refresh));
   }
 
   /** The vote is answered on the device; nothing is sent. */
   vote(): void {
-    this.push(successMessage(RootTypes.PollWidget_fakePoll));
+    this.push(successMessage(MessageType.ShopVoted));
   }
 }

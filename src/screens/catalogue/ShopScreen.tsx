@@ -1,24 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space } from '../../config/theme';
 import { NULL_TEXT } from '../../config/texts';
-import { EventView } from '../../core/EventView';
-import { HeaderImagePage } from '../../core/HeaderImagePage';
-import { usePresenter } from '../../core/usePresenter';
-import { read } from '../../core/read';
-import { RootTypes } from '../../core/RootTypes';
-import type { Reducer, ScreenState } from '../../core/ScreenState';
-import { NoticeBox } from '../../core/ui/NoticeBox';
-import { PrimaryButton } from '../../core/ui/PrimaryButton';
-import type { Choice } from '../../core/ui/RadioChoices';
-import { RadioChoices } from '../../core/ui/RadioChoices';
-import { WaitingPage } from '../../core/WaitingPage';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { HeaderImagePage } from './HeaderImagePage';
+import { MessageType, read } from '../../core/message';
+import type { Choice } from '../../core/ui';
+import { Field, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
+import { WaitingPage } from '../../core/layout';
 import type { Shop } from '../../model/catalogue';
 import { ShopPresenter } from './ShopPresenter';
-import { themed, useColors } from '../../core/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShopItemWidget'>;
 
@@ -35,9 +30,9 @@ const reduce: Reducer<State> = (state, message, kind) => {
   if (kind === 'refresh') return { ...state, stage: 'voting' };
   if (kind !== 'success') return state;
   switch (message.type) {
-    case RootTypes.EVENT_SHOP_INFO:
+    case MessageType.Shop:
       return { shop: read.shop(message), stage: 'waiting' };
-    case RootTypes.PollWidget_fakePoll:
+    case MessageType.ShopVoted:
       return { ...state, stage: 'thanks' };
     default:
       return { ...state, stage: 'waiting' };
@@ -112,17 +107,11 @@ function VotingForm(props: {
   readonly onVote: () => void;
 }) {
   const styles = useStyles();
-  const colors = useColors();
   return (
     <View style={styles.form}>
       <RadioChoices choices={ANSWERS} chosen={props.answer} onChoose={props.onAnswer} />
       <Text style={styles.heading}>Комментарий</Text>
-      <TextInput
-        style={styles.input}
-        placeholder="Текст обращения"
-        placeholderTextColor={colors.grey}
-        aria-label="Текст обращения"
-      />
+      <Field style={styles.input} placeholder="Текст обращения" label="Текст обращения" />
       <PrimaryButton
         label="Проголосовать"
         onPress={props.onVote}

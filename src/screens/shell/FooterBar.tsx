@@ -5,10 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
-import { PageTitleSlot, usePageTitle } from '../../core/routeContext';
-import { themed } from '../../core/ui/theme';
-import { Picture } from '../../core/ui/Picture';
-import { onWebKey, tabKeyTarget } from '../../core/ui/webKeys';
+import { PageTitleSlot, usePageTitle } from '../../core/nav';
+import { Picture, onWebKey, tabKeyTarget, themed } from '../../core/ui';
 
 export type Tab = {
   readonly label: string;

@@ -1,9 +1,6 @@
-import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { shade, space } from '../../config/theme';
-import { COMMUNITY_PICTURE } from '../../core/ui/communityPictureSource';
-import { DarkenedPicture } from '../../core/ui/DarkenedPicture';
-import { Dialog } from '../../core/ui/Dialog';
-import { themed } from '../../core/ui/theme';
+import { COMMUNITY_PICTURE, DarkenedPicture, Dialog, TextButton, themed } from '../../core/ui';
 
 const CARD_WIDTH = 200;
 const PADDING = 5;
@@ -58,9 +55,12 @@ export function PushPopup(props: {
             <View />
           </ScrollView>
           <View style={styles.row}>
-            <Pressable onPress={props.onClose} role="button" style={styles.closeButton}>
-              <Text style={styles.close}>Закрыть</Text>
-            </Pressable>
+            <TextButton
+              label="Закрыть"
+              style={styles.closeButton}
+              labelStyle={styles.close}
+              onPress={props.onClose}
+            />
           </View>
         </View>
       </View>

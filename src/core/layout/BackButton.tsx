@@ -1,0 +1,32 @@
+import { useContext } from 'react';
+import { RouteNavigation } from '../nav/routeContext';
+import { Icon } from '../ui/Icon';
+import { Tap } from '../ui/Tap';
+import { useColors } from '../ui/theme';
+
+// The arrow stays where the bar's edge puts it; the tap area reaches past it on both sides.
+const TARGET = {
+  minWidth: 44,
+  minHeight: 44,
+  marginLeft: -8,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** Whether the title bar shows its way back: only where there is a screen to go back to. */
+export function useCanGoBack(): boolean {
+  return useContext(RouteNavigation)?.canGoBack() ?? false;
+}
+
+/** The title bar's way back, shown only where there is a screen to go back to. */
+export function BackButton() {
+  const colors = useColors();
+  const navigation = useContext(RouteNavigation);
+  const shown = useCanGoBack();
+  if (!navigation || !shown) return null;
+  return (
+    <Tap label="Назад" style={TARGET} onPress={() => navigation.goBack()}>
+      <Icon name="arrow-back" size={24} color={colors.ink} />
+    </Tap>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+import { CONNECTION_NOTICE } from '../notice';
+import { FittedText } from '../ui/FittedText';
+import { Icon } from '../ui/Icon';
+import { ScrollArea } from '../ui/ScrollArea';
+import { Tap } from '../ui/Tap';
+import { themed, useColors } from '../ui/theme';
+
+/** The whole area is one tap target that loads the screen again. */
+export function ConnectionErrorView(props: {
+  readonly onRetry: () => void;
+  /** Shown under the tap target, outside it. */
+  readonly children?: ReactNode;
+}) {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <ScrollArea contentStyle={styles.scroll}>
+      <Tap onPress={props.onRetry} style={styles.area}>
+        <Icon name="signal-wifi-off" size={100} color={colors.primary} />
+        {/* Its long word is drawn smaller rather than run off a narrow screen. */}
+        <FittedText style={styles.text}>{CONNECTION_NOTICE}</FittedText>
+      </Tap>
+      {props.children}
+    </ScrollArea>
+  );
+}
+
+const useStyles = themed((colors) => ({
+  scroll: { flexGrow: 1 },
+  area: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 40,
+    paddingHorizontal: 16,
+  },
+  text: { textAlign: 'center', fontSize: 35, color: colors.ink, fontWeight: 'bold' },
+}));

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Icon } from '../ui/Icon';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { openRoute } from '../nav/navigation';
+import { PageFrame } from './PageFrame';
+import { themed, useColors } from '../ui/theme';
+
+export const SIGN_IN_INVITATION = 'Войдите, чтобы получить больше\nвозможностей';
+
+/** The whole prompt is one tap target: it opens the sign-in screen and reloads when it closes. */
+export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const navigation = useNavigation();
+  const open = () => {
+    openRoute(navigation, 'EnterPhoneWidget').then(() => props.onSignedIn());
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.area}>
+        <View style={styles.iconRow}>
+          <Icon name="store-mall-directory" size={120} color={colors.green} />
+        </View>
+        <View style={styles.gap} />
+        <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+          {SIGN_IN_INVITATION}
+        </Text>
+        <View style={styles.gap} />
+        <PrimaryButton label="Войти" labelSize={20} style={styles.button} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const useStyles = themed((colors) => ({
+  scroll: { flexGrow: 1 },
+  area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  iconRow: { padding: 10 },
+  gap: { height: 50 },
+  text: { textAlign: 'center', fontSize: 15, color: colors.ink, fontWeight: 'bold' },
+  button: { paddingHorizontal: 72, paddingVertical: 15 },
+}));
+
+/** What the shell puts in the sign-in prompt's slot: the prompt on the profile's page. */
+export const drawSignInPrompt = (onSignedIn: () => void) => (
+  <PageFrame title="Профиль">
+    <SignInPrompt onSignedIn={onSignedIn} />
+  </PageFrame>
+);

@@ -1,0 +1,3 @@
+export { PagedList } from './PagedList';
+export { PAGE_SIZE } from './pager';
+export { usePagedList } from './usePagedList';

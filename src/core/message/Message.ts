@@ -1,0 +1,71 @@
+import type { AccountInfo } from './AccountInfo';
+import type { MessageType } from './MessageType';
+import type { ServerResponse } from '../../model/ServerResponse';
+import { SUCCESS_CODE } from './responseCodes';
+
+/** What a device-made message may carry: only the resident's record is ever attached. */
+export type Payload = AccountInfo | undefined;
+
+/** One message from a presenter to its screen: an answer of the back end or made on the device. */
+export class Message<P extends Payload = Payload> {
+  constructor(
+    /** Set only on messages made on the device. */
+    readonly payload: P,
+    readonly serverResponse?: ServerResponse,
+    readonly type?: MessageType,
+  ) {}
+
+  /** The same message under another type, with a fresh device-made success envelope. */
+  asSuccess(type: MessageType): Message<P> {
+    return new Message(this.payload, successEnvelope(), type);
+  }
+}
+
+/** A message made by the user store: it always carries the record. */
+export type AccountMessage = Message<AccountInfo>;
+
+/**
+ * Made on the device for a POST that never got a whole answer: the screen keeps its view and
+ * the resident is told. It carries the type of the request that failed.
+ */
+export class SendFailedMessage extends Message<undefined> {
+  constructor(type: MessageType) {
+    super(undefined, undefined, type);
+  }
+}
+
+/**
+ * What a POST yields when the request never reached a whole answer (no network, reset, time-out,
+ * a body cut off).
+ */
+export const SEND_FAILED = Symbol('send failed');
+export type PostResult = Message | typeof SEND_FAILED;
+
+function successEnvelope(): ServerResponse {
+  return { code: { code: SUCCESS_CODE } };
+}
+
+/** A message read from an answer of the back end, tagged by the requester. */
+export function answerMessage(
+  serverResponse: ServerResponse | undefined,
+  type: MessageType,
+): Message<undefined> {
+  return new Message(undefined, serverResponse, type);
+}
+
+/** A device-made success: code 200, no message, no body; reaches onSuccess. */
+export function successMessage(type: MessageType): Message<undefined>;
+export function successMessage<P extends Payload>(type: MessageType, payload: P): Message<P>;
+export function successMessage(type: MessageType, payload?: Payload): Message {
+  return new Message(payload, successEnvelope(), type);
+}
+
+/** A message with a type only (stop, refresh, network failure). */
+export function bareMessage(type: MessageType): Message<undefined> {
+  return new Message(undefined, undefined, type);
+}
+
+/** What a GET or POST yields for an HTTP status other than 200: no type, no envelope. */
+export function emptyMessage(): Message<undefined> {
+  return new Message(undefined);
+}

@@ -1,0 +1,38 @@
+/** The tag of every message from a presenter to its screen. Only identity matters. */
+export enum MessageType {
+  Stop,
+  Refresh,
+  NetworkFailure,
+  // Catalogue
+  Promotion,
+  PromotionsPage,
+  GoodsItem,
+  GoodsPage,
+  GoodsOrdered,
+  NotSignedIn,
+  Shop,
+  ShopGoods,
+  ShopVoted,
+  SearchResults,
+  // Splash, sign-in and the resident's record
+  SplashNameRead,
+  SplashEnded,
+  SignInStarted,
+  UserRegistered,
+  PushRegistered,
+  PushUnsubscribed,
+  AccountRead,
+  AccountSaved,
+  SignedOut,
+  ProfileLoaded,
+  NameSaved,
+  CarInfo,
+  OrderedGoods,
+  // Residents' services
+  PassOrdered,
+  QuestionSent,
+  PollsPage,
+  Poll,
+  Voted,
+  CardPaid,
+}

@@ -1,0 +1,58 @@
+import type { AuthResult, Poll, PollsSection, Profile } from '../../model/account';
+import type {
+  GoodsItem,
+  GoodsSection,
+  Promotion,
+  PromotionSection,
+  SearchHit,
+  Shop,
+} from '../../model/catalogue';
+import { rowsOf, pageOf } from '../../model/catalogue';
+import type { ResponseBody } from '../../model/ResponseBody';
+import {
+  bodyAuth,
+  bodyGoods,
+  bodyPoll,
+  bodyPolls,
+  bodyProfile,
+  bodyPromotion,
+  bodySearch,
+  bodyShop,
+} from '../../model/ResponseBody';
+import type { Message } from './Message';
+import { bodyOf, messageOf, responseCodeOf } from '../../model/ServerResponse';
+
+/** What an answer holds for its list; without rows only its page count is taken. */
+export type PageAnswer<T> = {
+  readonly rows?: readonly T[];
+  readonly totalPageCount?: number;
+};
+
+const body = (message: Message): ResponseBody => bodyOf(message.serverResponse);
+
+/**
+ * The typed readers of a message's content: each yields its section through the or-empty
+ * accessors, so a message without one reads as an empty section.
+ */
+export const read = {
+  shop: (message: Message): Shop => bodyShop(body(message)),
+  promotion: (message: Message): PromotionSection => bodyPromotion(body(message)),
+  auth: (message: Message): AuthResult => bodyAuth(body(message)),
+  goods: (message: Message): GoodsSection => bodyGoods(body(message)),
+  profile: (message: Message): Profile => bodyProfile(body(message)),
+  search: (message: Message): readonly SearchHit[] => bodySearch(body(message)),
+  polls: (message: Message): PollsSection => bodyPolls(body(message)),
+  poll: (message: Message): Poll => bodyPoll(body(message)),
+  /** A page of the goods list: its items and the list's page count. */
+  goodsPage: (message: Message): PageAnswer<GoodsItem> => {
+    const section = bodyGoods(body(message));
+    return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
+  },
+  /** A page of promotions: its items and the list's page count. */
+  promotionsPage: (message: Message): PageAnswer<Promotion> => {
+    const section = bodyPromotion(body(message));
+    return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
+  },
+  /** The envelope's message text; "null" when it has none. */
+  text: (message: Message): string => messageOf(responseCodeOf(message.serverResponse)),
+} as const;

@@ -1,0 +1,72 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import type { RootStackParamList, RouteName, RouteResult, RouteResults } from '../../config/routes';
+
+// Opened routes settle a promise when they go; the opener passes the request id as a param.
+const pending = new Map<string, (value: unknown) => void>();
+let nextRequest = 0;
+
+/** The three operations screens use: open, replace and close. */
+export type Navigation = {
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+  goBack(): void;
+};
+
+type ArgsOf<N extends RouteName> = Omit<NonNullable<RootStackParamList[N]>, 'requestId'>;
+
+/**
+ * Opens a route on top of the current one. The promise settles with the value the opened
+ * screen closed with, or undefined when it went by "back".
+ */
+export function openRoute<N extends RouteName>(
+  navigation: Navigation,
+  name: N,
+  ...args: Partial<ArgsOf<N>> extends ArgsOf<N> ? [ArgsOf<N>?] : [ArgsOf<N>]
+): Promise<RouteResult<N>> {
+  const requestId = `r${++nextRequest}`;
+  return new Promise((resolve) => {
+    pending.set(requestId, resolve as (value: unknown) => void);
+    navigation.dispatch(StackActions.push(name, { ...(args[0] ?? {}), requestId }));
+  });
+}
+
+/** Settles the opener's promise once; later calls for the same request do nothing. */
+export function settleRoute(requestId: string | undefined, value?: unknown): void {
+  if (requestId === undefined) return;
+  const resolve = pending.get(requestId);
+  if (!resolve) return;
+  pending.delete(requestId);
+  resolve(value);
+}
+
+type ValueOf<N> = N extends keyof RouteResults ? [RouteResults[N]] : [];
+
+/**
+ * Closes the current route, handing its opener the value this route closes with. A route opened
+ * by its address has the shell below it to close to.
+ */
+export function useCloseRoute<N extends RouteName>(): (...value: ValueOf<N>) => void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return useCallback(
+    (...value: ValueOf<N>) => {
+      const params = route.params as { readonly requestId?: string } | undefined;
+      settleRoute(params?.requestId, value[0]);
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(StackActions.replace('FooterBar'));
+    },
+    [navigation, route],
+  );
+}
+
+/** Stack listeners: a route that goes by "back" tells its opener it closed with nothing. */
+export function settleOnRemove({ route }: { route: { params?: object } }) {
+  return {
+    beforeRemove: () => {
+      const params = route.params as { requestId?: string } | undefined;
+      settleRoute(params?.requestId);
+    },
+  };
+}

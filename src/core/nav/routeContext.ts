@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { createContext, useContext, useEffect } from 'react';
+import { COMMUNITY_NAME } from '../../config/texts';
+import type { Navigation } from './navigation';
+
+// What screens drawn by the navigator take from it, handed down by the shell rather than read
+// from the navigation library: the splash screen is drawn before that library is loaded, and
+// it shares the page frame and the event view with every other screen.
+
+/** The route a screen is drawn for; none outside the navigator. */
+export const RouteNavigation = createContext<Navigation | null>(null);
+
+/**
+ * Draws the prompt a screen shows when the back end asks for a sign-in; the prompt calls back
+ * once the resident has signed in. Only screens of the shell ask the back end anything, so
+ * outside it the slot is empty.
+ */
+export const SignInPromptSlot = createContext<((onSignedIn: () => void) => ReactElement) | null>(
+  null,
+);
+
+/**
+ * Takes a page's title as its route's title, which the browser shows as the document's; only the
+ * web fills the slot. The shell names itself after its tab and empties the slot for the tab's page.
+ */
+export const PageTitleSlot = createContext<((title: string) => void) | null>(null);
+
+/**
+ * Gives the page's title to its route. An untitled page, or one titled with the community's name
+ * only, leaves the route the title it has.
+ */
+export function usePageTitle(title: string | undefined): void {
+  const setTitle = useContext(PageTitleSlot);
+  useEffect(() => {
+    if (setTitle && title && title !== COMMUNITY_NAME) setTitle(title);
+  }, [setTitle, title]);
+}

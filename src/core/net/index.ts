@@ -1,0 +1,4 @@
+export { ApiClient } from './ApiClient';
+export type { ApiClientOptions, FetchFn } from './ApiClient';
+export { Repository } from './Repository';
+export type { Credentials } from './Repository';

@@ -1,0 +1,132 @@
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { View } from 'react-native';
+import { COMMUNITY_NAME } from '../../config/texts';
+import type { Message } from '../message/Message';
+import { classify } from '../message/classify';
+import { ConnectionErrorView } from '../layout/ConnectionErrorView';
+import { debugLog } from '../debugLog';
+import type { Outcome } from './dispatch';
+import { dispatch } from './dispatch';
+import type { MessageSource } from './MessageSource';
+import { showConnectionNotice } from '../notice';
+import { PageFrame } from '../layout/PageFrame';
+import type { Presenter } from './Presenter';
+import type { ScreenState } from './ScreenState';
+import { SignInPromptSlot } from '../nav/routeContext';
+
+type Shown<S> = {
+  readonly outcome: Outcome;
+  readonly state: S;
+  /** Grows with every message, so each one commits a render of its own. */
+  readonly count: number;
+};
+
+function advance<S>(screen: ScreenState<S>, shown: Shown<S>, message: Message | undefined) {
+  const kind = classify(message);
+  const state =
+    message !== undefined && screen.reduce
+      ? screen.reduce(shown.state, message, kind)
+      : shown.state;
+  // A failed send keeps the view it was sent from.
+  const outcome = dispatch(message)?.outcome ?? shown.outcome;
+  return { outcome, state, count: shown.count + 1 };
+}
+
+/**
+ * Shows the screen for its presenter's messages. Each message is reduced into the screen's
+ * state exactly once; the view for the latest one is drawn from that state; logging, loadData
+ * and the screen's own follow-ups run once per message after the commit.
+ */
+export function EventView<S>(props: {
+  readonly presenter: Presenter;
+  readonly screen: ScreenState<S>;
+  /** Where the messages are read from, when not straight from the presenter's stream. */
+  readonly source?: MessageSource;
+}) {
+  const { presenter, screen } = props;
+  const signInPrompt = useContext(SignInPromptSlot);
+  const source: MessageSource = props.source ?? presenter.messages;
+  // Messages reduced into the state whose follow-ups have not run yet; the first is the mount.
+  const pending = useRef<(Message | undefined)[]>([source.latest]);
+  const seen = useRef(source.version);
+  const [shown, send] = useReducer(
+    (current: Shown<S>, message: Message | undefined) => advance(screen, current, message),
+    undefined,
+    (): Shown<S> =>
+      advance(screen, { outcome: 'showInit', state: screen.initial as S, count: 0 }, source.latest),
+  );
+
+  // Follow-ups read the screen of the latest render, whatever render the message came in.
+  const latestScreen = useRef(screen);
+  useLayoutEffect(() => {
+    latestScreen.current = screen;
+  });
+
+  useLayoutEffect(() => {
+    const take = (message: Message | undefined) => {
+      seen.current = source.version;
+      pending.current.push(message);
+      send(message);
+    };
+    const stop = source.subscribe(take);
+    // A message pushed between the first render and the subscription is taken now.
+    if (source.version !== seen.current) take(source.latest);
+    return stop;
+  }, [source]);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    for (const message of pending.current.splice(0)) {
+      const current = latestScreen.current;
+      const kind = classify(message);
+      const step = dispatch(message);
+      if (step === null) {
+        showConnectionNotice();
+      } else {
+        debugLog(current.screenName + step.logText);
+        if (step.outcome === 'showInit') {
+          requestAnimationFrame(() => {
+            if (mounted.current) latestScreen.current.loadData();
+          });
+          continue;
+        }
+      }
+      if (message !== undefined) current.after?.(message, kind, shown.state);
+    }
+  });
+
+  const { state } = shown;
+  switch (shown.outcome) {
+    case 'showInit':
+      return screen.initView(state);
+    case 'showBlank':
+      return screen.showBlank ? screen.showBlank(state) : <View style={{ flex: 1 }} />;
+    case 'onAuthError':
+      // Outside the shell nothing asks the back end, so the slot is empty there.
+      return signInPrompt?.(screen.onSignedIn ?? screen.loadData) ?? <View style={{ flex: 1 }} />;
+    case 'onSuccess':
+      return screen.onSuccess(state);
+    case 'onLogicError':
+      return screen.onLogicError ? (
+        screen.onLogicError(state)
+      ) : (
+        <ConnectionErrorPage onRetry={screen.loadData} />
+      );
+  }
+}
+
+/** The default view of a logic error: the connection error under the community's name. */
+export function ConnectionErrorPage(props: { readonly onRetry: () => void }) {
+  return (
+    <PageFrame title={COMMUNITY_NAME} framedTitle={false}>
+      <ConnectionErrorView onRetry={props.onRetry} />
+    </PageFrame>
+  );
+}

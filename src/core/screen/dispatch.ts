@@ -1,0 +1,31 @@
+import type { Message } from '../message/Message';
+import type { Kind } from '../message/classify';
+import { classify } from '../message/classify';
+
+export type Outcome = 'showInit' | 'showBlank' | 'onSuccess' | 'onAuthError' | 'onLogicError';
+
+export type Dispatch = {
+  readonly outcome: Outcome;
+  /** Appended to the screen's name in the debug log. */
+  readonly logText: string;
+};
+
+const BY_KIND: Readonly<Record<Exclude<Kind, 'sendFailed'>, Dispatch>> = {
+  none: { outcome: 'showInit', logText: ' showInit' },
+  stop: { outcome: 'showBlank', logText: ' show blank' },
+  refresh: { outcome: 'onSuccess', logText: ' refresh widget' },
+  networkFailure: { outcome: 'onLogicError', logText: ' onLogicError' },
+  success: { outcome: 'onSuccess', logText: ' onSuccess' },
+  signInRequired: { outcome: 'onAuthError', logText: ' onAuthError' },
+  refused: { outcome: 'onLogicError', logText: ' onLogicError' },
+  unreadable: { outcome: 'onLogicError', logText: ' onLogicError' },
+};
+
+/**
+ * Which handler a message goes to. A failed send is not dispatched: the screen keeps its view
+ * and the resident gets the connection notice.
+ */
+export function dispatch(message: Message | undefined): Dispatch | null {
+  const kind = classify(message);
+  return kind === 'sendFailed' ? null : BY_KIND[kind];
+}

@@ -1,0 +1,9 @@
+export { ConnectionErrorPage, EventView } from './EventView';
+export { DebouncedSource } from './MessageSource';
+export { NetworkPresenter, NetworkUserPresenter } from './NetworkPresenter';
+export { oneRecord } from './oneRecord';
+export { Presenter, UserPresenter } from './Presenter';
+export { refreshAccount } from './refreshAccount';
+export type { Reducer, ScreenState } from './ScreenState';
+export { usePresenter } from './usePresenter';
+export { useSend } from './useSend';

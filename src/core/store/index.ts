@@ -1,0 +1,3 @@
+export { deviceStore } from './DeviceStore';
+export type { DeviceStore } from './DeviceStore';
+export { UserStore } from './UserStore';

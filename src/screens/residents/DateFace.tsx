@@ -1,0 +1,29 @@
+import { Pressable, Text } from 'react-native';
+import { themed } from '../../core/ui';
+import type { DateFieldProps } from './DateField.types';
+
+/** What both date fields show: the day as the app writes it, a tap away from the picker. */
+export function DateFace(props: Omit<DateFieldProps, 'onPick'> & { readonly onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={props.onPress}
+      role="button"
+      aria-label={`${props.label}: ${props.text}`}
+    >
+      <Text style={styles.text}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = themed((colors) => ({
+  box: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+    paddingVertical: 10,
+  },
+  text: { fontSize: 17, color: colors.ink },
+}));

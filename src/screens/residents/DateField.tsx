@@ -1,0 +1,63 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, View } from 'react-native';
+import { space } from '../../config/theme';
+import { DateFace } from './DateFace';
+import { passDayRange } from './passDays';
+import { themed } from '../../core/ui';
+import type { DateFieldProps } from './DateField.types';
+
+/** A field that cannot be typed into: a tap opens the platform's date picker. */
+export function DateField(props: DateFieldProps) {
+  const styles = useStyles();
+  const [iosOpen, setIosOpen] = useState(false);
+  const [range] = useState(() => passDayRange(new Date()));
+  const open = () => {
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: range.first,
+        minimumDate: range.first,
+        maximumDate: range.last,
+        mode: 'date',
+        onValueChange: (_event, day) => props.onPick(day),
+      });
+    } else {
+      setIosOpen(true);
+    }
+  };
+  return (
+    <>
+      <DateFace text={props.text} label={props.label} onPress={open} />
+      {Platform.OS === 'ios' ? (
+        <Modal
+          visible={iosOpen}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setIosOpen(false)}
+        >
+          <Pressable style={styles.backdrop} onPress={() => setIosOpen(false)}>
+            <View style={styles.sheet}>
+              <DateTimePicker
+                value={range.first}
+                minimumDate={range.first}
+                maximumDate={range.last}
+                mode="date"
+                display="inline"
+                onValueChange={(_event, day) => {
+                  setIosOpen(false);
+                  props.onPick(day);
+                }}
+                onDismiss={() => setIosOpen(false)}
+              />
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const useStyles = themed((colors) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimFaint },
+  sheet: { backgroundColor: colors.white, paddingBottom: space.xxl },
+}));

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text } from 'react-native';
+import { space } from '../../config/theme';
+import { ConnectionErrorView, PageFrame } from '../../core/layout';
+import type { MessageType } from '../../core/message';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { PrimaryButton, themed } from '../../core/ui';
+
+/** A form column with a wide side margin; a tap outside its fields drops the focus. */
+export function FormColumn(props: { readonly children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      {props.children}
+    </ScrollView>
+  );
+}
+
+export function SendButton(props: {
+  readonly onPress: () => void;
+  readonly label?: string;
+  /** The form's send is on its way. */
+  readonly busy?: boolean;
+}) {
+  const styles = useStyles();
+  return (
+    <PrimaryButton
+      label={props.label ?? 'Отправить'}
+      onPress={props.onPress}
+      busy={props.busy}
+      style={styles.button}
+    />
+  );
+}
+
+/** A confirmation that closes its screen when tapped anywhere. */
+export function Confirmation(props: { readonly text: string; readonly onClose: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable style={styles.confirmation} onPress={props.onClose} role="button">
+      <Text style={styles.confirmationText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A form screen's state: whether the last answer confirmed the send. A refresh brings the form
+ * back, typed text and all.
+ */
+function sentAs(type: MessageType): Reducer<boolean> {
+  return (sent, message, kind) =>
+    kind === 'success' || kind === 'refresh' ? message.type === type : sent;
+}
+
+/**
+ * A screen that sends one form: the form until an answer of type `sent` confirms it, then the
+ * confirmation, whose tap closes the screen. A failed answer shows the connection error, whose
+ * tap brings the form back with everything typed; so does a sign-in after a refused session.
+ */
+export function sendingScreen(options: {
+  readonly screenName: string;
+  readonly sent: MessageType;
+  readonly title: string;
+  /** The title over the confirmation, when it differs. */
+  readonly sentTitle?: string;
+  readonly form: () => ReactNode;
+  readonly confirmation: string;
+  readonly onClose: () => void;
+  readonly onRetry: () => void;
+}): ScreenState<boolean> {
+  const page = (title: string, body: ReactNode) => (
+    <PageFrame title={title} framedTitle={false}>
+      {body}
+    </PageFrame>
+  );
+  const form = () => page(options.title, options.form());
+  return {
+    screenName: options.screenName,
+    initial: false,
+    reduce: sentAs(options.sent),
+    initView: form,
+    loadData: () => {},
+    onSuccess: (sent) =>
+      sent
+        ? page(
+            options.sentTitle ?? options.title,
+            <Confirmation text={options.confirmation} onClose={options.onClose} />,
+          )
+        : form(),
+    onLogicError: () => page(options.title, <ConnectionErrorView onRetry={options.onRetry} />),
+    // Nothing is sent again by itself: the resident sends the form once more.
+    onSignedIn: options.onRetry,
+  };
+}
+
+const useStyles = themed((colors) => ({
+  column: { paddingHorizontal: space.xxxl, paddingVertical: space.l, gap: space.xxs },
+  button: { marginTop: space.xxxl },
+  confirmation: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  confirmationText: { fontSize: 20, textAlign: 'center', color: colors.ink },
+}));

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { EventView, usePresenter, useSend } from '../../core/screen';
+import { useCloseRoute } from '../../core/nav';
+import { MessageType } from '../../core/message';
+import { passDate } from '../../tools/dates';
+import { DateField } from './DateField';
+import { Field, FieldLabel } from '../../core/ui';
+import { FormColumn, SendButton, sendingScreen } from './FormParts';
+import { InvitePresenter } from './InvitePresenter';
+
+export const INVITE_ACCEPTED =
+  'Ваша заявка принята!\n Ожидайте обновления информации в личном кабинете';
+
+/** A pass for a visitor: the car or name, the shop, and the day of arrival. */
+export function InviteScreen() {
+  const presenter = usePresenter(() => new InvitePresenter());
+  const close = useCloseRoute<'InviteWidget'>();
+  const [car, setCar] = useState('');
+  const [shop, setShop] = useState('');
+  const [date, setDate] = useState(() => passDate(new Date()));
+
+  const [send, sending] = useSend(() => presenter.sendInvite(car, shop, date));
+
+  const screen = sendingScreen({
+    screenName: 'InviteWidget',
+    sent: MessageType.PassOrdered,
+    title: 'Заказать пропуск',
+    form: () => (
+      <FormColumn>
+        <Field
+          labelShown
+          returnKeyType="send"
+          label="Номер машины или ФИО"
+          value={car}
+          onChangeText={setCar}
+          placeholder="А001АА97"
+          autoCapitalize="characters"
+          autoFocus
+          onSubmitEditing={send}
+        />
+        <Field
+          labelShown
+          returnKeyType="send"
+          label="Магазин"
+          value={shop}
+          onChangeText={setShop}
+          placeholder="Введите название"
+          onSubmitEditing={send}
+        />
+        <FieldLabel>Дата заезда</FieldLabel>
+        <DateField text={date} label="Дата заезда" onPick={(day) => setDate(passDate(day))} />
+        <SendButton onPress={send} busy={sending} />
+      </FormColumn>
+    ),
+    confirmation: INVITE_ACCEPTED,
+    onClose: () => close(),
+    onRetry: () => presenter.showForm(),
+  });
+  return <EventView presenter={presenter} screen={screen} />;
+}

@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
+import { space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
+import type { Message, PageAnswer } from '../../core/message';
+import { read } from '../../core/message';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { openRoute } from '../../core/nav';
+import { PagedList, usePagedList } from '../../core/list';
+import { Divider, Icon, Spinner, themed, useColors } from '../../core/ui';
+import type { Poll } from '../../model/account';
+import { rowsOf } from '../../model/catalogue';
+import { PollListPresenter } from './PollListPresenter';
+
+/** An answer whose list is empty by its own count ("Список пуст"). */
+function isEmpty(message: Message): boolean {
+  const total = read.polls(message).page?.totalItems;
+  return total === undefined || total < 1;
+}
+
+/** Whether the poll carries the resident's recorded answer. */
+function hasVoted(poll: Poll): boolean {
+  return poll.result !== undefined && poll.result !== '0' && poll.result !== NULL_TEXT;
+}
+
+/** An empty answer keeps its page count only: nothing is appended, the loading flag stays. */
+function pollsPageOf(message: Message): PageAnswer<Poll> {
+  const section = read.polls(message);
+  const totalPageCount = section.page?.totalPageCount;
+  return isEmpty(message) ? { totalPageCount } : { rows: rowsOf(section), totalPageCount };
+}
+
+const reduce: Reducer<boolean> = (empty, message, kind) =>
+  kind === 'success' ? isEmpty(message) : empty;
+
+/** One list of polls (open ones for active 0, the archive for 1), five at a time. */
+export function PollListTab(props: { readonly active: number }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { active } = props;
+  const navigation = useNavigation();
+  const presenter = usePresenter(() => new PollListPresenter());
+  const list = usePagedList<Poll>({
+    messages: presenter.messages,
+    read: pollsPageOf,
+    request: (page) => void presenter.loadPollsPage(active, page),
+  });
+
+  const screen: ScreenState<boolean> = {
+    screenName: `PollListTab ${active}`,
+    initial: false,
+    reduce,
+    initView: () => (
+      <View style={styles.centre}>
+        <Spinner />
+      </View>
+    ),
+    loadData: list.load,
+    onSuccess: (empty) =>
+      empty ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>Список пуст</Text>
+        </View>
+      ) : (
+        <PagedList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          list={list}
+          pullable
+          // Each item holds a poll row and the divider under it.
+          renderRow={(poll) => (
+            <>
+              <Pressable
+                style={styles.row}
+                role="button"
+                onPress={() => void openRoute(navigation, 'PollItemWidget', { id: poll.id ?? -1 })}
+              >
+                <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+                  {poll.title ?? NULL_TEXT}
+                </Text>
+                {hasVoted(poll) ? (
+                  <View role="img" aria-label="Вы проголосовали" testID="voted">
+                    <Icon name="check-circle" size={20} color={colors.green} />
+                  </View>
+                ) : null}
+              </Pressable>
+              <Divider testID="poll-divider" />
+            </>
+          )}
+        />
+      ),
+  };
+  return <EventView presenter={presenter} screen={screen} />;
+}
+
+const useStyles = themed((colors) => ({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  empty: { fontSize: 18, color: colors.grey },
+  list: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: space.s },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.s,
+    backgroundColor: colors.bar,
+    paddingHorizontal: space.l,
+    paddingVertical: 14,
+  },
+  title: { flex: 1, fontSize: 16, color: colors.ink, textAlign: 'left' },
+}));

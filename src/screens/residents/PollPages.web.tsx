@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+import type { PollPagesProps } from './PollPages.types';
+
+/**
+ * The web's pages are a snapping horizontal scroll: a finger swipes them as the phone's pager
+ * does, without the gesture code the phones need.
+ */
+export function PollPages(props: PollPagesProps) {
+  const { index, onIndexChange } = props;
+  const scroller = useRef<ScrollView>(null);
+  // The window's width until the pages' own is measured, so the first frame is already laid out.
+  const windowSize = useWindowDimensions();
+  const [width, setWidth] = useState(windowSize.width);
+  // The page the scroll shows; a tab's press scrolls only when it differs.
+  const shown = useRef(index);
+
+  useEffect(() => {
+    if (width === 0 || shown.current === index) return;
+    shown.current = index;
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    // A new width leaves the scroll between pages: keep the page that was shown.
+    scroller.current?.scrollTo({ x: shown.current * next, animated: false });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    // Only a scroll that has come to rest on a page counts, not one passing over it.
+    if (Math.abs(x - page * width) > 1 || page === shown.current) return;
+    shown.current = page;
+    onIndexChange(page);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      style={FILL}
+    >
+      {props.pages.map((page, i) => (
+        <View key={i} style={{ width }} {...offstage(i !== index)}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * The page not shown lies beside the shown one in the scroll: it is kept out of what screen
+ * readers read and where Tab goes. React Native's types know no `inert`.
+ */
+function offstage(hidden: boolean): object {
+  return hidden ? { 'aria-hidden': true, inert: true } : {};
+}
+
+const FILL = { flex: 1 } as const;

@@ -1,0 +1,112 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+import type { RootStackParamList } from '../../config/routes';
+import { radius, space } from '../../config/theme';
+import { NULL_TEXT } from '../../config/texts';
+import { debugLog } from '../../core/debugLog';
+import type { Reducer, ScreenState } from '../../core/screen';
+import { EventView, oneRecord, usePresenter, useSend } from '../../core/screen';
+import { PageFrame } from '../../core/layout';
+import { MessageType, read, typeName } from '../../core/message';
+import type { Choice } from '../../core/ui';
+import { Field, FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
+import type { Poll } from '../../model/account';
+import { PollPresenter } from './PollPresenter';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PollItemWidget'>;
+
+const OPTIONS: readonly Choice[] = [
+  { value: 1, label: 'Да, согласен' },
+  { value: 2, label: 'Нет, против' },
+  { value: 3, label: 'Свой вариант' },
+];
+
+/** How the resident's recorded answer reads. */
+export function voteLine(result: string | undefined): string {
+  if (result === undefined || result === NULL_TEXT) return 'Вы не голосовали';
+  if (result === '1') return 'Вы проголосовали "ЗА"';
+  if (result === '2') return 'Вы проголосовали "ПРОТИВ"';
+  return result;
+}
+
+const reduce: Reducer<Poll> = (poll, message, kind) =>
+  kind === 'success' && message.type === MessageType.Poll ? read.poll(message) : poll;
+
+/** One poll: the voting form while it is open and unanswered, the recorded answer otherwise. */
+export function PollScreen({ route }: Props) {
+  const styles = useStyles();
+  const [id] = useState(() => route.params?.id ?? -1);
+  const presenter = usePresenter(() => new PollPresenter());
+  const [option, setOption] = useState<number | undefined>(undefined);
+  const [comment, setComment] = useState('');
+  const [vote, voting] = useSend(() => presenter.vote(id, option, comment));
+
+  const form = (poll: Poll) => (
+    <>
+      <Text style={styles.text}>{poll.text ?? NULL_TEXT}</Text>
+      <RadioChoices
+        choices={OPTIONS}
+        chosen={option}
+        onChoose={(value) => {
+          setOption(value);
+          presenter.refreshPoll();
+        }}
+      />
+      {option === 3 ? (
+        <Field
+          style={styles.comment}
+          value={comment}
+          onChangeText={setComment}
+          multiline
+          label="Свой вариант ответа"
+        />
+      ) : null}
+      <PrimaryButton label="Проголосовать" onPress={vote} busy={voting} />
+    </>
+  );
+  const result = (poll: Poll) => (
+    <>
+      <FittedText style={styles.heading}>{poll.title ?? NULL_TEXT}</FittedText>
+      <Text style={styles.text}>{poll.text ?? NULL_TEXT}</Text>
+      <NoticeBox title="Спасибо!" text="Ваш выбор учтен." titleSize={24} style={styles.box}>
+        <Text style={styles.line} testID="vote-line">
+          {voteLine(poll.result)}
+        </Text>
+      </NoticeBox>
+    </>
+  );
+
+  const screen: ScreenState<Poll> = {
+    ...oneRecord('PollItemWidget', {}, reduce, () => presenter.loadPoll(id)),
+    onSuccess: (poll) => (
+      <PageFrame title={poll.title ?? NULL_TEXT} framedTitle={false}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          {poll.active === true && poll.result === '0' ? form(poll) : result(poll)}
+        </ScrollView>
+      </PageFrame>
+    ),
+    after: (message, kind) => {
+      if (kind !== 'success' && kind !== 'refresh') return;
+      debugLog(`event ${message.type === undefined ? NULL_TEXT : typeName(message.type)}`);
+    },
+  };
+  return <EventView presenter={presenter} screen={screen} />;
+}
+
+const useStyles = themed((colors) => ({
+  column: { padding: space.xl, gap: space.l },
+  heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+  text: { fontSize: 16, textAlign: 'center', color: colors.ink },
+  comment: {
+    minHeight: 90,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: radius.m,
+    padding: 10,
+    fontSize: 16,
+    color: colors.ink,
+  },
+  box: { gap: space.xs },
+  line: { fontSize: 16, fontStyle: 'italic', color: colors.ink, textAlign: 'center' },
+}));

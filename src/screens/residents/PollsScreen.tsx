@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { space } from '../../config/theme';
+import type { ScreenState } from '../../core/screen';
+import { EventView, usePresenter } from '../../core/screen';
+import { PageFrame, WaitingPage } from '../../core/layout';
+import { PollListTab } from './PollListTab';
+import { PollPages } from './PollPages';
+import { PollsPagePresenter } from './PollsPagePresenter';
+import { themed } from '../../core/ui';
+
+const ROUTES = [
+  { key: 'active', title: 'Активные', active: 0 },
+  { key: 'archive', title: 'Архив', active: 1 },
+] as const;
+
+/** The polls tab: open polls and the archive, side by side in a swipeable view. */
+export function PollsScreen() {
+  const styles = useStyles();
+  const presenter = usePresenter(() => new PollsPagePresenter());
+  const [index, setIndex] = useState(0);
+
+  const tabStrip = (
+    <View style={styles.strip} role="tablist">
+      {ROUTES.map((route, i) => (
+        <Pressable
+          key={route.key}
+          style={styles.tabTarget}
+          onPress={() => setIndex(i)}
+          role="tab"
+          aria-selected={i === index}
+          aria-label={route.title}
+        >
+          {/* The highlight keeps its size; the tap area around it is a finger's. */}
+          <View style={[styles.tab, i === index && styles.tabOn]}>
+            <Text style={[styles.tabLabel, i === index && styles.tabLabelOn]}>{route.title}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  const screen: ScreenState = {
+    screenName: 'PollsPage',
+    initView: () => <WaitingPage title="Опросы" />,
+    loadData: () => void presenter.checkAccount(),
+    onSuccess: () => (
+      <PageFrame title="Опросы" tabStrip={tabStrip}>
+        <PollPages
+          index={index}
+          onIndexChange={setIndex}
+          pages={ROUTES.map((route) => (
+            <PollListTab key={route.key} active={route.active} />
+          ))}
+        />
+      </PageFrame>
+    ),
+  };
+  return <EventView presenter={presenter} screen={screen} />;
+}
+
+const useStyles = themed((colors) => ({
+  // The tap areas take in the strip's spacing around the highlights.
+  strip: { flexDirection: 'row', justifyContent: 'center', gap: space.xxs },
+  tabTarget: { minHeight: 44, paddingHorizontal: space.xxs, justifyContent: 'center' },
+  tab: { paddingHorizontal: 18, paddingVertical: space.xs, borderRadius: space.l },
+  tabOn: { backgroundColor: colors.button },
+  tabLabel: { fontSize: 16, color: colors.ink },
+  tabLabelOn: { color: colors.white, fontWeight: 'bold' },
+}));

@@ -1,0 +1,14 @@
+import { MessageType, bareMessage } from '../../core/message';
+import { NetworkUserPresenter } from '../../core/screen';
+
+export class QuestionPresenter extends NetworkUserPresenter {
+  async sendQuestion(message: string): Promise<void> {
+    const result = await this.repository.sendQuestion(await this.credentials(), message);
+    this.pushSent(result, MessageType.QuestionSent);
+  }
+
+  /** Back to the form, with what was typed, after a refused send. */
+  showForm(): void {
+    this.push(bareMessage(MessageType.Refresh));
+  }
+}

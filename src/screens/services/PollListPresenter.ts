@@ -1,9 +1,0 @@
-import { PAGE_SIZE } from '../../core/pager';
-import { NetworkUserPresenter } from '../../core/NetworkPresenter';
-
-export class PollListPresenter extends NetworkUserPresenter {
-  /** A page of the open polls (active 0) or of the archive (active 1). */
-  async loadPollsPage(active: number, page: number): Promise<void> {
-    this.push(await this.repository.pollsPage(await this.credentials(), active, page, PAGE_SIZE));
-  }
-}

@@ -1,9 +1,0 @@
-import { NetworkUserPresenter } from '../../core/NetworkPresenter';
-import { refreshAccount } from '../../core/refreshAccount';
-
-export class PollsPagePresenter extends NetworkUserPresenter {
-  /** The tab opens only for a resident the back end knows; the answer's code decides. */
-  async checkAccount(): Promise<void> {
-    this.push(await refreshAccount(this.repository, this.local));
-  }
-}
