@@ -2,7 +2,7 @@ import { Activity, useCallback, useEffect, useLayoutEffect, useRef, useState } f
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiBaseUrlProblem, settings } from '../config/settings';
-import { space } from '../config/theme';
+import { space } from '../config/tokens';
 import { ConnectionErrorPage } from '../core/screen/EventView';
 import { Spinner } from '../core/ui/Spinner';
 import { PaletteProvider, themed } from '../core/ui/theme';

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
-import { radius, space } from '../config/theme';
+import { radius, space } from '../config/tokens';
 import { currentNotice, hideNotice, subscribeNotice } from '../core/notice';
 import { themed } from '../core/ui';
 

@@ -11,7 +11,7 @@ import { settings } from '../config/settings';
 import { CommunityPicture } from '../core/ui/CommunityPicture';
 import { SplashPresenter } from './SplashPresenter';
 import { TITLE_FONT } from '../config/fonts';
-import { shade } from '../config/theme';
+import { shade } from '../config/tokens';
 import { themed } from '../core/ui/theme';
 import { Spinner } from '../core/ui/Spinner';
 

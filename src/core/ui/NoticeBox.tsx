@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
-import type { Palette } from '../../config/theme';
-import { radius, space } from '../../config/theme';
+import type { Palette } from '../../config/tokens';
+import { radius, space } from '../../config/tokens';
 import { themed, useColors } from './theme';
 
 /** The bordered, coloured box that thanks the resident: a title line and a text line. */

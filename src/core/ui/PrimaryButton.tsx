@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Palette } from '../../config/theme';
-import { radius, space } from '../../config/theme';
+import type { Palette } from '../../config/tokens';
+import { radius, space } from '../../config/tokens';
 import { BusyLabel } from './BusyLabel';
 import { useColors } from './theme';
 

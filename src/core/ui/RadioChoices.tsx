@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { themed } from './theme';
 import type { KeyTarget } from './webKeys';
 import { onWebKey } from './webKeys';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { radius, shade, space } from '../../config/theme';
+import { radius, shade, space } from '../../config/tokens';
 import { DarkenedPicture, Dialog, Field, TextButton, themed, useColors } from '../../core/ui';
 import type { FieldHandle } from '../../core/ui';
 

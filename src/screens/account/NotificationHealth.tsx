@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState, Text, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { Icon, PrimaryButton, themed, useColors } from '../../core/ui';
 import { notificationSettings } from '../../platform/notificationSettings';
 

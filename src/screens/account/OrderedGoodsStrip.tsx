@@ -1,6 +1,6 @@
 import { FlatList, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../config/routes';
-import { radius, shade, space } from '../../config/theme';
+import { radius, shade, space } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { PictureTile, themed } from '../../core/ui';
 import type { GoodsItem } from '../../model/catalogue';

@@ -1,6 +1,6 @@
 import { FlatList, Linking, Pressable, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { showNotice } from '../../core/notice';
 import type { IconName } from '../../core/ui';

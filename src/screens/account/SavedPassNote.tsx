@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { radius, space } from '../../config/theme';
+import { radius, space } from '../../config/tokens';
 import type { SavedPass } from './SavedPassStore';
 import { themed } from '../../core/ui';
 import { dayAndTime } from '../../tools/dates';

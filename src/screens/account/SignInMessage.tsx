@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
-import { radius, space } from '../../config/theme';
+import { radius, space } from '../../config/tokens';
 import { themed } from '../../core/ui';
 
 /**

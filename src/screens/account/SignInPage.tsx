@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { radius, shade, space } from '../../config/theme';
+import { radius, shade, space } from '../../config/tokens';
 import type { ButtonLook, FieldProps } from '../../core/ui';
 import {
   DarkenedPicture,

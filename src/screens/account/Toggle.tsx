@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { HIDDEN, themed } from '../../core/ui';
 
 const TRACK_WIDTH = 40;

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { radius, shade, space } from '../../config/theme';
+import { radius, shade, space } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { PictureTile, themed } from '../../core/ui';
 import type { GoodsItem } from '../../model/catalogue';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shade } from '../../config/theme';
+import { shade } from '../../config/tokens';
 import { COMMUNITY_NAME } from '../../config/texts';
 import { COMMUNITY_PICTURE, DarkenedPicture, themed } from '../../core/ui';
 import { TITLE_FONT } from '../../config/fonts';

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { PageFrame } from '../../core/layout';
 import {

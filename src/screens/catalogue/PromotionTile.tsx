@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { radius, space } from '../../config/theme';
+import { radius, space } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { PictureTile, themed } from '../../core/ui';
 import type { Promotion } from '../../model/catalogue';

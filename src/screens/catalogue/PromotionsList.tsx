@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
-import { radius, shade, space } from '../../config/theme';
+import { radius, shade, space } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import type { ScreenState } from '../../core/screen';
 import { EventView, usePresenter } from '../../core/screen';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { ConnectionErrorView, PageFrame } from '../../core/layout';
 import type { Reducer, ScreenState } from '../../core/screen';

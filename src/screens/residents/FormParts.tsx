@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { ConnectionErrorView, PageFrame } from '../../core/layout';
 import type { MessageType } from '../../core/message';
 import type { Reducer, ScreenState } from '../../core/screen';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { radius, space } from '../../config/theme';
+import { radius, space } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';

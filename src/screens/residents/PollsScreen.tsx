@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import type { ScreenState } from '../../core/screen';
 import { EventView, usePresenter } from '../../core/screen';
 import { PageFrame, WaitingPage } from '../../core/layout';

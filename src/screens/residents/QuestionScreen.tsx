@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { radius, space } from '../../config/theme';
+import { radius, space } from '../../config/tokens';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
 import { MessageType } from '../../core/message';

@@ -1,5 +1,5 @@
 import { Platform, ScrollView, Text, View } from 'react-native';
-import { shade, space } from '../../config/theme';
+import { shade, space } from '../../config/tokens';
 import { COMMUNITY_PICTURE, DarkenedPicture, Dialog, TextButton, themed } from '../../core/ui';
 
 const CARD_WIDTH = 200;
