@@ -63,7 +63,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
         onSubmitEditing={submit}
       />
       {message !== undefined && message !== '' && message !== NULL_TEXT ? (
-        <SignInMessage text={message} size={20} style={styles.message} />
+        <SignInMessage text={message} size="heading" style={styles.message} />
       ) : null}
       <SignInButton label="Войти" onPress={submit} />
       <SignInTextButton label="ПРОПУСТИТЬ" onPress={() => close()} />
