@@ -94,6 +94,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // A text's size is one of the scale's, by its role: a new size goes into the scale first.
+    ...product,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal.value",
+          message: 'Take the size from textSize in config/tokens.',
+        },
+      ],
+    },
+  },
+  {
     // Screens draw text fields through the kit's Field, which names them and gives the look.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: {

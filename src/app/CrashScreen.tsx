@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
+import { textSize } from '../config/tokens';
 import { crashReporting } from '../platform/crashReporting';
 
 import { Tap } from '../core/ui/Tap';
@@ -43,12 +44,17 @@ function CrashPage(props: { readonly onRetry: () => void }) {
 
 const useStyles = themed((colors) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  title: {
+    fontSize: textSize.failureTitle,
+    fontWeight: 'bold',
+    color: colors.ink,
+    textAlign: 'center',
+  },
   button: {
     backgroundColor: colors.button,
     borderRadius: 25,
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: textSize.bodyLarge },
 }));

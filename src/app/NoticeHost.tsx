@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
-import { radius, space } from '../config/theme';
+import { radius, space, textSize } from '../config/tokens';
 import { currentNotice, hideNotice, subscribeNotice } from '../core/notice';
 import { themed } from '../core/ui';
 
@@ -36,5 +36,5 @@ const useStyles = themed((colors) => ({
     paddingVertical: space.m,
     maxWidth: '90%',
   },
-  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.white, fontSize: textSize.bodyLarge, textAlign: 'center' },
 }));

@@ -1,7 +1,7 @@
 import type { Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { colors } from '../config/theme';
+import { colors } from '../config/tokens';
 import type { RootStackParamList } from '../config/routes';
 import { documentTitle, ROUTE_TITLES } from '../config/routes';
 import { SignInPromptSlot, settleOnRemove } from '../core/nav';

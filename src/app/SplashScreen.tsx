@@ -11,7 +11,7 @@ import { settings } from '../config/settings';
 import { CommunityPicture } from '../core/ui/CommunityPicture';
 import { SplashPresenter } from './SplashPresenter';
 import { TITLE_FONT } from '../config/fonts';
-import { shade } from '../config/theme';
+import { shade, textSize } from '../config/tokens';
 import { themed } from '../core/ui/theme';
 import { Spinner } from '../core/ui/Spinner';
 
@@ -79,7 +79,7 @@ const useStyles = themed((colors) => ({
   community: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 30,
+    fontSize: textSize.display,
     fontFamily: TITLE_FONT,
     textAlign: 'left',
     letterSpacing: 2,
@@ -87,14 +87,14 @@ const useStyles = themed((colors) => ({
   subtitle: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: textSize.body,
     textAlign: 'center',
     letterSpacing: 1,
   },
   greeting: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 30,
+    fontSize: textSize.display,
     textAlign: 'center',
     lineHeight: 38,
   },
@@ -102,7 +102,7 @@ const useStyles = themed((colors) => ({
   maker: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: textSize.heading,
     textAlign: 'left',
     paddingBottom: 50,
     letterSpacing: 1,

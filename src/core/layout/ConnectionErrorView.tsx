@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { textSize } from '../../config/tokens';
 import { CONNECTION_NOTICE } from '../notice';
 import { FittedText } from '../ui/FittedText';
 import { Icon } from '../ui/Icon';
@@ -36,5 +37,5 @@ const useStyles = themed((colors) => ({
     paddingVertical: 40,
     paddingHorizontal: 16,
   },
-  text: { textAlign: 'center', fontSize: 35, color: colors.ink, fontWeight: 'bold' },
+  text: { textAlign: 'center', fontSize: textSize.banner, color: colors.ink, fontWeight: 'bold' },
 }));

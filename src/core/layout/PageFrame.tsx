@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textSize } from '../../config/tokens';
 import { BackButton, useCanGoBack } from './BackButton';
 import { usePageTitle } from '../nav/routeContext';
 import { fitScale, lookOf, widestWord } from '../ui/FittedText';
@@ -142,7 +143,12 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: FRAME_PADDING,
     paddingVertical: 4,
   },
-  framedTitle: { fontSize: 25, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
-  plainTitle: { fontSize: 20, color: colors.ink, textAlign: 'center' },
+  framedTitle: {
+    fontSize: textSize.title,
+    fontWeight: 'bold',
+    color: colors.ink,
+    textAlign: 'center',
+  },
+  plainTitle: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
   body: { flex: 1 },
 }));

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { textSize } from '../../config/tokens';
 import { Icon } from '../ui/Icon';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { openRoute } from '../nav/navigation';
@@ -28,7 +29,7 @@ export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
           {SIGN_IN_INVITATION}
         </Text>
         <View style={styles.gap} />
-        <PrimaryButton label="Войти" labelSize={20} style={styles.button} />
+        <PrimaryButton label="Войти" labelSize="heading" style={styles.button} />
       </Pressable>
     </ScrollView>
   );
@@ -39,7 +40,7 @@ const useStyles = themed((colors) => ({
   area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   iconRow: { padding: 10 },
   gap: { height: 50 },
-  text: { textAlign: 'center', fontSize: 15, color: colors.ink, fontWeight: 'bold' },
+  text: { textAlign: 'center', fontSize: textSize.body, color: colors.ink, fontWeight: 'bold' },
   button: { paddingHorizontal: 72, paddingVertical: 15 },
 }));
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { TextLook } from '../../platform/textWidth';
 import { lineWidth } from '../../platform/textWidth';
 
+// What a text without a size of its own is drawn at, on every platform: not a size of ours.
 const DEFAULT_SIZE = 14;
 
 /** What a text's width depends on, from its style. */

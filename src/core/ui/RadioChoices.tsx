@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space, textSize } from '../../config/tokens';
 import { themed } from './theme';
 import type { KeyTarget } from './webKeys';
 import { onWebKey } from './webKeys';
@@ -82,5 +82,5 @@ const useStyles = themed((colors) => ({
   },
   radioOn: { borderColor: colors.green },
   radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.green },
-  label: { fontSize: 17, color: colors.ink, flexShrink: 1 },
+  label: { fontSize: textSize.field, color: colors.ink, flexShrink: 1 },
 }));

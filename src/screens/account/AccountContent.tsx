@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../config/routes';
-import { space } from '../../config/theme';
+import { space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import type { AccountInfo } from '../../core/message';
 import { PageFrame } from '../../core/layout';
@@ -96,7 +96,7 @@ function nameButtonLabel(name: string): string {
 
 const useStyles = themed((colors) => ({
   signOutButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  signOut: { fontWeight: 'bold', fontSize: 20, color: colors.ink },
+  signOut: { fontWeight: 'bold', fontSize: textSize.heading, color: colors.ink },
   column: { flex: 1, backgroundColor: colors.bar },
   columnContent: { paddingVertical: space.l, gap: space.m },
   icon: { alignSelf: 'center' },
@@ -108,7 +108,7 @@ const useStyles = themed((colors) => ({
     gap: space.s,
     paddingHorizontal: space.xxl,
   },
-  name: { fontSize: 15, color: colors.ink, flexShrink: 1, textAlign: 'center' },
-  phone: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+  name: { fontSize: textSize.body, color: colors.ink, flexShrink: 1, textAlign: 'center' },
+  phone: { fontSize: textSize.heading, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   strip: { marginTop: 25, height: 250 },
 }));

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
+import { space, textSize } from '../../config/tokens';
 import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
@@ -53,7 +53,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
       <View style={styles.slot}>
         {slot === 'busy' ? <Spinner color={colors.white} /> : null}
         {slot !== 'busy' && slot.message !== undefined ? (
-          <SignInMessage text={slot.message} size={15} />
+          <SignInMessage text={slot.message} size="body" />
         ) : null}
       </View>
       <View style={styles.row}>
@@ -101,5 +101,5 @@ const useStyles = themed((colors) => ({
     justifyContent: 'space-evenly',
     marginTop: space.l,
   },
-  change: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  change: { color: colors.white, fontWeight: 'bold', fontSize: textSize.body },
 }));

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter, useSend } from '../../core/screen';
@@ -63,7 +63,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
         onSubmitEditing={submit}
       />
       {message !== undefined && message !== '' && message !== NULL_TEXT ? (
-        <SignInMessage text={message} size={20} style={styles.message} />
+        <SignInMessage text={message} size="heading" style={styles.message} />
       ) : null}
       <SignInButton label="Войти" onPress={submit} />
       <SignInTextButton label="ПРОПУСТИТЬ" onPress={() => close()} />

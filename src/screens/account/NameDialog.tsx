@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { radius, shade, space } from '../../config/theme';
+import { radius, shade, space, textSize } from '../../config/tokens';
 import { DarkenedPicture, Dialog, Field, TextButton, themed, useColors } from '../../core/ui';
 import type { FieldHandle } from '../../core/ui';
 
@@ -74,15 +74,15 @@ const useStyles = themed((colors) => ({
   layout: { justifyContent: 'center', padding: space.xxxl },
   dialog: { borderRadius: radius.m, overflow: 'hidden' },
   content: { padding: space.xl, gap: space.l },
-  heading: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  heading: { color: colors.white, fontSize: textSize.heading, fontWeight: 'bold' },
   field: {
     color: colors.white,
-    fontSize: 18,
+    fontSize: textSize.button,
     borderBottomWidth: 1,
     borderBottomColor: colors.white,
     paddingVertical: space.xs,
     minHeight: 44,
   },
   save: { alignSelf: 'flex-end', paddingHorizontal: space.m },
-  saveLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  saveLabel: { color: colors.white, fontWeight: 'bold', fontSize: textSize.bodyLarge },
 }));

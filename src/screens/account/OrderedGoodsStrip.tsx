@@ -1,6 +1,6 @@
 import { FlatList, Text, View } from 'react-native';
 import type { GoodsItemArgs } from '../../config/routes';
-import { radius, shade, space } from '../../config/theme';
+import { radius, shade, space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { PictureTile, themed } from '../../core/ui';
 import type { GoodsItem } from '../../model/catalogue';
@@ -52,7 +52,7 @@ export function OrderedGoodsStrip(props: {
 
 const useStyles = themed((colors) => ({
   heading: {
-    fontSize: 20,
+    fontSize: textSize.heading,
     fontWeight: 'normal',
     color: colors.ink,
     marginHorizontal: space.m,
@@ -74,5 +74,5 @@ const useStyles = themed((colors) => ({
     borderRadius: 12,
     backgroundColor: colors.button,
   },
-  label: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  label: { color: colors.white, fontSize: textSize.body, textAlign: 'center' },
 }));

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space, textSize } from '../../config/tokens';
 import { HIDDEN, themed } from '../../core/ui';
 
 const TRACK_WIDTH = 40;
@@ -40,7 +40,7 @@ const useStyles = themed((colors) => ({
     minHeight: 44,
     paddingHorizontal: space.xxl,
   },
-  label: { fontSize: 16, color: colors.ink, flexShrink: 1 },
+  label: { fontSize: textSize.bodyLarge, color: colors.ink, flexShrink: 1 },
   track: {
     width: TRACK_WIDTH,
     height: THUMB * 0.7,

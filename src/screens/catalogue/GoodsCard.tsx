@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { radius, shade, space } from '../../config/theme';
+import { radius, shade, space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { PictureTile, themed } from '../../core/ui';
 import type { GoodsItem } from '../../model/catalogue';
@@ -46,5 +46,5 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.button,
     maxWidth: '90%',
   },
-  label: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  label: { color: colors.white, fontSize: textSize.bodyLarge, fontWeight: 'bold' },
 }));

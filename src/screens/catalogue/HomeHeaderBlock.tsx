@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shade } from '../../config/theme';
+import { shade, textSize } from '../../config/tokens';
 import { COMMUNITY_NAME } from '../../config/texts';
 import { COMMUNITY_PICTURE, DarkenedPicture, themed } from '../../core/ui';
 import { TITLE_FONT } from '../../config/fonts';
@@ -26,8 +26,13 @@ export function HomeHeaderBlock() {
 const useStyles = themed((colors) => ({
   block: { height: 200, backgroundColor: colors.ink },
   titles: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
-  name: { color: colors.white, fontSize: 30, fontFamily: TITLE_FONT, letterSpacing: 2 },
-  subtitle: { color: colors.white, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  name: {
+    color: colors.white,
+    fontSize: textSize.display,
+    fontFamily: TITLE_FONT,
+    letterSpacing: 2,
+  },
+  subtitle: { color: colors.white, fontSize: textSize.note, fontWeight: 'bold', marginTop: 4 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { PictureTile, useColors } from '../../core/ui';
 import type { GoodsItem } from '../../model/catalogue';
 import { itemPhotos } from '../../model/catalogue';

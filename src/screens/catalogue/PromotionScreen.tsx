@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
+import { space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, oneRecord, usePresenter } from '../../core/screen';
@@ -93,7 +93,7 @@ const useStyles = themed((colors) => ({
   gap20: { height: space.xl },
   shopRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   shopColumn: { alignItems: 'flex-start', gap: space.s },
-  shop: { fontSize: 25, fontWeight: 'bold', color: colors.ink },
+  shop: { fontSize: textSize.title, fontWeight: 'bold', color: colors.ink },
   shopBeside: { flex: 1 },
   // The button's tap area is a finger's, beyond the text it draws.
   place: {
@@ -105,8 +105,8 @@ const useStyles = themed((colors) => ({
     maxWidth: '50%',
   },
   placeUnder: { maxWidth: '100%' },
-  placeText: { fontSize: 15, color: colors.ink, flexShrink: 1 },
-  shopDescription: { fontSize: 10, color: colors.grey },
-  description: { fontSize: 15, textAlign: 'center', color: colors.ink },
+  placeText: { fontSize: textSize.body, color: colors.ink, flexShrink: 1 },
+  shopDescription: { fontSize: textSize.fine, color: colors.grey },
+  description: { fontSize: textSize.body, textAlign: 'center', color: colors.ink },
   others: { height: 420 },
 }));

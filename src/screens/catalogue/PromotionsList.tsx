@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
-import { radius, shade, space } from '../../config/theme';
+import { radius, shade, space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import type { ScreenState } from '../../core/screen';
 import { EventView, usePresenter } from '../../core/screen';
@@ -69,7 +69,7 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
 const useStyles = themed((colors) => ({
   waiting: { height: 200, alignItems: 'center', justifyContent: 'center' },
   nothing: { height: 1 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
+  heading: { fontSize: textSize.heading, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
   strip: { height: 200 },
   content: { gap: space.m },
   tile: {
@@ -82,7 +82,7 @@ const useStyles = themed((colors) => ({
   name: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: textSize.heading,
     textAlign: 'center',
     padding: space.m,
   },

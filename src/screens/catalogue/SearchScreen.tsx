@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
+import { space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { ConnectionErrorView, PageFrame } from '../../core/layout';
 import type { Reducer, ScreenState } from '../../core/screen';
@@ -109,7 +109,7 @@ const useStyles = themed((colors) => ({
   field: {
     minHeight: 44,
     alignSelf: 'stretch',
-    fontSize: 20,
+    fontSize: textSize.heading,
     color: colors.ink,
     borderWidth: 0,
     backgroundColor: 'transparent',
@@ -125,5 +125,5 @@ const useStyles = themed((colors) => ({
     paddingVertical: space.m,
   },
   thumb: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.placeholder },
-  title: { marginLeft: 10, fontSize: 15, color: colors.ink, flexShrink: 1 },
+  title: { marginLeft: 10, fontSize: textSize.body, color: colors.ink, flexShrink: 1 },
 }));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
+import { space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, usePresenter } from '../../core/screen';
@@ -125,15 +125,20 @@ function VotingForm(props: {
 
 const useStyles = themed((colors) => ({
   body: { padding: 5, paddingTop: space.l, gap: space.l, paddingBottom: 40 },
-  description: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
-  full: { fontSize: 20, textAlign: 'center', color: colors.ink },
+  description: {
+    fontSize: textSize.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.ink,
+  },
+  full: { fontSize: textSize.heading, textAlign: 'center', color: colors.ink },
   form: { gap: space.l, paddingHorizontal: space.s },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
+  heading: { fontSize: textSize.heading, fontWeight: 'bold', color: colors.ink },
   input: {
     minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     paddingVertical: space.s,
     color: colors.ink,
   },

@@ -1,4 +1,5 @@
 import { Pressable, Text } from 'react-native';
+import { textSize } from '../../config/tokens';
 import { themed } from '../../core/ui';
 import type { DateFieldProps } from './DateField.types';
 
@@ -25,5 +26,5 @@ const useStyles = themed((colors) => ({
     borderBottomColor: colors.grey,
     paddingVertical: 10,
   },
-  text: { fontSize: 17, color: colors.ink },
+  text: { fontSize: textSize.field, color: colors.ink },
 }));

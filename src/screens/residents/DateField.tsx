@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space } from '../../config/tokens';
 import { DateFace } from './DateFace';
 import { passDayRange } from './passDays';
 import { themed } from '../../core/ui';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
+import { space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import type { Message, PageAnswer } from '../../core/message';
 import { read } from '../../core/message';
@@ -96,7 +96,7 @@ export function PollListTab(props: { readonly active: number }) {
 
 const useStyles = themed((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  empty: { fontSize: 18, color: colors.grey },
+  empty: { fontSize: textSize.button, color: colors.grey },
   list: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: space.s },
   row: {
@@ -107,5 +107,5 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: space.l,
     paddingVertical: 14,
   },
-  title: { flex: 1, fontSize: 16, color: colors.ink, textAlign: 'left' },
+  title: { flex: 1, fontSize: textSize.bodyLarge, color: colors.ink, textAlign: 'left' },
 }));

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
-import { radius, space } from '../../config/theme';
+import { radius, space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
@@ -69,7 +69,7 @@ export function PollScreen({ route }: Props) {
     <>
       <FittedText style={styles.heading}>{poll.title ?? NULL_TEXT}</FittedText>
       <Text style={styles.text}>{poll.text ?? NULL_TEXT}</Text>
-      <NoticeBox title="Спасибо!" text="Ваш выбор учтен." titleSize={24} style={styles.box}>
+      <NoticeBox title="Спасибо!" text="Ваш выбор учтен." titleSize="pollTitle" style={styles.box}>
         <Text style={styles.line} testID="vote-line">
           {voteLine(poll.result)}
         </Text>
@@ -96,17 +96,27 @@ export function PollScreen({ route }: Props) {
 
 const useStyles = themed((colors) => ({
   column: { padding: space.xl, gap: space.l },
-  heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
-  text: { fontSize: 16, textAlign: 'center', color: colors.ink },
+  heading: {
+    fontSize: textSize.pollTitle,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.ink,
+  },
+  text: { fontSize: textSize.bodyLarge, textAlign: 'center', color: colors.ink },
   comment: {
     minHeight: 90,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: radius.m,
     padding: 10,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     color: colors.ink,
   },
   box: { gap: space.xs },
-  line: { fontSize: 16, fontStyle: 'italic', color: colors.ink, textAlign: 'center' },
+  line: {
+    fontSize: textSize.bodyLarge,
+    fontStyle: 'italic',
+    color: colors.ink,
+    textAlign: 'center',
+  },
 }));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { radius, space } from '../../config/theme';
+import { radius, space, textSize } from '../../config/tokens';
 import { EventView, usePresenter, useSend } from '../../core/screen';
 import { useCloseRoute } from '../../core/nav';
 import { MessageType } from '../../core/message';
@@ -55,7 +55,7 @@ const useStyles = themed((colors) => ({
     borderColor: colors.grey,
     borderRadius: radius.m,
     padding: space.m,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     color: colors.ink,
     marginTop: space.l,
   },

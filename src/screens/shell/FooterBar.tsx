@@ -3,6 +3,7 @@ import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textSize } from '../../config/tokens';
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
 import { PageTitleSlot, usePageTitle } from '../../core/nav';
@@ -117,7 +118,7 @@ const useStyles = themed((colors) => ({
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   icon: { width: 20, height: 20 },
   label: {
-    fontSize: 10,
+    fontSize: textSize.fine,
     color: colors.grey,
     fontWeight: 'normal',
     textAlign: 'center',
