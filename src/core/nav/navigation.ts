@@ -1,7 +1,13 @@
-import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
-import type { RouteArgs, RouteName, RouteResult, RouteValue } from '../../config/routes';
+import { useCallback, useState } from 'react';
+import type {
+  RootStackParamList,
+  RouteArgs,
+  RouteName,
+  RouteResult,
+  RouteValue,
+} from '../../config/routes';
 
 // Opened routes settle a promise when they go; the opener passes the request id as a param.
 const pending = new Map<string, (value: unknown) => void>();
@@ -67,4 +73,18 @@ export function settleOnRemove({ route }: { route: { params?: object } }) {
       settleRoute(params?.requestId);
     },
   };
+}
+
+type IdRoute = {
+  [N in RouteName]: RouteArgs<N> extends { readonly id: number } ? N : never;
+}[RouteName];
+
+/**
+ * The id of the record the route was opened for, -1 when it came without one (an address that
+ * names none). It is taken once: a screen shows one record for its whole life.
+ */
+export function useRouteId(): number {
+  const { params } = useRoute<RouteProp<RootStackParamList, IdRoute>>();
+  const [id] = useState(() => params?.id ?? -1);
+  return id;
 }
