@@ -89,7 +89,7 @@ describe('EventView', () => {
     fireEvent.press(screen.getByText('перерисовать 1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requests()).toBe(1);
-    expect(backend.received[0].url).toBe('shop?id=3');
+    expect(backend.received[0]?.url).toBe('shop?id=3');
   });
 
   it.each(['закрыть со значением', 'назад'])(

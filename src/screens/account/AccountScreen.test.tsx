@@ -4,6 +4,7 @@ import { UserStore } from '../../core/store/UserStore';
 import type { Received, Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
+import { nth } from '../../testing/nth';
 import {
   allAnswered,
   queryOf,
@@ -44,7 +45,7 @@ describe('AccountScreen', () => {
     await waitFor(() => expect(asked()).toHaveLength(3));
     await wait(100);
     expect(asked()).toEqual(['GET malluser/profile', 'GET malluser/goods', 'GET malluser/profile']);
-    expect(queryOf(backend.received[1].url)).toEqual({ phone: '9161234567', token: 'tok' });
+    expect(queryOf(nth(backend.received, 1).url)).toEqual({ phone: '9161234567', token: 'tok' });
   });
 
   it('a profile without firstname shows "Как Вас зовут?"; no ordered goods show no strip', async () => {

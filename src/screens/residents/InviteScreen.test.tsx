@@ -68,8 +68,8 @@ describe('InviteScreen', () => {
     await fill('А001АА97', 'Пекарня');
     fireEvent.press(screen.getByText('Отправить'));
     await screen.findByText(/Ваша заявка принята!/);
-    expect(backend.received[0].url).toBe('malluser/car_invite');
-    expect(backend.received[0].body).toBe(
+    expect(backend.received[0]?.url).toBe('malluser/car_invite');
+    expect(backend.received[0]?.body).toBe(
       '{"phone":"anna","token":"tok","car":"А001АА97","shop":"Пекарня","date":"05-03-2026","type":"0"}',
     );
   });
