@@ -186,7 +186,9 @@ describe('EventView', () => {
     renderInStack(Form);
     await screen.findByText('форма');
     await waitFor(() => expect(log).toHaveBeenCalledWith('Form showInit'));
-    act(() => presenter.push(new SendFailedMessage(MessageType.QuestionSent)));
+    act(() => {
+      presenter.push(new SendFailedMessage(MessageType.QuestionSent));
+    });
     await waitFor(() => expect(currentNotice()?.text).toBe('Ошибка подключения'));
     expect(screen.getByText('форма')).toBeTruthy();
     expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Form'))).toEqual([

@@ -80,7 +80,7 @@ describe('AccountScreen', () => {
     // The car request fails too, which ends on the connection error.
     await screen.findByText('Ошибка подключения');
     await settled(backend);
-    expect((await new UserStore().readAccount()).payload?.name).toBe('Анна');
+    expect((await new UserStore().readAccount()).payload.name).toBe('Анна');
   });
 
   it.each<[string, Reply]>([
@@ -122,7 +122,7 @@ describe('AccountScreen', () => {
     const post = backend.received.find((r) => r.method === 'POST');
     expect(post?.body).toBe('{"phone":"anna","token":"tok","firstname":""}');
     expect(screen.queryByText('Как Вас зовут?')).toBeNull();
-    expect((await new UserStore().readAccount()).payload?.name).toBe('');
+    expect((await new UserStore().readAccount()).payload.name).toBe('');
   });
 
   it('the switch registers or removes the device and shows the stored value after the answer', async () => {
@@ -141,7 +141,7 @@ describe('AccountScreen', () => {
     await settled(backend);
     expect(screen.getByRole('switch', { name: 'Уведомления о событиях' })).not.toBeChecked();
     expect(asked()).toContain('GET push/unsubscribe');
-    expect((await new UserStore().readAccount()).payload?.isPushEnabled).toBe(false);
+    expect((await new UserStore().readAccount()).payload.isPushEnabled).toBe(false);
   });
 
   it('a car answer that comes after "Выйти" does not bring the profile back', async () => {

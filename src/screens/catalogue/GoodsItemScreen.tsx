@@ -45,10 +45,10 @@ export function GoodsItemScreen({ navigation }: Props) {
         onOrder={() => order(item.id ?? -1)}
         ordering={ordering}
         onPhotos={() =>
-          openRoute(navigation, 'GoodsPhotoFullscreen', { id: item.id ?? -1, index: 0 })
+          void openRoute(navigation, 'GoodsPhotoFullscreen', { id: item.id ?? -1, index: 0 })
         }
         onShop={() =>
-          openRoute(navigation, 'ShopItemWidget', { id: item.shop_id ?? -1, flag: false })
+          void openRoute(navigation, 'ShopItemWidget', { id: item.shop_id ?? -1, flag: false })
         }
       />
     ) : (

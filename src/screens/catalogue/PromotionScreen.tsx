@@ -61,7 +61,7 @@ export function PromotionScreen({ navigation }: Props) {
                 style={[styles.place, below && styles.placeUnder]}
                 role="button"
                 onPress={() =>
-                  openRoute(navigation, 'MapWidget', { url: promo.maplink ?? NULL_TEXT })
+                  void openRoute(navigation, 'MapWidget', { url: promo.maplink ?? NULL_TEXT })
                 }
               >
                 <Text style={styles.placeText}>{promo.place ?? NULL_TEXT}</Text>

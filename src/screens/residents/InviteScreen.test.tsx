@@ -30,10 +30,14 @@ function pickDay(day: Date) {
   fireEvent.press(screen.getByLabelText(/^Дата заезда: \d\d-\d\d-\d{4}$/));
   const picked = { nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } };
   if (Platform.OS === 'android') {
-    act(() => dialog.mock.calls[0]?.[0].onValueChange?.(picked, day));
+    act(() => {
+      dialog.mock.calls[0]?.[0].onValueChange?.(picked, day);
+    });
   } else {
     const picker = screen.UNSAFE_getByType(DateTimePicker);
-    act(() => picker.props.onValueChange(picked, day));
+    act(() => {
+      picker.props.onValueChange(picked, day);
+    });
   }
   dialog.mockRestore();
 }
