@@ -12,7 +12,7 @@ let actWarnings: string[] = [];
 const printError = console.error;
 console.error = (...parts: unknown[]) => {
   const text = format(...parts);
-  if (text.includes(ACT_WARNING)) actWarnings.push(text.split('\n')[0]);
+  if (text.includes(ACT_WARNING)) actWarnings.push(text.split('\n')[0] ?? text);
   printError(...parts);
 };
 

@@ -132,8 +132,8 @@ export class FaultInjector {
         (rule.path === undefined || rule.path === route) &&
         (rule.probability === undefined || this.#random() < rule.probability),
     );
-    if (index < 0) return null;
     const rule = this.#rules[index];
+    if (rule === undefined) return null;
     if (rule.count !== undefined) {
       rule.count -= 1;
       if (rule.count === 0) this.#rules.splice(index, 1);
@@ -313,15 +313,16 @@ function mutated(payload: unknown, kind: FaultKind): unknown {
   return JSON.stringify(value);
 }
 
-const isInteger = (value: Json): value is number =>
+const isInteger = (value: Json | undefined): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
 /** Turns the first integer met depth-first into its text; false when there is none. */
 function textForFirstInteger(node: JsonObject | Json[]): boolean {
-  const keys: (string | number)[] = Array.isArray(node) ? node.map((_, i) => i) : Object.keys(node);
+  const children: [string | number, Json][] = Array.isArray(node)
+    ? node.map((child, i) => [i, child])
+    : Object.entries(node);
   const slots = node as Record<string | number, Json>;
-  for (const key of keys) {
-    const child = slots[key];
+  for (const [key, child] of children) {
     if (isInteger(child)) {
       slots[key] = String(child);
       return true;

@@ -7,6 +7,7 @@ import { CONNECTION_NOTICE } from '../core/notice';
 import { App } from './App';
 import type { Shell } from './shellLoader';
 import { loadShell } from './shellLoader';
+import { nth } from '../testing/nth';
 
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: () => ({}),
@@ -79,7 +80,7 @@ describe('App start', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Доброе утро!')).toBeTruthy();
     await advance(loadedAt - 50);
-    await settle(() => loads[0].resolve(StandInShell));
+    await settle(() => nth(loads, 0).resolve(StandInShell));
     await advance(0);
     // Drawn as soon as it is loaded, but started (its effects run) only with the hand-over.
     expect(shellLife.drawn).toHaveBeenCalled();
@@ -96,11 +97,11 @@ describe('App start', () => {
     const loads = pendingLoads();
     render(<App />);
     await advance(50);
-    await settle(() => loads[0].reject(lostScript()));
+    await settle(() => nth(loads, 0).reject(lostScript()));
     await advance(2500);
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(CONNECTION_NOTICE)).toBeNull();
-    await settle(() => loads[1].resolve(StandInShell));
+    await settle(() => nth(loads, 1).resolve(StandInShell));
     expect(screen.getByText('оболочка')).toBeTruthy();
   });
 
@@ -108,13 +109,13 @@ describe('App start', () => {
     const loads = pendingLoads();
     render(<App />);
     await advance(50);
-    await settle(() => loads[0].reject(lostScript()));
+    await settle(() => nth(loads, 0).reject(lostScript()));
     await advance(2500);
-    await settle(() => loads[1].reject(lostScript()));
+    await settle(() => nth(loads, 1).reject(lostScript()));
     expect(screen.getByText(CONNECTION_NOTICE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(load).toHaveBeenCalledTimes(3);
-    await settle(() => loads[2].resolve(StandInShell));
+    await settle(() => nth(loads, 2).resolve(StandInShell));
     expect(screen.getByText('оболочка')).toBeTruthy();
     expect(screen.queryByText(CONNECTION_NOTICE)).toBeNull();
   });

@@ -14,17 +14,17 @@ type State = { readonly failed: boolean };
  * a way back instead of an empty page.
  */
 export class CrashScreen extends Component<{ readonly children: ReactNode }, State> {
-  state: State = { failed: false };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error): void {
+  override componentDidCatch(error: Error): void {
     crashReporting.recordError(error);
   }
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     return <CrashPage onRetry={() => this.setState({ failed: false })} />;
   }

@@ -7,7 +7,7 @@ import type * as PollsModule from '../screens/residents/PollsScreen';
 
 // A tab page's module runs when the tab is first shown; the home page's runs behind the splash.
 /* eslint-disable @typescript-eslint/no-require-imports -- a page runs when its tab is shown */
-const TABS: readonly Tab[] = [
+const TABS: readonly [Tab, ...Tab[]] = [
   {
     label: 'Главная',
     getPage: () =>

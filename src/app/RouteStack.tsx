@@ -1,9 +1,11 @@
 import type { Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { FunctionComponent } from 'react';
 import { colors } from '../config/tokens';
-import type { RootStackParamList } from '../config/routes';
-import { documentTitle, ROUTE_TITLES } from '../config/routes';
+import type { RootStackParamList, RouteName } from '../config/routes';
+import { documentTitle, ROUTE_NAMES, ROUTES } from '../config/routes';
 import { SignInPromptSlot, settleOnRemove } from '../core/nav';
 import { drawSignInPrompt } from '../core/layout';
 import type * as AccountModule from '../screens/account/AccountScreen';
@@ -31,10 +33,14 @@ import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A route's screen module runs when the route is first drawn, not when the shell is loaded: the
-// shell's first run, behind the splash, stays short.
+type ScreenGetters = {
+  readonly [N in RouteName]: () => FunctionComponent<NativeStackScreenProps<RootStackParamList, N>>;
+};
+
+// Each route's screen. A route's screen module runs when the route is first drawn, not when the
+// shell is loaded: the shell's first run, behind the splash, stays short.
 /* eslint-disable @typescript-eslint/no-require-imports -- required when the route is drawn */
-const routeScreens = {
+const routeScreens: ScreenGetters = {
   ShopItemWidget: () =>
     (require('../screens/catalogue/ShopScreen') as typeof ShopModule).ShopScreen,
   EnterPhoneWidget: () =>
@@ -44,6 +50,8 @@ const routeScreens = {
       .ConfirmPhoneScreen,
   AccountWidget: () =>
     (require('../screens/account/AccountScreen') as typeof AccountModule).AccountScreen,
+  // The shell's own modules have run before the stack is drawn.
+  FooterBar: () => MainShell,
   MapWidget: () => (require('../screens/catalogue/MapScreen') as typeof MapModule).MapScreen,
   ActionsItemWidget: () =>
     (require('../screens/catalogue/PromotionScreen') as typeof PromotionModule).PromotionScreen,
@@ -68,6 +76,10 @@ const routeScreens = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+function routeScreen<N extends RouteName>(name: N) {
+  return <Stack.Screen key={name} name={name} getComponent={routeScreens[name]} />;
+}
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.primary, text: colors.accent },
@@ -84,32 +96,12 @@ export function RouteStack() {
           documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
         >
           <Stack.Navigator
-            screenOptions={({ route }) => ({ headerShown: false, title: ROUTE_TITLES[route.name] })}
+            initialRouteName="FooterBar"
+            screenOptions={({ route }) => ({ headerShown: false, title: ROUTES[route.name].title })}
             screenListeners={settleOnRemove}
             screenLayout={screenLayout}
           >
-            <Stack.Screen name="FooterBar" component={MainShell} />
-            <Stack.Screen name="ShopItemWidget" getComponent={routeScreens.ShopItemWidget} />
-            <Stack.Screen name="EnterPhoneWidget" getComponent={routeScreens.EnterPhoneWidget} />
-            <Stack.Screen
-              name="ConfirmPhoneWidget"
-              getComponent={routeScreens.ConfirmPhoneWidget}
-            />
-            <Stack.Screen name="AccountWidget" getComponent={routeScreens.AccountWidget} />
-            <Stack.Screen name="MapWidget" getComponent={routeScreens.MapWidget} />
-            <Stack.Screen name="ActionsItemWidget" getComponent={routeScreens.ActionsItemWidget} />
-            <Stack.Screen name="GoodsItemWidget" getComponent={routeScreens.GoodsItemWidget} />
-            <Stack.Screen name="ActionsWidget" getComponent={routeScreens.ActionsWidget} />
-            <Stack.Screen name="GoodsWidget" getComponent={routeScreens.GoodsWidget} />
-            <Stack.Screen
-              name="GoodsPhotoFullscreen"
-              getComponent={routeScreens.GoodsPhotoFullscreen}
-            />
-            <Stack.Screen name="SearchWidget" getComponent={routeScreens.SearchWidget} />
-            <Stack.Screen name="QuestionWidget" getComponent={routeScreens.QuestionWidget} />
-            <Stack.Screen name="InviteWidget" getComponent={routeScreens.InviteWidget} />
-            <Stack.Screen name="CardWidget" getComponent={routeScreens.CardWidget} />
-            <Stack.Screen name="PollItemWidget" getComponent={routeScreens.PollItemWidget} />
+            {ROUTE_NAMES.map(routeScreen)}
           </Stack.Navigator>
         </NavigationContainer>
         <NoticeHost />

@@ -8,7 +8,7 @@ export class SplashPresenter extends UserPresenter {
   /** The stored name for the greeting, then the wait, then the end of the splash. */
   async start(): Promise<void> {
     await this.loadName();
-    if (this.live) await this.startDelay();
+    if (this.isLive()) await this.startDelay();
   }
 
   async loadName(): Promise<void> {

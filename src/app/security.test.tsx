@@ -18,6 +18,7 @@ import { envelope } from '../testing/fakeBackend';
 import { renderInStack } from '../testing/renderInStack';
 import { App } from './App';
 import { settings } from '../config/settings';
+import { nth } from '../testing/nth';
 import { setUpScreenBackend } from '../testing/screenBackend';
 
 jest.mock('@react-native-firebase/crashlytics', () => ({
@@ -85,9 +86,10 @@ describe('credentials', () => {
     }
 
     // The back end takes the password as the auth request's "code" and nowhere else.
-    const [auth, ...rest] = backend.received;
+    const auth = nth(backend.received, 0);
     expect(new URL(auth.url, 'http://x/').searchParams.get('code')).toBe(PASSWORD);
-    for (const request of rest) expect(request.url + request.body).not.toContain(PASSWORD);
+    for (const request of backend.received.slice(1))
+      expect(request.url + request.body).not.toContain(PASSWORD);
 
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) {

@@ -247,7 +247,7 @@ describe('a realistic answer body', () => {
     expect(body.home?.shops?.list?.[0]).toMatchObject({ id: 1, name: 'Пекарня', shoptype_id: 2 });
     expect(body.home?.goods).toBeUndefined();
     expect(body.shoptypes?.[0]).toMatchObject({ id: 2, img_thumb: 'uploads/t/food.png' });
-    expect(body.shoptypes?.[0].img_full).toBeUndefined();
+    expect(body.shoptypes?.[0]?.img_full).toBeUndefined();
     expect(bodyShop(body)).toMatchObject({
       id: 1,
       name: 'Пекарня «Колос»',

@@ -21,6 +21,7 @@ import {
 } from './catalogue';
 import { DecodeError } from './fields';
 import { NON_INTEGER } from './parseJson';
+import { nth } from '../testing/nth';
 
 type Decode = (value: unknown, key?: string) => unknown;
 type Kind = 'int' | 'text' | 'bool';
@@ -284,7 +285,9 @@ describe('catalogue records', () => {
       ],
       page: { totalPageCount: 4, requestedPage: 1, totalItems: 38, itemsPerPage: 10 },
     });
-    const [cake, bread] = rowsOf(section);
+    const rows = rowsOf(section);
+    const cake = nth(rows, 0);
+    const bread = nth(rows, 1);
     expect(section.title).toBe('Услуги');
     expect(pageOf(section)).toEqual({
       totalPageCount: 4,

@@ -16,7 +16,7 @@ export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
   const colors = useColors();
   const navigation = useNavigation();
   const open = () => {
-    openRoute(navigation, 'EnterPhoneWidget').then(() => props.onSignedIn());
+    void openRoute(navigation, 'EnterPhoneWidget').then(() => props.onSignedIn());
   };
   return (
     <ScrollView contentContainerStyle={styles.scroll}>

@@ -4,6 +4,7 @@ import { withQuery } from './query';
 import { MessageType } from '../message/MessageType';
 import type { Reply } from '../../testing/fakeBackend';
 import { envelope, FakeBackend, nodeFetch } from '../../testing/fakeBackend';
+import { nth } from '../../testing/nth';
 import { bodyGoods } from '../../model/ResponseBody';
 
 const backend = new FakeBackend();
@@ -206,7 +207,7 @@ describe('requests', () => {
       token: 't',
       message: 'Когда?',
     });
-    const [sent] = backend.received;
+    const sent = nth(backend.received, 0);
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(sent.body).toBe('{"phone":"+7 900","token":"t","message":"Когда?"}');

@@ -89,7 +89,7 @@ describe('EventView', () => {
     fireEvent.press(screen.getByText('перерисовать 1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requests()).toBe(1);
-    expect(backend.received[0].url).toBe('shop?id=3');
+    expect(backend.received[0]?.url).toBe('shop?id=3');
   });
 
   it.each(['закрыть со значением', 'назад'])(
@@ -186,7 +186,9 @@ describe('EventView', () => {
     renderInStack(Form);
     await screen.findByText('форма');
     await waitFor(() => expect(log).toHaveBeenCalledWith('Form showInit'));
-    act(() => presenter.push(new SendFailedMessage(MessageType.QuestionSent)));
+    act(() => {
+      presenter.push(new SendFailedMessage(MessageType.QuestionSent));
+    });
     await waitFor(() => expect(currentNotice()?.text).toBe('Ошибка подключения'));
     expect(screen.getByText('форма')).toBeTruthy();
     expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Form'))).toEqual([

@@ -26,8 +26,11 @@ export class Presenter {
     this.messages.close();
   }
 
-  /** False once the screen is gone: a chain takes no further step. */
-  protected get live(): boolean {
+  /**
+   * False once the screen is gone: a chain takes no further step. A method, not a getter, so the
+   * type checker does not take an earlier answer as still true after an await.
+   */
+  protected isLive(): boolean {
     return !this.messages.closed;
   }
 

@@ -9,7 +9,8 @@ const DEFAULT_SIZE = 14;
 
 /** What a text's width depends on, from its style. */
 export function lookOf(style: StyleProp<TextStyle>): TextLook {
-  const flat = StyleSheet.flatten(style) ?? {};
+  // flatten gives undefined for an absent style, whatever its type says.
+  const flat = (StyleSheet.flatten(style) as TextStyle | undefined) ?? {};
   return {
     fontSize: flat.fontSize ?? DEFAULT_SIZE,
     fontWeight: flat.fontWeight,

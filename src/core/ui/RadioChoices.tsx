@@ -28,7 +28,9 @@ export function RadioChoices(props: {
   // The choices are the group's only children, in order.
   const move = (from: number, step: number, row: KeyTarget) => {
     const to = (from + step + choices.length) % choices.length;
-    props.onChoose(choices[to].value);
+    const choice = choices[to];
+    if (!choice) return;
+    props.onChoose(choice.value);
     row.parentElement?.children[to]?.focus();
   };
   return (

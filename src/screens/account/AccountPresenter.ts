@@ -17,7 +17,7 @@ export class AccountPresenter extends NetworkUserPresenter {
 
   /** Whether a step begun in `session` may still push. */
   private current(session: number): boolean {
-    return this.live && session === this.session;
+    return this.isLive() && session === this.session;
   }
 
   /**

@@ -7,6 +7,7 @@ import type { Reply } from '../../testing/fakeBackend';
 import { envelope } from '../../testing/fakeBackend';
 import { renderInStack } from '../../testing/renderInStack';
 import { queryOf, signIn, setUpScreenBackend } from '../../testing/screenBackend';
+import { nth } from '../../testing/nth';
 import { GoodsItemScreen } from './GoodsItemScreen';
 
 const backend = setUpScreenBackend();
@@ -47,7 +48,11 @@ describe('GoodsItemScreen', () => {
     openItem();
     await screen.findByText('Липовый');
     expect(screen.getByText('Пасека')).toBeTruthy();
-    expect(queryOf(backend.received[0].url)).toEqual({ id: '7', phone: 'null', token: 'null' });
+    expect(queryOf(nth(backend.received, 0).url)).toEqual({
+      id: '7',
+      phone: 'null',
+      token: 'null',
+    });
   });
 
   it.each([

@@ -53,7 +53,7 @@ export function GoodsScreen() {
             ) : (
               <GoodsCard
                 item={item}
-                onPress={() => openRoute(navigation, 'GoodsItemWidget', { id: item.id ?? -1 })}
+                onPress={() => void openRoute(navigation, 'GoodsItemWidget', { id: item.id ?? -1 })}
               />
             )
           }

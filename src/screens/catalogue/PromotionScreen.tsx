@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { RootStackParamList } from '../../config/routes';
 import { space, textSize } from '../../config/tokens';
@@ -7,7 +6,7 @@ import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, oneRecord, usePresenter } from '../../core/screen';
 import { HeaderImagePage } from './HeaderImagePage';
-import { openRoute } from '../../core/nav';
+import { openRoute, useRouteId } from '../../core/nav';
 import { read } from '../../core/message';
 import { Icon, lookOf, themed, useColors, widestWord } from '../../core/ui';
 
@@ -22,10 +21,10 @@ const reduce: Reducer<Promotion> = (promo, message, kind) =>
   kind === 'success' ? (read.promotion(message).item ?? {}) : promo;
 
 /** One promotion under its picture, with the shop's other promotions below. */
-export function PromotionScreen({ navigation, route }: Props) {
+export function PromotionScreen({ navigation }: Props) {
   const styles = useStyles();
   const colors = useColors();
-  const [id] = useState(() => route.params?.id ?? -1);
+  const id = useRouteId();
   const presenter = usePresenter(() => new PromotionPresenter());
   const { width } = useWindowDimensions();
   // The place goes under the shop's name where beside it either would have to break a word (a
@@ -62,7 +61,7 @@ export function PromotionScreen({ navigation, route }: Props) {
                 style={[styles.place, below && styles.placeUnder]}
                 role="button"
                 onPress={() =>
-                  openRoute(navigation, 'MapWidget', { url: promo.maplink ?? NULL_TEXT })
+                  void openRoute(navigation, 'MapWidget', { url: promo.maplink ?? NULL_TEXT })
                 }
               >
                 <Text style={styles.placeText}>{promo.place ?? NULL_TEXT}</Text>

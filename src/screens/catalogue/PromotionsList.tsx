@@ -52,7 +52,9 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
                 shade={shade.tile}
                 style={styles.tile}
                 label={item.name ?? NULL_TEXT}
-                onPress={() => openRoute(navigation, 'ActionsItemWidget', { id: item.id ?? -1 })}
+                onPress={() =>
+                  void openRoute(navigation, 'ActionsItemWidget', { id: item.id ?? -1 })
+                }
               >
                 <Text style={styles.name} numberOfLines={3}>
                   {item.name ?? NULL_TEXT}

@@ -1,8 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
 import { space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import type { Reducer, ScreenState } from '../../core/screen';
@@ -12,10 +10,9 @@ import { MessageType, read } from '../../core/message';
 import type { Choice } from '../../core/ui';
 import { Field, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
 import { WaitingPage } from '../../core/layout';
+import { useRouteId } from '../../core/nav';
 import type { Shop } from '../../model/catalogue';
 import { ShopPresenter } from './ShopPresenter';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'ShopItemWidget'>;
 
 const TITLE = 'Голосование';
 const ANSWERS: readonly Choice[] = [
@@ -43,9 +40,9 @@ const reduce: Reducer<State> = (state, message, kind) => {
  * A shop under its picture with a voting form. The shop, its first item and its first
  * promotion are asked for one after the other before the form shows.
  */
-export function ShopScreen({ route }: Props) {
+export function ShopScreen() {
   const styles = useStyles();
-  const [shopId] = useState(() => route.params?.id ?? -1);
+  const shopId = useRouteId();
   const presenter = usePresenter(() => new ShopPresenter());
   const [answer, setAnswer] = useState<number | undefined>(undefined);
 

@@ -30,10 +30,14 @@ function pickDay(day: Date) {
   fireEvent.press(screen.getByLabelText(/^Дата заезда: \d\d-\d\d-\d{4}$/));
   const picked = { nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } };
   if (Platform.OS === 'android') {
-    act(() => dialog.mock.calls[0]?.[0].onValueChange?.(picked, day));
+    act(() => {
+      dialog.mock.calls[0]?.[0].onValueChange?.(picked, day);
+    });
   } else {
     const picker = screen.UNSAFE_getByType(DateTimePicker);
-    act(() => picker.props.onValueChange(picked, day));
+    act(() => {
+      picker.props.onValueChange(picked, day);
+    });
   }
   dialog.mockRestore();
 }
@@ -68,8 +72,8 @@ describe('InviteScreen', () => {
     await fill('А001АА97', 'Пекарня');
     fireEvent.press(screen.getByText('Отправить'));
     await screen.findByText(/Ваша заявка принята!/);
-    expect(backend.received[0].url).toBe('malluser/car_invite');
-    expect(backend.received[0].body).toBe(
+    expect(backend.received[0]?.url).toBe('malluser/car_invite');
+    expect(backend.received[0]?.body).toBe(
       '{"phone":"anna","token":"tok","car":"А001АА97","shop":"Пекарня","date":"05-03-2026","type":"0"}',
     );
   });

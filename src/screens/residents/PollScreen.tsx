@@ -1,20 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
 import { radius, space, textSize } from '../../config/tokens';
 import { NULL_TEXT } from '../../config/texts';
 import { debugLog } from '../../core/debugLog';
 import type { Reducer, ScreenState } from '../../core/screen';
 import { EventView, oneRecord, usePresenter, useSend } from '../../core/screen';
 import { PageFrame } from '../../core/layout';
+import { useRouteId } from '../../core/nav';
 import { MessageType, read, typeName } from '../../core/message';
 import type { Choice } from '../../core/ui';
 import { Field, FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
 import type { Poll } from '../../model/account';
 import { PollPresenter } from './PollPresenter';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'PollItemWidget'>;
 
 const OPTIONS: readonly Choice[] = [
   { value: 1, label: 'Да, согласен' },
@@ -34,9 +31,9 @@ const reduce: Reducer<Poll> = (poll, message, kind) =>
   kind === 'success' && message.type === MessageType.Poll ? read.poll(message) : poll;
 
 /** One poll: the voting form while it is open and unanswered, the recorded answer otherwise. */
-export function PollScreen({ route }: Props) {
+export function PollScreen() {
   const styles = useStyles();
-  const [id] = useState(() => route.params?.id ?? -1);
+  const id = useRouteId();
   const presenter = usePresenter(() => new PollPresenter());
   const [option, setOption] = useState<number | undefined>(undefined);
   const [comment, setComment] = useState('');
