@@ -2,7 +2,9 @@
 // release builds have no eval, so the code cannot be built from the formats at run time; it is
 // generated here and checked in (src/model/generatedDecoders.ts).
 import { resolve } from 'node:path';
+
 import { format, resolveConfig } from 'prettier';
+
 import type { AnyField, AnyFormat } from '../src/model/fields';
 
 export const GENERATED_FILE = resolve(__dirname, '../src/model/generatedDecoders.ts');

@@ -1,7 +1,9 @@
 // Deliberate failures of API answers, so the app's handling of a bad network or a broken back
 // end can be tried by hand and in tests. Only /api/v1/ is ever touched.
 import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { rawPath } from './files.ts';
 import { describeRequest, noteOnRequest } from './log.ts';
 

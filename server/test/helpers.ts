@@ -1,13 +1,15 @@
 // A real server on a free loopback port over a fresh temporary database, and small clients.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
+
+import type { ServerOptions } from '../src/app.ts';
 import { buildServer } from '../src/app.ts';
 import { SECOND_LOGIN } from '../src/seed.ts';
-import type { ServerOptions } from '../src/app.ts';
 
 export const PASSWORD = 'test-Пароль+&=#1';
 export const DEMO = 'demo';

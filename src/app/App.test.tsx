@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { forgetDeviceStore } from '../core/store/DeviceStore';
-import { CONNECTION_NOTICE } from '../core/notice';
+
+import { CONNECTION_NOTICE } from '@/core/notice';
+import { forgetDeviceStore } from '@/core/store/DeviceStore';
+import { nth } from '@/testing/nth';
+
 import { App } from './App';
 import type { Shell } from './shellLoader';
 import { loadShell } from './shellLoader';
-import { nth } from '../testing/nth';
 
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: () => ({}),

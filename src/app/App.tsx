@@ -1,13 +1,15 @@
 import { Activity, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { apiBaseUrlProblem, settings } from '../config/settings';
-import { space, textSize } from '../config/tokens';
-import { ConnectionErrorPage } from '../core/screen/EventView';
-import { Spinner } from '../core/ui/Spinner';
-import { PaletteProvider, themed } from '../core/ui/theme';
-import { initialScreenMetrics } from '../platform/screenMetrics';
-import { startAddress } from '../platform/startAddress';
+
+import { apiBaseUrlProblem, settings } from '@/config/settings';
+import { space, textSize } from '@/config/tokens';
+import { ConnectionErrorPage } from '@/core/screen/EventView';
+import { Spinner } from '@/core/ui/Spinner';
+import { PaletteProvider, themed } from '@/core/ui/theme';
+import { initialScreenMetrics } from '@/platform/screenMetrics';
+import { startAddress } from '@/platform/startAddress';
+
 import { useBootAssets } from './bootAssets';
 import { CrashScreen } from './CrashScreen';
 import type { Shell } from './shellLoader';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
-import { textSize } from '../config/tokens';
-import { crashReporting } from '../platform/crashReporting';
 
-import { Tap } from '../core/ui/Tap';
-import { themed } from '../core/ui/theme';
+import { textSize } from '@/config/tokens';
+import { Tap } from '@/core/ui/Tap';
+import { themed } from '@/core/ui/theme';
+import { crashReporting } from '@/platform/crashReporting';
 
 type State = { readonly failed: boolean };
 

@@ -3,26 +3,28 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
-import { colors } from '../config/tokens';
-import type { RootStackParamList, RouteName } from '../config/routes';
-import { documentTitle, ROUTE_NAMES, ROUTES } from '../config/routes';
-import { SignInPromptSlot, settleOnRemove } from '../core/nav';
-import { drawSignInPrompt } from '../core/layout';
-import type * as AccountModule from '../screens/account/AccountScreen';
-import type * as ConfirmPhoneModule from '../screens/account/ConfirmPhoneScreen';
-import type * as EnterPhoneModule from '../screens/account/EnterPhoneScreen';
-import type * as PromotionsModule from '../screens/catalogue/PromotionsScreen';
-import type * as GoodsItemModule from '../screens/catalogue/GoodsItemScreen';
-import type * as GoodsPhotosModule from '../screens/catalogue/GoodsPhotosScreen';
-import type * as GoodsModule from '../screens/catalogue/GoodsScreen';
-import type * as MapModule from '../screens/catalogue/MapScreen';
-import type * as PromotionModule from '../screens/catalogue/PromotionScreen';
-import type * as SearchModule from '../screens/catalogue/SearchScreen';
-import type * as ShopModule from '../screens/catalogue/ShopScreen';
-import type * as CardModule from '../screens/residents/CardScreen';
-import type * as InviteModule from '../screens/residents/InviteScreen';
-import type * as PollModule from '../screens/residents/PollScreen';
-import type * as QuestionModule from '../screens/residents/QuestionScreen';
+
+import type { RootStackParamList, RouteName } from '@/config/routes';
+import { documentTitle, ROUTE_NAMES, ROUTES } from '@/config/routes';
+import { colors } from '@/config/tokens';
+import { drawSignInPrompt } from '@/core/layout';
+import { settleOnRemove, SignInPromptSlot } from '@/core/nav';
+import type * as AccountModule from '@/screens/account/AccountScreen';
+import type * as ConfirmPhoneModule from '@/screens/account/ConfirmPhoneScreen';
+import type * as EnterPhoneModule from '@/screens/account/EnterPhoneScreen';
+import type * as GoodsItemModule from '@/screens/catalogue/GoodsItemScreen';
+import type * as GoodsPhotosModule from '@/screens/catalogue/GoodsPhotosScreen';
+import type * as GoodsModule from '@/screens/catalogue/GoodsScreen';
+import type * as MapModule from '@/screens/catalogue/MapScreen';
+import type * as PromotionModule from '@/screens/catalogue/PromotionScreen';
+import type * as PromotionsModule from '@/screens/catalogue/PromotionsScreen';
+import type * as SearchModule from '@/screens/catalogue/SearchScreen';
+import type * as ShopModule from '@/screens/catalogue/ShopScreen';
+import type * as CardModule from '@/screens/residents/CardScreen';
+import type * as InviteModule from '@/screens/residents/InviteScreen';
+import type * as PollModule from '@/screens/residents/PollScreen';
+import type * as QuestionModule from '@/screens/residents/QuestionScreen';
+
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';
 import { MainShell } from './MainShell';
@@ -41,38 +43,35 @@ type ScreenGetters = {
 // shell is loaded: the shell's first run, behind the splash, stays short.
 /* eslint-disable @typescript-eslint/no-require-imports -- required when the route is drawn */
 const routeScreens: ScreenGetters = {
-  ShopItemWidget: () =>
-    (require('../screens/catalogue/ShopScreen') as typeof ShopModule).ShopScreen,
+  ShopItemWidget: () => (require('@/screens/catalogue/ShopScreen') as typeof ShopModule).ShopScreen,
   EnterPhoneWidget: () =>
-    (require('../screens/account/EnterPhoneScreen') as typeof EnterPhoneModule).EnterPhoneScreen,
+    (require('@/screens/account/EnterPhoneScreen') as typeof EnterPhoneModule).EnterPhoneScreen,
   ConfirmPhoneWidget: () =>
-    (require('../screens/account/ConfirmPhoneScreen') as typeof ConfirmPhoneModule)
+    (require('@/screens/account/ConfirmPhoneScreen') as typeof ConfirmPhoneModule)
       .ConfirmPhoneScreen,
   AccountWidget: () =>
-    (require('../screens/account/AccountScreen') as typeof AccountModule).AccountScreen,
+    (require('@/screens/account/AccountScreen') as typeof AccountModule).AccountScreen,
   // The shell's own modules have run before the stack is drawn.
   FooterBar: () => MainShell,
-  MapWidget: () => (require('../screens/catalogue/MapScreen') as typeof MapModule).MapScreen,
+  MapWidget: () => (require('@/screens/catalogue/MapScreen') as typeof MapModule).MapScreen,
   ActionsItemWidget: () =>
-    (require('../screens/catalogue/PromotionScreen') as typeof PromotionModule).PromotionScreen,
+    (require('@/screens/catalogue/PromotionScreen') as typeof PromotionModule).PromotionScreen,
   GoodsItemWidget: () =>
-    (require('../screens/catalogue/GoodsItemScreen') as typeof GoodsItemModule).GoodsItemScreen,
+    (require('@/screens/catalogue/GoodsItemScreen') as typeof GoodsItemModule).GoodsItemScreen,
   ActionsWidget: () =>
-    (require('../screens/catalogue/PromotionsScreen') as typeof PromotionsModule).PromotionsScreen,
-  GoodsWidget: () =>
-    (require('../screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
+    (require('@/screens/catalogue/PromotionsScreen') as typeof PromotionsModule).PromotionsScreen,
+  GoodsWidget: () => (require('@/screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
   GoodsPhotoFullscreen: () =>
-    (require('../screens/catalogue/GoodsPhotosScreen') as typeof GoodsPhotosModule)
+    (require('@/screens/catalogue/GoodsPhotosScreen') as typeof GoodsPhotosModule)
       .GoodsPhotosScreen,
   SearchWidget: () =>
-    (require('../screens/catalogue/SearchScreen') as typeof SearchModule).SearchScreen,
+    (require('@/screens/catalogue/SearchScreen') as typeof SearchModule).SearchScreen,
   QuestionWidget: () =>
-    (require('../screens/residents/QuestionScreen') as typeof QuestionModule).QuestionScreen,
+    (require('@/screens/residents/QuestionScreen') as typeof QuestionModule).QuestionScreen,
   InviteWidget: () =>
-    (require('../screens/residents/InviteScreen') as typeof InviteModule).InviteScreen,
-  CardWidget: () => (require('../screens/residents/CardScreen') as typeof CardModule).CardScreen,
-  PollItemWidget: () =>
-    (require('../screens/residents/PollScreen') as typeof PollModule).PollScreen,
+    (require('@/screens/residents/InviteScreen') as typeof InviteModule).InviteScreen,
+  CardWidget: () => (require('@/screens/residents/CardScreen') as typeof CardModule).CardScreen,
+  PollItemWidget: () => (require('@/screens/residents/PollScreen') as typeof PollModule).PollScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

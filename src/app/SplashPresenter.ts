@@ -1,6 +1,6 @@
-import { Message } from '../core/message/Message';
-import { UserPresenter } from '../core/screen/Presenter';
-import { MessageType } from '../core/message/MessageType';
+import { Message } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { UserPresenter } from '@/core/screen/Presenter';
 
 export const SPLASH_DELAY_MS = 2500;
 

@@ -1,7 +1,8 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import type { RootStackParamList, RouteArgs, RouteName } from '../config/routes';
-import { ROUTE_NAMES } from '../config/routes';
+
+import type { RootStackParamList, RouteArgs, RouteName } from '@/config/routes';
+import { ROUTE_NAMES } from '@/config/routes';
 
 // Over every route's argument record: the names, and each name's type.
 type KeysOf<T> = T extends unknown ? keyof T : never;

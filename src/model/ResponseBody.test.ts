@@ -1,3 +1,6 @@
+import { itemOf, itemPhotos, pageOf, rowsOf } from './catalogue';
+import { DecodeError } from './fields';
+import { NON_INTEGER, parseJson } from './parseJson';
 import type { ResponseBody } from './ResponseBody';
 import {
   bodyAuth,
@@ -11,9 +14,6 @@ import {
   decodeResponseBody,
   emptyResponseBody,
 } from './ResponseBody';
-import { itemOf, rowsOf, pageOf, itemPhotos } from './catalogue';
-import { DecodeError } from './fields';
-import { NON_INTEGER, parseJson } from './parseJson';
 
 type Shape = 'object' | 'list';
 

@@ -1,3 +1,5 @@
+import { nth } from '@/testing/nth';
+
 import type { GoodsItem, GoodsPhoto, InstaPost, PageInfo, Promotion } from './catalogue';
 import {
   decodeGoodsItem,
@@ -12,16 +14,15 @@ import {
   decodePromotionSection,
   decodeSearchHit,
   decodeShop,
-  decodeShopType,
   decodeShopsSection,
+  decodeShopType,
   itemOf,
-  rowsOf,
-  pageOf,
   itemPhotos,
+  pageOf,
+  rowsOf,
 } from './catalogue';
 import { DecodeError } from './fields';
 import { NON_INTEGER } from './parseJson';
-import { nth } from '../testing/nth';
 
 type Decode = (value: unknown, key?: string) => unknown;
 type Kind = 'int' | 'text' | 'bool';

@@ -3,7 +3,9 @@ import {
   recordError,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
-import { nth } from '../testing/nth';
+
+import { nth } from '@/testing/nth';
+
 import { crashReporting } from './crashReporting.native';
 
 jest.mock('@react-native-firebase/crashlytics', () => {

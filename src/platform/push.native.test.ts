@@ -10,9 +10,11 @@ import {
 } from '@react-native-firebase/messaging';
 import { renderHook } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { startServices } from '../app/startup';
-import { usePushMessages } from '../screens/shell/usePushMessages';
-import { nth } from '../testing/nth';
+
+import { startServices } from '@/app/startup';
+import { usePushMessages } from '@/screens/shell/usePushMessages';
+import { nth } from '@/testing/nth';
+
 import type { PushListener, PushMessage } from './push';
 import { push } from './push.native';
 

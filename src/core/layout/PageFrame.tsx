@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textSize } from '../../config/tokens';
+import { textSize } from '@/config/tokens';
+import { usePageTitle } from '@/core/nav/routeContext';
+import { fitScale, lookOf, widestWord } from '@/core/ui/FittedText';
+import { themed, useColors } from '@/core/ui/theme';
+
 import { BackButton, useCanGoBack } from './BackButton';
-import { usePageTitle } from '../nav/routeContext';
-import { fitScale, lookOf, widestWord } from '../ui/FittedText';
-import { themed, useColors } from '../ui/theme';
 
 export type PageFrameProps = {
   readonly title?: string;

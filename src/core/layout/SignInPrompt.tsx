@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { textSize } from '../../config/tokens';
-import { Icon } from '../ui/Icon';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { openRoute } from '../nav/navigation';
+import { textSize } from '@/config/tokens';
+import { openRoute } from '@/core/nav/navigation';
+import { Icon } from '@/core/ui/Icon';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { themed, useColors } from '@/core/ui/theme';
+
 import { PageFrame } from './PageFrame';
-import { themed, useColors } from '../ui/theme';
 
 export const SIGN_IN_INVITATION = 'Войдите, чтобы получить больше\nвозможностей';
 

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderInStack } from '../../testing/renderInStack';
+
+import { renderInStack } from '@/testing/renderInStack';
+
 import { useRouteId } from './navigation';
 
 function Shown() {

@@ -1,13 +1,14 @@
 import type { NavigationAction, RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+
 import type {
   RootStackParamList,
   RouteArgs,
   RouteName,
   RouteResult,
   RouteValue,
-} from '../../config/routes';
+} from '@/config/routes';
 
 // Opened routes settle a promise when they go; the opener passes the request id as a param.
 const pending = new Map<string, (value: unknown) => void>();

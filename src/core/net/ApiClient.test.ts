@@ -1,11 +1,12 @@
-import { type Message, type PostResult, SEND_FAILED } from '../message/Message';
+import { type Message, type PostResult, SEND_FAILED } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { bodyGoods } from '@/model/ResponseBody';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope, FakeBackend, nodeFetch } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+
 import { ApiClient, type FetchFn } from './ApiClient';
 import { withQuery } from './query';
-import { MessageType } from '../message/MessageType';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope, FakeBackend, nodeFetch } from '../../testing/fakeBackend';
-import { nth } from '../../testing/nth';
-import { bodyGoods } from '../../model/ResponseBody';
 
 const backend = new FakeBackend();
 let client: ApiClient;

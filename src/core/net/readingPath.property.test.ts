@@ -1,10 +1,12 @@
 import * as fc from 'fast-check';
+
+import { Message, SEND_FAILED } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { NON_INTEGER } from '@/model/parseJson';
+import { nth } from '@/testing/nth';
+import { propertyRuns, propertyTimeout } from '@/testing/propertyRuns';
+
 import { ApiClient } from './ApiClient';
-import { Message, SEND_FAILED } from '../message/Message';
-import { MessageType } from '../message/MessageType';
-import { NON_INTEGER } from '../../model/parseJson';
-import { propertyRuns, propertyTimeout } from '../../testing/propertyRuns';
-import { nth } from '../../testing/nth';
 
 const RUNS = propertyRuns();
 const TIMEOUT = propertyTimeout(RUNS);

@@ -1,8 +1,9 @@
-import type { Message, PostResult } from '../message/Message';
-import { bareMessage, SEND_FAILED, SendFailedMessage } from '../message/Message';
+import type { Message, PostResult } from '@/core/message/Message';
+import { bareMessage, SEND_FAILED, SendFailedMessage } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { UserStore } from '@/core/store/UserStore';
+
 import { EventStream } from './EventStream';
-import { MessageType } from '../message/MessageType';
-import { UserStore } from '../store/UserStore';
 
 /**
  * The base of every presenter: it owns the stream its screen reads, and never sees the screen.

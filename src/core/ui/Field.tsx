@@ -1,7 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Text, TextInput } from 'react-native';
-import { textSize } from '../../config/tokens';
+
+import { textSize } from '@/config/tokens';
+
 import { themed, useColors } from './theme';
 
 /** What a field is, for a screen that moves the focus into it. */

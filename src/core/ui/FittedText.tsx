@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { TextLook } from '../../platform/textWidth';
-import { lineWidth } from '../../platform/textWidth';
+
+import type { TextLook } from '@/platform/textWidth';
+import { lineWidth } from '@/platform/textWidth';
 
 // What a text without a size of its own is drawn at, on every platform: not a size of ours.
 const DEFAULT_SIZE = 14;

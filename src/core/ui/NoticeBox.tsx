@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
-import type { Palette, TextSize } from '../../config/tokens';
-import { radius, space, textSize } from '../../config/tokens';
+
+import type { Palette, TextSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
+
 import { themed, useColors } from './theme';
 
 /** The bordered, coloured box that thanks the resident: a title line and a text line. */

@@ -1,7 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Palette, TextSize } from '../../config/tokens';
-import { radius, space, textSize } from '../../config/tokens';
+
+import type { Palette, TextSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
+
 import { BusyLabel } from './BusyLabel';
 import { useColors } from './theme';
 

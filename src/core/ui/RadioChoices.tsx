@@ -1,5 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { space, textSize } from '../../config/tokens';
+
+import { space, textSize } from '@/config/tokens';
+
 import { themed } from './theme';
 import type { KeyTarget } from './webKeys';
 import { onWebKey } from './webKeys';

@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type { GoodsItemArgs } from '../../config/routes';
-import { space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import type { AccountInfo } from '../../core/message';
-import { PageFrame } from '../../core/layout';
-import { Icon, TextButton, refreshControl, themed, useColors } from '../../core/ui';
-import { Toggle } from './Toggle';
-import type { InvitedCar } from '../../model/account';
-import type { GoodsItem } from '../../model/catalogue';
-import { formatPhone } from '../../tools/phone';
+
+import type { GoodsItemArgs } from '@/config/routes';
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { PageFrame } from '@/core/layout';
+import type { AccountInfo } from '@/core/message';
+import { Icon, refreshControl, TextButton, themed, useColors } from '@/core/ui';
+import type { InvitedCar } from '@/model/account';
+import type { GoodsItem } from '@/model/catalogue';
+import { formatPhone } from '@/tools/phone';
+
 import { NotificationHealth } from './NotificationHealth';
 import { OrderedGoodsStrip } from './OrderedGoodsStrip';
 import { ResidentActionsBlock } from './ResidentActionsBlock';
+import { Toggle } from './Toggle';
 
 /** Opens a route for the account screen's blocks; the screen loads again when it closes. */
 export type RouteOpener = {

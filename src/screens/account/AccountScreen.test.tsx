@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SavedPassStore } from './SavedPassStore';
-import { UserStore } from '../../core/store/UserStore';
-import type { Received, Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { nth } from '../../testing/nth';
-import {
-  allAnswered,
-  queryOf,
-  settled,
-  setUpScreenBackend,
-  signIn,
-} from '../../testing/screenBackend';
-import { dayAndTime } from '../../tools/dates';
+
+import { UserStore } from '@/core/store/UserStore';
+import type { Received, Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+import { renderInStack } from '@/testing/renderInStack';
+import { allAnswered, queryOf, settled, setUpScreenBackend, signIn } from '@/testing/screenBackend';
+import { dayAndTime } from '@/tools/dates';
+
 import { AccountScreen } from './AccountScreen';
+import { SavedPassStore } from './SavedPassStore';
 
 const backend = setUpScreenBackend();
 

@@ -1,8 +1,8 @@
-import { NULL_TEXT } from '../../config/texts';
-import { classify, read } from '../../core/message';
-import { debugLog, shortToken } from '../../core/debugLog';
-import { NetworkUserPresenter } from '../../core/screen';
-import { push } from '../../platform/push';
+import { NULL_TEXT } from '@/config/texts';
+import { debugLog, shortToken } from '@/core/debugLog';
+import { classify, read } from '@/core/message';
+import { NetworkUserPresenter } from '@/core/screen';
+import { push } from '@/platform/push';
 
 export class ConfirmPhonePresenter extends NetworkUserPresenter {
   /**

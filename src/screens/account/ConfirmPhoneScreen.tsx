@@ -1,17 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
-import { space, textSize } from '../../config/tokens';
-import { debugLog } from '../../core/debugLog';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter, useSend } from '../../core/screen';
-import { useCloseRoute } from '../../core/nav';
-import { Spinner, themed, useColors } from '../../core/ui';
-import { MessageType, read } from '../../core/message';
+
+import type { RootStackParamList } from '@/config/routes';
+import { space, textSize } from '@/config/tokens';
+import { debugLog } from '@/core/debugLog';
+import { MessageType, read } from '@/core/message';
+import { useCloseRoute } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, usePresenter, useSend } from '@/core/screen';
+import { Spinner, themed, useColors } from '@/core/ui';
+
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
-import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 import { SignInMessage } from './SignInMessage';
+import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPhoneWidget'>;
 

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { radius, shade, space, textSize } from '../../config/tokens';
-import { DarkenedPicture, Dialog, Field, TextButton, themed, useColors } from '../../core/ui';
-import type { FieldHandle } from '../../core/ui';
+
+import { radius, shade, space, textSize } from '@/config/tokens';
+import type { FieldHandle } from '@/core/ui';
+import { DarkenedPicture, Dialog, Field, TextButton, themed, useColors } from '@/core/ui';
 
 const PICTURE = require('../../../assets/mall_background.png');
 const HEADING = 'Как Вас зовут?';

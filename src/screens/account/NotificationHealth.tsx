@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppState, Text, View } from 'react-native';
-import { space, textSize } from '../../config/tokens';
-import { Icon, PrimaryButton, themed, useColors } from '../../core/ui';
-import { notificationSettings } from '../../platform/notificationSettings';
+
+import { space, textSize } from '@/config/tokens';
+import { Icon, PrimaryButton, themed, useColors } from '@/core/ui';
+import { notificationSettings } from '@/platform/notificationSettings';
 
 /**
  * Whether the system refuses the notifications the resident switched on in the app. Asked again

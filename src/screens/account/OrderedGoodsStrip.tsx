@@ -1,10 +1,11 @@
 import { FlatList, Text, View } from 'react-native';
-import type { GoodsItemArgs } from '../../config/routes';
-import { radius, shade, space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import { PictureTile, themed } from '../../core/ui';
-import type { GoodsItem } from '../../model/catalogue';
-import { analytics } from '../../platform/analytics';
+
+import type { GoodsItemArgs } from '@/config/routes';
+import { NULL_TEXT } from '@/config/texts';
+import { radius, shade, space, textSize } from '@/config/tokens';
+import { PictureTile, themed } from '@/core/ui';
+import type { GoodsItem } from '@/model/catalogue';
+import { analytics } from '@/platform/analytics';
 
 export const GOODS_ITEM_CLICK = 'goods_item_click';
 

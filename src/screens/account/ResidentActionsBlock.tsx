@@ -1,12 +1,14 @@
 import { FlatList, Linking, Pressable, Text, View } from 'react-native';
-import { settings } from '../../config/settings';
-import { space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import { showNotice } from '../../core/notice';
-import type { IconName } from '../../core/ui';
-import { Icon, themed, useColors } from '../../core/ui';
-import type { InvitedCar } from '../../model/account';
-import { sharing } from '../../platform/share';
+
+import { settings } from '@/config/settings';
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { showNotice } from '@/core/notice';
+import type { IconName } from '@/core/ui';
+import { Icon, themed, useColors } from '@/core/ui';
+import type { InvitedCar } from '@/model/account';
+import { sharing } from '@/platform/share';
+
 import { passIsDue, passShareText, passState } from './issuedPass';
 
 export type ServiceRoute = 'InviteWidget' | 'QuestionWidget';

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { radius, space, textSize } from '../../config/tokens';
+
+import { radius, space, textSize } from '@/config/tokens';
+import { themed } from '@/core/ui';
+import { dayAndTime } from '@/tools/dates';
+
 import type { SavedPass } from './SavedPassStore';
-import { themed } from '../../core/ui';
-import { dayAndTime } from '../../tools/dates';
 
 /**
  * The pass the profile last showed, under the connection error: at a gate with a weak signal the

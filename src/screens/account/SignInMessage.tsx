@@ -1,8 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
-import type { TextSize } from '../../config/tokens';
-import { radius, space, textSize } from '../../config/tokens';
-import { themed } from '../../core/ui';
+
+import type { TextSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
+import { themed } from '@/core/ui';
 
 /**
  * A refusal of the sign-in, such as a wrong password or too many tries: on a solid backing of

@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { radius, shade, space, textSize } from '../../config/tokens';
-import type { ButtonLook, FieldProps } from '../../core/ui';
-import {
-  DarkenedPicture,
-  Field,
-  PrimaryButton,
-  TextButton,
-  themed,
-  useColors,
-} from '../../core/ui';
-import type { StyleProp, TextStyle } from 'react-native';
+
+import { radius, shade, space, textSize } from '@/config/tokens';
+import type { ButtonLook, FieldProps } from '@/core/ui';
+import { DarkenedPicture, Field, PrimaryButton, TextButton, themed, useColors } from '@/core/ui';
 
 const PICTURE = require('../../../assets/reg_background.jpg');
 

@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { openRoute } from '../../core/nav/navigation';
-import { UserStore } from '../../core/store/UserStore';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
-import { nth } from '../../testing/nth';
+
+import { openRoute } from '@/core/nav/navigation';
+import { UserStore } from '@/core/store/UserStore';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+import { renderInStack } from '@/testing/renderInStack';
+import { queryOf, setUpScreenBackend } from '@/testing/screenBackend';
+
 import { ConfirmPhoneScreen } from './ConfirmPhoneScreen';
 import { EnterPhoneScreen } from './EnterPhoneScreen';
 

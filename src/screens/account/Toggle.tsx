@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { space, textSize } from '../../config/tokens';
-import { HIDDEN, themed } from '../../core/ui';
+
+import { space, textSize } from '@/config/tokens';
+import { HIDDEN, themed } from '@/core/ui';
 
 const TRACK_WIDTH = 40;
 const THUMB = 20;

@@ -2,12 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { currentNotice } from '../../core/notice';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, signIn, setUpScreenBackend } from '../../testing/screenBackend';
-import { nth } from '../../testing/nth';
+
+import { currentNotice } from '@/core/notice';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+import { renderInStack } from '@/testing/renderInStack';
+import { queryOf, setUpScreenBackend, signIn } from '@/testing/screenBackend';
+
 import { GoodsItemScreen } from './GoodsItemScreen';
 
 const backend = setUpScreenBackend();

@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../config/routes';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { ConnectionErrorPage, EventView, usePresenter, useSend } from '../../core/screen';
-import { openRoute, useRouteId } from '../../core/nav';
-import { MessageType, read } from '../../core/message';
-import { WaitingPage } from '../../core/layout';
-import type { GoodsItem } from '../../model/catalogue';
-import { itemOf } from '../../model/catalogue';
+
+import type { RootStackParamList } from '@/config/routes';
+import { WaitingPage } from '@/core/layout';
+import { MessageType, read } from '@/core/message';
+import { openRoute, useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { ConnectionErrorPage, EventView, usePresenter, useSend } from '@/core/screen';
+import type { GoodsItem } from '@/model/catalogue';
+import { itemOf } from '@/model/catalogue';
+
 import { GoodsItemPresenter } from './GoodsItemPresenter';
 import { ItemPage } from './ItemPage';
 

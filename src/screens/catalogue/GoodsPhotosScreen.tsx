@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { NULL_TEXT } from '../../config/texts';
-import { debugLog } from '../../core/debugLog';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, oneRecord, usePresenter } from '../../core/screen';
-import { PageFrame } from '../../core/layout';
-import { useRouteId } from '../../core/nav';
-import { read } from '../../core/message';
-import type { GoodsItem } from '../../model/catalogue';
-import { itemOf } from '../../model/catalogue';
+
+import { NULL_TEXT } from '@/config/texts';
+import { debugLog } from '@/core/debugLog';
+import { PageFrame } from '@/core/layout';
+import { read } from '@/core/message';
+import { useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, oneRecord, usePresenter } from '@/core/screen';
+import { themed } from '@/core/ui';
+import type { GoodsItem } from '@/model/catalogue';
+import { itemOf } from '@/model/catalogue';
+
 import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';
 import { PhotoCarousel } from './PhotoCarousel';
-import { themed } from '../../core/ui';
 
 const reduce: Reducer<GoodsItem> = (item, message, kind) =>
   kind === 'success' ? itemOf(read.goods(message)) : item;

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textSize } from '../../config/tokens';
-import { BackButton } from '../../core/layout';
-import { usePageTitle } from '../../core/nav';
-import { NetworkImage, themed } from '../../core/ui';
+import { textSize } from '@/config/tokens';
+import { BackButton } from '@/core/layout';
+import { usePageTitle } from '@/core/nav';
+import { NetworkImage, themed } from '@/core/ui';
 
 const EXPANDED_HEIGHT = 200;
 const BAR_HEIGHT = 56;

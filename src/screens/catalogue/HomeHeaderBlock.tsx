@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shade, textSize } from '../../config/tokens';
-import { COMMUNITY_NAME } from '../../config/texts';
-import { COMMUNITY_PICTURE, DarkenedPicture, themed } from '../../core/ui';
-import { TITLE_FONT } from '../../config/fonts';
+
+import { TITLE_FONT } from '@/config/fonts';
+import { COMMUNITY_NAME } from '@/config/texts';
+import { shade, textSize } from '@/config/tokens';
+import { COMMUNITY_PICTURE, DarkenedPicture, themed } from '@/core/ui';
 
 /** The top of the home feed: the community's picture, and the rounded start of the sheet. */
 export function HomeHeaderBlock() {

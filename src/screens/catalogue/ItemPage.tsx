@@ -1,19 +1,21 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import { PageFrame } from '../../core/layout';
+
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { PageFrame } from '@/core/layout';
 import {
+  fitScale,
+  lookOf,
   NoticeBox,
   PictureTile,
   PrimaryButton,
-  fitScale,
-  lookOf,
   themed,
   widestWord,
-} from '../../core/ui';
-import type { GoodsItem } from '../../model/catalogue';
-import { itemPhotos } from '../../model/catalogue';
-import { lineWidth } from '../../platform/textWidth';
+} from '@/core/ui';
+import type { GoodsItem } from '@/model/catalogue';
+import { itemPhotos } from '@/model/catalogue';
+import { lineWidth } from '@/platform/textWidth';
+
 import { PhotoCarousel } from './PhotoCarousel';
 
 const PHOTO_HEIGHT = 400;

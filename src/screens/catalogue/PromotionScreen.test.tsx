@@ -2,11 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, settled, setUpScreenBackend } from '../../testing/screenBackend';
-import { nth } from '../../testing/nth';
+
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+import { renderInStack } from '@/testing/renderInStack';
+import { queryOf, settled, setUpScreenBackend } from '@/testing/screenBackend';
+
 import { PromotionScreen } from './PromotionScreen';
 
 const backend = setUpScreenBackend();

@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
-import { space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, oneRecord, usePresenter } from '../../core/screen';
-import { HeaderImagePage } from './HeaderImagePage';
-import { openRoute, useRouteId } from '../../core/nav';
-import { read } from '../../core/message';
-import { Icon, lookOf, themed, useColors, widestWord } from '../../core/ui';
 
-import type { Promotion } from '../../model/catalogue';
-import { lineWidth } from '../../platform/textWidth';
+import type { RootStackParamList } from '@/config/routes';
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { read } from '@/core/message';
+import { openRoute, useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, oneRecord, usePresenter } from '@/core/screen';
+import { Icon, lookOf, themed, useColors, widestWord } from '@/core/ui';
+import type { Promotion } from '@/model/catalogue';
+import { lineWidth } from '@/platform/textWidth';
+
+import { HeaderImagePage } from './HeaderImagePage';
 import { PromotionPresenter } from './PromotionPresenter';
 import { PromotionsList } from './PromotionsList';
 

@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
-import { radius, space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import { PictureTile, themed } from '../../core/ui';
-import type { Promotion } from '../../model/catalogue';
-import { promotionDate } from '../../tools/dates';
+
+import { NULL_TEXT } from '@/config/texts';
+import { radius, space, textSize } from '@/config/tokens';
+import { PictureTile, themed } from '@/core/ui';
+import type { Promotion } from '@/model/catalogue';
+import { promotionDate } from '@/tools/dates';
 
 /** One promotion of the home feed. It does not react to taps. */
 export function PromotionTile(props: { readonly promo: Promotion }) {

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
-import { radius, shade, space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import type { ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { openRoute } from '../../core/nav';
-import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
-import { read } from '../../core/message';
-import { PictureTile, Spinner, themed } from '../../core/ui';
-import type { Promotion } from '../../model/catalogue';
+
+import { NULL_TEXT } from '@/config/texts';
+import { radius, shade, space, textSize } from '@/config/tokens';
+import { PAGE_SIZE, PagedList, usePagedList } from '@/core/list';
+import { read } from '@/core/message';
+import { openRoute } from '@/core/nav';
+import type { ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import { PictureTile, Spinner, themed } from '@/core/ui';
+import type { Promotion } from '@/model/catalogue';
+
 import { ShopPromotionsPresenter } from './ShopPromotionsPresenter';
 
 /** A shop's promotions (every shop's for id -1) in a sideways strip; shown from two up. */

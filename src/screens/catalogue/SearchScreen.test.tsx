@@ -1,10 +1,12 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { allAnswered, queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { allAnswered, queryOf, setUpScreenBackend } from '@/testing/screenBackend';
+
 import { SearchScreen } from './SearchScreen';
 
 const backend = setUpScreenBackend();

@@ -2,17 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
-import { space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import { ConnectionErrorView, PageFrame } from '../../core/layout';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { DebouncedSource, EventView, usePresenter } from '../../core/screen';
-import type { Navigation } from '../../core/nav';
-import { openRoute } from '../../core/nav';
-import { Divider, Field, NetworkImage, themed } from '../../core/ui';
-import { read } from '../../core/message';
-import type { SearchHit } from '../../model/catalogue';
+
+import type { RootStackParamList } from '@/config/routes';
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { ConnectionErrorView, PageFrame } from '@/core/layout';
+import { read } from '@/core/message';
+import type { Navigation } from '@/core/nav';
+import { openRoute } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { DebouncedSource, EventView, usePresenter } from '@/core/screen';
+import { Divider, Field, NetworkImage, themed } from '@/core/ui';
+import type { SearchHit } from '@/model/catalogue';
+
 import { SearchPresenter } from './SearchPresenter';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchWidget'>;

@@ -1,6 +1,6 @@
-import type { Message } from '../../core/message';
-import { MessageType, bareMessage, classify, successMessage } from '../../core/message';
-import { NetworkPresenter } from '../../core/screen';
+import type { Message } from '@/core/message';
+import { bareMessage, classify, MessageType, successMessage } from '@/core/message';
+import { NetworkPresenter } from '@/core/screen';
 
 export class ShopPresenter extends NetworkPresenter {
   /**

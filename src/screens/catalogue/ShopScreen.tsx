@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
+
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { WaitingPage } from '@/core/layout';
+import { MessageType, read } from '@/core/message';
+import { useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import type { Choice } from '@/core/ui';
+import { Field, NoticeBox, PrimaryButton, RadioChoices, themed } from '@/core/ui';
+import type { Shop } from '@/model/catalogue';
+
 import { HeaderImagePage } from './HeaderImagePage';
-import { MessageType, read } from '../../core/message';
-import type { Choice } from '../../core/ui';
-import { Field, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
-import { WaitingPage } from '../../core/layout';
-import { useRouteId } from '../../core/nav';
-import type { Shop } from '../../model/catalogue';
 import { ShopPresenter } from './ShopPresenter';
 
 const TITLE = 'Голосование';

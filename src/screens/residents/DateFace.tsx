@@ -1,6 +1,8 @@
 import { Pressable, Text } from 'react-native';
-import { textSize } from '../../config/tokens';
-import { themed } from '../../core/ui';
+
+import { textSize } from '@/config/tokens';
+import { themed } from '@/core/ui';
+
 import type { DateFieldProps } from './DateField.types';
 
 /** What both date fields show: the day as the app writes it, a tap away from the picker. */

@@ -2,11 +2,13 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { currentNotice } from '../../core/notice';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
+
+import { currentNotice } from '@/core/notice';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { setUpScreenBackend, signIn } from '@/testing/screenBackend';
+
 import { InviteScreen } from './InviteScreen';
 
 const backend = setUpScreenBackend();

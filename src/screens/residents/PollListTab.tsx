@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
-import { space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import type { Message, PageAnswer } from '../../core/message';
-import { read } from '../../core/message';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { openRoute } from '../../core/nav';
-import { PagedList, usePagedList } from '../../core/list';
-import { Divider, Icon, Spinner, themed, useColors } from '../../core/ui';
-import type { Poll } from '../../model/account';
-import { rowsOf } from '../../model/catalogue';
+
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { PagedList, usePagedList } from '@/core/list';
+import type { Message, PageAnswer } from '@/core/message';
+import { read } from '@/core/message';
+import { openRoute } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import { Divider, Icon, Spinner, themed, useColors } from '@/core/ui';
+import type { Poll } from '@/model/account';
+import { rowsOf } from '@/model/catalogue';
+
 import { PollListPresenter } from './PollListPresenter';
 
 /** An answer whose list is empty by its own count ("Список пуст"). */

@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { radius, space, textSize } from '../../config/tokens';
-import { NULL_TEXT } from '../../config/texts';
-import { debugLog } from '../../core/debugLog';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, oneRecord, usePresenter, useSend } from '../../core/screen';
-import { PageFrame } from '../../core/layout';
-import { useRouteId } from '../../core/nav';
-import { MessageType, read, typeName } from '../../core/message';
-import type { Choice } from '../../core/ui';
-import { Field, FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
-import type { Poll } from '../../model/account';
+
+import { NULL_TEXT } from '@/config/texts';
+import { radius, space, textSize } from '@/config/tokens';
+import { debugLog } from '@/core/debugLog';
+import { PageFrame } from '@/core/layout';
+import { MessageType, read, typeName } from '@/core/message';
+import { useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, oneRecord, usePresenter, useSend } from '@/core/screen';
+import type { Choice } from '@/core/ui';
+import { Field, FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '@/core/ui';
+import type { Poll } from '@/model/account';
+
 import { PollPresenter } from './PollPresenter';
 
 const OPTIONS: readonly Choice[] = [

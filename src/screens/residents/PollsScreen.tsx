@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { space, textSize } from '../../config/tokens';
-import type { ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { PageFrame, WaitingPage } from '../../core/layout';
+
+import { space, textSize } from '@/config/tokens';
+import { PageFrame, WaitingPage } from '@/core/layout';
+import type { ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import { themed } from '@/core/ui';
+
 import { PollListTab } from './PollListTab';
 import { PollPages } from './PollPages';
 import { PollsPagePresenter } from './PollsPagePresenter';
-import { themed } from '../../core/ui';
 
 const ROUTES = [
   { key: 'active', title: 'Активные', active: 0 },

@@ -3,11 +3,12 @@ import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textSize } from '../../config/tokens';
+import { textSize } from '@/config/tokens';
+import { PageTitleSlot, usePageTitle } from '@/core/nav';
+import { onWebKey, Picture, tabKeyTarget, themed } from '@/core/ui';
+
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
-import { PageTitleSlot, usePageTitle } from '../../core/nav';
-import { Picture, onWebKey, tabKeyTarget, themed } from '../../core/ui';
 
 export type Tab = {
   readonly label: string;

@@ -1,6 +1,7 @@
 import { Platform, ScrollView, Text, View } from 'react-native';
-import { shade, space, textSize } from '../../config/tokens';
-import { COMMUNITY_PICTURE, DarkenedPicture, Dialog, TextButton, themed } from '../../core/ui';
+
+import { shade, space, textSize } from '@/config/tokens';
+import { COMMUNITY_PICTURE, DarkenedPicture, Dialog, TextButton, themed } from '@/core/ui';
 
 const CARD_WIDTH = 200;
 const PADDING = 5;
