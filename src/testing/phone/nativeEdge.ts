@@ -42,7 +42,7 @@ jest.mock('react-native-pager-view', () => {
       this.setPage(position);
     }
     setScrollEnabled() {}
-    render() {
+    override render() {
       return React.createElement(View, { ...this.props, testID: 'pager' });
     }
   }
