@@ -30,6 +30,7 @@ export const HONEY = {
  */
 export function community(more: (request: Received) => Reply | undefined = () => undefined) {
   let bought = false;
+  let name = 'Анна Петрова';
   const handler: Handler = (request) => {
     const special = more(request);
     if (special) return special;
@@ -60,7 +61,11 @@ export function community(more: (request: Received) => Reply | undefined = () =>
       case 'malluser/auth':
         return ok({ auth: { token: 'tok-anna' } });
       case 'malluser/profile':
-        return ok({ profile: { firstname: 'Анна Петрова' } });
+        if (request.method === 'POST') {
+          name = (JSON.parse(request.body) as { firstname: string }).firstname;
+          return ok({});
+        }
+        return ok({ profile: { firstname: name } });
       case 'malluser/goods':
         return ok({ goods: { list: [] } });
       case 'malluser/polls': {
