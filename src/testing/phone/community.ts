@@ -31,6 +31,7 @@ export const HONEY = {
 export function community(more: (request: Received) => Reply | undefined = () => undefined) {
   let bought = false;
   let name = 'Анна Петрова';
+  const votes = new Map<number, string>();
   const handler: Handler = (request) => {
     const special = more(request);
     if (special) return special;
@@ -81,6 +82,17 @@ export function community(more: (request: Received) => Reply | undefined = () =>
         );
         const totalItems = archive ? 1 : 2;
         return ok({ polls: { list, page: { totalPageCount: 1, totalItems } } });
+      }
+      case 'malluser/poll_info': {
+        const id = Number(query.id);
+        const title = id === 11 ? 'Освещение улиц' : 'Опрос';
+        const poll = { id, title, text: 'Ставим фонари?', active: true };
+        return ok({ poll: { ...poll, result: votes.get(id) ?? '0' } });
+      }
+      case 'malluser/poll_vote': {
+        const vote = JSON.parse(request.body) as { id: string; result: string };
+        votes.set(Number(vote.id), vote.result);
+        return ok({});
       }
       default:
         return ok({});
