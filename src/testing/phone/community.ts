@@ -24,6 +24,23 @@ export const HONEY = {
   img_photo: [{ photo: 'uploads/honey1.jpg' }, { photo: 'uploads/honey2.jpg' }],
 };
 
+export const BREAD = {
+  id: 1,
+  shop: 'Пекарня',
+  shop_id: 4,
+  name: 'Скидка на хлеб',
+  date: '2026-06-01',
+  description: 'Весь июнь',
+  place: 'У ворот',
+};
+
+export const APIARY = {
+  id: 3,
+  name: 'Пасека',
+  description: 'Мёд и воск',
+  description_full: 'Пчёлы живут у леса',
+};
+
 /**
  * A small community's back end: one promotion, one goods item, two polls a list, a resident
  * the back end knows. What a journey needs besides is given as `more`, asked first.
@@ -59,6 +76,10 @@ export function community(more: (request: Received) => Reply | undefined = () =>
       case 'good':
         if (request.method === 'POST') bought = true;
         return ok({ goods: { item: { ...HONEY, is_item_bought: bought } } });
+      case 'promo':
+        return ok({ promo: { item: { ...BREAD, id: Number(query.id) } } });
+      case 'shop':
+        return ok({ shop: { ...APIARY, id: Number(query.id) } });
       case 'malluser/auth':
         return ok({ auth: { token: 'tok-anna' } });
       case 'malluser/profile':
