@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteArgs, RouteName } from '@/config/routes';
-import { ROUTE_NAMES } from '@/config/routes';
+import { APP_SCHEME, ROUTE_NAMES } from '@/config/routes';
 
 // Over every route's argument record: the names, and each name's type.
 type KeysOf<T> = T extends unknown ? keyof T : never;
@@ -53,10 +53,11 @@ function withoutRequestIds(state: AnyState): AnyState {
 /**
  * Every screen has the address "/RouteName?arg=…". "/" is the splash screen, drawn before the
  * stack; the stack starts once the splash has put the shell's address in its place. A screen
- * opened by its address has the shell below it, so going back lands in the shell.
+ * opened by its address has the shell below it, so going back lands in the shell. The phones
+ * take the same addresses as links of the app's scheme; the web reads its own location.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: [`${APP_SCHEME}://`],
   config: { screens },
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
