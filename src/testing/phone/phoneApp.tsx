@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { App } from '@/app/App';
+import { loadShell } from '@/app/shellLoader';
 import { SPLASH_DELAY_MS } from '@/app/SplashPresenter';
 import { startServices } from '@/app/startup';
 import type { FakeBackend } from '@/testing/fakeBackend';
@@ -51,8 +52,12 @@ export async function launch(now: Date = MORNING): Promise<void> {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now });
   startServices();
   render(<App />);
-  // The splash's first frame, and the shell's load behind it.
+  // The splash's first frame, and the shell's load behind it, which runs its modules in real
+  // time: on a phone it is over well before the splash's end.
   await advance(50);
+  await act(async () => {
+    await loadShell();
+  });
 }
 
 /** Moves the stopped clock on by this much. */
