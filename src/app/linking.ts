@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getActionFromState, getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteArgs, RouteName } from '@/config/routes';
 import { APP_SCHEME, ROUTE_NAMES } from '@/config/routes';
@@ -50,6 +51,16 @@ function withoutRequestIds(state: AnyState): AnyState {
   } as AnyState;
 }
 
+type ActionFromState = NonNullable<LinkingOptions<RootStackParamList>['getActionFromState']>;
+
+/**
+ * A link that comes while the phone app runs names the shell below its screen: the screen
+ * opens over the stack as the resident left it, rather than the stack starting again from a
+ * new shell (its tab and page lost, its requests made again).
+ */
+const overTheStack: ActionFromState = (state, options) =>
+  getActionFromState(state, options && { ...options, initialRouteName: 'FooterBar' });
+
 /**
  * Every screen has the address "/RouteName?arg=…". "/" is the splash screen, drawn before the
  * stack; the stack starts once the splash has put the shell's address in its place. A screen
@@ -72,4 +83,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState(state, options) {
     return getPathFromState(withoutRequestIds(state) as typeof state, options);
   },
+  // The web goes forward in its history as before; the phones have no history of addresses.
+  ...(Platform.OS === 'web' ? {} : { getActionFromState: overTheStack }),
 };

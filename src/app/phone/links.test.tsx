@@ -1,8 +1,9 @@
 import '@/testing/phone/nativeEdge';
 
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { nth } from '@/testing/nth';
 import { community } from '@/testing/phone/community';
 import {
   asked,
@@ -11,6 +12,7 @@ import {
   launch,
   pressBack,
   setUpPhoneApp,
+  startApp,
 } from '@/testing/phone/phoneApp';
 import { settled } from '@/testing/screenBackend';
 
@@ -64,4 +66,28 @@ describe('links on a phone', () => {
       expect(asked(backend).filter((r) => FEED.includes(r))).toEqual(FEED);
     },
   );
+
+  it('a link opened while the app runs opens its screen over the shell as the resident left it', async () => {
+    backend.handler = community();
+    await startApp();
+    await screen.findByText('Скидка на хлеб');
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'Услуги' }));
+    await settled(backend);
+    backend.received.length = 0;
+    const [, onUrl] = nth(
+      jest.mocked(Linking.addEventListener).mock.calls.filter(([event]) => String(event) === 'url'),
+      -1,
+    );
+    await act(async () => {
+      (onUrl as (event: { url: string }) => void)({ url: 'lundam://GoodsItemWidget?id=7' });
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('Липовый мёд этого лета')).toBeTruthy();
+    await goBack();
+    expect(screen.getByRole('tab', { name: 'Услуги', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Мёд с пасеки' })).toBeTruthy();
+    await settled(backend);
+    // The shell below was kept: only the linked screen asked.
+    expect(asked(backend)).toEqual(['GET good?id=7&phone=null&token=null']);
+  });
 });
