@@ -1,10 +1,13 @@
 import '@/testing/phone/nativeEdge';
 
+import AppMetrica from '@appmetrica/react-native-analytics';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
+import { settings } from '@/config/settings';
 import { UserStore } from '@/core/store/UserStore';
-import { community } from '@/testing/phone/community';
+import { envelope } from '@/testing/fakeBackend';
+import { community, HONEY, pathOf } from '@/testing/phone/community';
 import { setUpPhoneApp, startApp } from '@/testing/phone/phoneApp';
 import { settled, signIn } from '@/testing/screenBackend';
 
@@ -160,5 +163,42 @@ describe('the account on a phone', () => {
     expect(await new UserStore().isSignedIn()).toBe(false);
     // Signing out is the device's own: nothing is sent.
     expect(sent()).toEqual([]);
+  });
+
+  it("the resident's own row hands the pass to the share sheet and the call to the dialler; an ordered item opens with its event", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    // The system's dialler takes the address, as Linking does on a phone.
+    jest.mocked(Linking.openURL).mockResolvedValueOnce(true);
+    await signIn('Анна', 'anna', 'tok-anna');
+    backend.handler = community((request) => {
+      const path = pathOf(request);
+      if (path === 'malluser/profile') {
+        const car_invited = { carplate: 'А001АА97', date: '05-03-2027' };
+        return { json: envelope(200, { profile: { firstname: 'Анна Петрова', car_invited } }) };
+      }
+      if (path === 'malluser/goods') return { json: envelope(200, { goods: { list: [HONEY] } }) };
+      return undefined;
+    });
+    await startApp();
+    await screen.findByText('Скидка на хлеб');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: 'Профиль' }));
+    await settled(backend);
+    expect(screen.getByText('А001АА97,')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Поделиться пропуском' }));
+    expect(share).toHaveBeenCalledWith({
+      message: 'Пропуск в посёлок Лундам: А001АА97, 05-03-2027',
+    });
+    await user.press(screen.getByRole('button', { name: 'Позвонить в Администрацию' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(settings.adminPhoneUri);
+    expect(screen.getByText('Заказанные услуги')).toBeTruthy();
+    backend.received.length = 0;
+    await user.press(screen.getByRole('button', { name: 'Мёд с пасеки' }));
+    expect(await screen.findByText('Липовый мёд этого лета')).toBeTruthy();
+    expect(AppMetrica.reportEvent).toHaveBeenCalledWith('goods_item_click', {
+      goods_item_click: 7,
+    });
+    await settled(backend);
+    expect(sent()).toEqual([`GET good?id=7&${AS_ANNA}`]);
   });
 });

@@ -8,6 +8,9 @@ type MockReactNative = typeof ReactNativeModule;
 // by each journey, so that the app's modules load against these. The messaging service, the
 // protected store and the date picker's dialogs have their stand-ins in jest.setup.ts.
 
+// A phone build is given its analytics key; without one the app keeps analytics off.
+process.env.EXPO_PUBLIC_APPMETRICA_API_KEY = '1e2d3c4b-5a69-4788-9a0b-1c2d3e4f5a6b';
+
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: () => ({}),
   recordError: jest.fn(),
