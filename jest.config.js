@@ -20,7 +20,7 @@ function phone(platform) {
         {
           ...expoBabel,
           caller: { ...expoBabel.caller, platform },
-          plugins: [require.resolve('./jest.importAsRequire.js')],
+          plugins: [...(expoBabel.plugins ?? []), require.resolve('./jest.importAsRequire.js')],
         },
       ],
     },

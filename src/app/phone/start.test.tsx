@@ -33,7 +33,7 @@ describe('a phone start', () => {
       await launch();
       expect(await screen.findByText(greeting)).toBeTruthy();
       expect(screen.getByText('загородный поселок')).toBeTruthy();
-      // The shell is loaded and drawn behind the splash, and shown only at its end.
+      // The shell is loaded behind the splash, and shown only at its end.
       await clockOn(2400);
       expect(screen.getByText(greeting)).toBeTruthy();
       expect(screen.queryByRole('tab', { name: 'Главная' })).toBeNull();

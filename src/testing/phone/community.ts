@@ -24,7 +24,7 @@ export const HONEY = {
   img_photo: [{ photo: 'uploads/honey1.jpg' }, { photo: 'uploads/honey2.jpg' }],
 };
 
-export const BREAD = {
+const BREAD = {
   id: 1,
   shop: 'Пекарня',
   shop_id: 4,
@@ -34,7 +34,7 @@ export const BREAD = {
   place: 'У ворот',
 };
 
-export const APIARY = {
+const APIARY = {
   id: 3,
   name: 'Пасека',
   description: 'Мёд и воск',

@@ -16,7 +16,7 @@ import { nth } from '@/testing/nth';
 import { setUpScreenBackend } from '@/testing/screenBackend';
 
 /** The morning the journeys start on, unless one says otherwise. */
-export const MORNING = new Date(2026, 5, 1, 9, 30);
+const MORNING = new Date(2026, 5, 1, 9, 30);
 
 /**
  * The loopback back end for a file of journeys, each starting signed out and on real timers.
@@ -33,9 +33,6 @@ export function setUpPhoneApp(): FakeBackend {
 export function asked(backend: FakeBackend): string[] {
   return backend.received.map((r) => `${r.method} ${r.url}`);
 }
-
-/** Waits this long in real time, inside act. */
-export const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function advance(ms: number) {
   await act(async () => {
