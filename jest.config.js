@@ -15,7 +15,14 @@ function phone(platform) {
   return {
     preset: `jest-expo/${platform}`,
     transform: {
-      [SCRIPTS]: ['babel-jest', { ...expoBabel, caller: { ...expoBabel.caller, platform } }],
+      [SCRIPTS]: [
+        'babel-jest',
+        {
+          ...expoBabel,
+          caller: { ...expoBabel.caller, platform },
+          plugins: [...(expoBabel.plugins ?? []), require.resolve('./jest.importAsRequire.js')],
+        },
+      ],
     },
     roots: ['<rootDir>/src'],
     // The tsconfig's "@/" alias.

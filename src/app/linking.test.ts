@@ -1,3 +1,5 @@
+import type { ExpoConfig } from 'expo/config';
+
 import { linking } from './linking';
 
 const options = { screens: linking.config!.screens };
@@ -41,5 +43,13 @@ describe('web addresses', () => {
       options,
     );
     expect(path).toBe('/GoodsItemWidget?id=5');
+  });
+});
+
+describe('phone links', () => {
+  it('take the scheme the native projects declare', () => {
+    // The build's configuration stands apart from src, read as the native build reads it.
+    const { scheme } = jest.requireActual<{ default: ExpoConfig }>('../../app.config').default;
+    expect(linking.prefixes).toEqual([`${String(scheme)}://`]);
   });
 });

@@ -1,8 +1,9 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getActionFromState, getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteArgs, RouteName } from '@/config/routes';
-import { ROUTE_NAMES } from '@/config/routes';
+import { APP_SCHEME, ROUTE_NAMES } from '@/config/routes';
 
 // Over every route's argument record: the names, and each name's type.
 type KeysOf<T> = T extends unknown ? keyof T : never;
@@ -50,13 +51,24 @@ function withoutRequestIds(state: AnyState): AnyState {
   } as AnyState;
 }
 
+type ActionFromState = NonNullable<LinkingOptions<RootStackParamList>['getActionFromState']>;
+
+/**
+ * A link that comes while the phone app runs names the shell below its screen: the screen
+ * opens over the stack as the resident left it, rather than the stack starting again from a
+ * new shell (its tab and page lost, its requests made again).
+ */
+const overTheStack: ActionFromState = (state, options) =>
+  getActionFromState(state, options && { ...options, initialRouteName: 'FooterBar' });
+
 /**
  * Every screen has the address "/RouteName?arg=…". "/" is the splash screen, drawn before the
  * stack; the stack starts once the splash has put the shell's address in its place. A screen
- * opened by its address has the shell below it, so going back lands in the shell.
+ * opened by its address has the shell below it, so going back lands in the shell. The phones
+ * take the same addresses as links of the app's scheme; the web reads its own location.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: [`${APP_SCHEME}://`],
   config: { screens },
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
@@ -71,4 +83,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState(state, options) {
     return getPathFromState(withoutRequestIds(state) as typeof state, options);
   },
+  // The web goes forward in its history as before; the phones have no history of addresses.
+  ...(Platform.OS === 'web' ? {} : { getActionFromState: overTheStack }),
 };

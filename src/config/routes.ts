@@ -6,6 +6,12 @@ import { COMMUNITY_NAME } from './texts';
 // and the titles come from it, and the app's screen map (src/app/RouteStack.tsx), keyed by it,
 // names each route's screen file. "/" is the splash screen, drawn before the stack.
 
+/**
+ * The scheme of the phones' links ("lundam://GoodsItemWidget?id=7"), declared for the native
+ * projects in app.config.ts: a link opens the screen its address names.
+ */
+export const APP_SCHEME = 'lundam';
+
 /** The opener's request id, settled with the value the opened screen closes with. */
 export type RouteRequest = { readonly requestId?: string };
 

@@ -1,7 +1,7 @@
 import type { StartAddress } from './startAddress';
 
-// The phones have no addresses to open (the app registers no link prefixes): every start
-// shows the splash, and the shell opens on its first route.
+// Every start on a phone shows the splash; a link the app was started by is read by the
+// navigator behind it, which opens that screen over the shell at the hand-over.
 export const startAddress = {
   opensOnSplash: () => true,
   handOver: () => {},

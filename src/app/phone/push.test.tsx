@@ -1,0 +1,107 @@
+import '@/testing/phone/nativeEdge';
+
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { community } from '@/testing/phone/community';
+import {
+  arrive,
+  asked,
+  clockOn,
+  endSplash,
+  launch,
+  pushMessage,
+  setUpPhoneApp,
+  startApp,
+  startedBy,
+  tapInTray,
+} from '@/testing/phone/phoneApp';
+import { settled } from '@/testing/screenBackend';
+
+const backend = setUpPhoneApp();
+
+const FEED = ['GET promos?page=0&count=5', 'GET promos?page=1&count=5'];
+
+async function openOnFeed() {
+  backend.handler = community();
+  await startApp();
+  await screen.findByText('Скидка на хлеб');
+  await settled(backend);
+}
+
+// What each tapped message opens over the shell: a line of the page, and its requests.
+const OPENED: [string, Record<string, string>, string, string[]][] = [
+  [
+    'the shop',
+    { type: '0', id: '3' },
+    'Мёд и воск',
+    ['GET shop?id=3', 'GET goods?page=0&count=1&shop_id=3', 'GET promos?page=0&count=1&shop_id=3'],
+  ],
+  [
+    'the goods item',
+    { type: '1', id: '7' },
+    'Липовый мёд этого лета',
+    ['GET good?id=7&phone=null&token=null'],
+  ],
+  [
+    'the promotion',
+    { type: '2', id: '1' },
+    'У ворот',
+    ['GET promo?id=1', 'GET promos?page=0&count=5&shop_id=4'],
+  ],
+];
+
+describe('push messages on a phone', () => {
+  it('a message while the app is open shows the pop-up, whatever its type, until "Закрыть"', async () => {
+    await openOnFeed();
+    await arrive(pushMessage({ type: '1', id: '7', title: 'Новости', message: 'Завтра ярмарка' }));
+    expect(screen.getByRole('heading', { name: 'Новости' })).toBeTruthy();
+    expect(screen.getByText('Завтра ярмарка')).toBeTruthy();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(screen.queryByText('Завтра ярмарка')).toBeNull();
+    // Nothing is opened for it.
+    await settled(backend);
+    expect(screen.getByText('Скидка на хлеб')).toBeTruthy();
+    expect(asked(backend)).toEqual(FEED);
+  });
+
+  it.each(OPENED)(
+    'a message tapped in the tray while the app runs opens %s',
+    async (_what, data, line, requests) => {
+      await openOnFeed();
+      await tapInTray(pushMessage(data));
+      expect(await screen.findByText(line)).toBeTruthy();
+      await settled(backend);
+      expect(screen.queryByRole('tab', { name: 'Главная' })).toBeNull();
+      expect(asked(backend)).toEqual([...FEED, ...requests]);
+      // Over the shell: back lands on the feed.
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Назад' }));
+      expect(await screen.findByText('Скидка на хлеб')).toBeTruthy();
+    },
+  );
+
+  it('a message of type 3 tapped in the tray shows the pop-up and opens nothing', async () => {
+    await openOnFeed();
+    await tapInTray(pushMessage({ type: '3', title: 'Собрание', message: 'В субботу в 12:00' }));
+    expect(screen.getByText('В субботу в 12:00')).toBeTruthy();
+    await settled(backend);
+    expect(asked(backend)).toEqual(FEED);
+  });
+
+  it.each(OPENED)(
+    'a message that started the app opens %s once the splash is over',
+    async (_what, data, line, requests) => {
+      backend.handler = community();
+      startedBy(pushMessage(data));
+      await launch();
+      await clockOn(2000);
+      expect(screen.getByText('Доброе утро!')).toBeTruthy();
+      expect(backend.received).toEqual([]);
+      await endSplash(2050);
+      expect(await screen.findByText(line)).toBeTruthy();
+      await settled(backend);
+      expect(asked(backend)).toEqual([...FEED, ...requests]);
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Назад' }));
+      expect(await screen.findByText('Скидка на хлеб')).toBeTruthy();
+    },
+  );
+});
