@@ -1,10 +1,16 @@
-// Handing a text to the system's share sheet. Each platform file implements this contract.
+// Handing a text or a link to the system's share sheet. Each platform file implements this
+// contract.
 
 /** What became of the text: shared, put on the clipboard (no share sheet), or neither. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
 export type Sharing = {
   shareText(text: string): Promise<ShareOutcome>;
+  /**
+   * A page of the app by its name and address ("ActionsItemWidget?id=3"), as a link to the web
+   * build: its own origin on the web, the back end's web root, which serves it, on the phones.
+   */
+  shareLink(title: string, address: string): Promise<ShareOutcome>;
 };
 
 export declare const sharing: Sharing;

@@ -1,4 +1,4 @@
-import type { Sharing } from './share';
+import type { ShareOutcome, Sharing } from './share';
 
 // Browsers with a share sheet (phones, some desktops) get it; the rest copy the text, with the
 // old copy command for pages the clipboard API refuses (plain http on another host).
@@ -30,18 +30,25 @@ async function copy(text: string): Promise<'copied' | 'failed'> {
   }
 }
 
-export const sharing = {
-  async shareText(text) {
-    const browser = globalThis.navigator as Navigator | undefined;
-    if (typeof browser?.share === 'function') {
-      try {
-        await browser.share({ text });
-        return 'shared';
-      } catch (error) {
-        if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
-        // Refused (no share target, no permission): copying still hands the text over.
-      }
+/** The sheet when there is one, else the clipboard with `copied` for the same content. */
+async function share(content: ShareData, copied: string): Promise<ShareOutcome> {
+  const browser = globalThis.navigator as Navigator | undefined;
+  if (typeof browser?.share === 'function') {
+    try {
+      await browser.share(content);
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
+      // Refused (no share target, no permission): copying still hands the text over.
     }
-    return copy(text);
+  }
+  return copy(copied);
+}
+
+export const sharing = {
+  shareText: (text) => share({ text }, text),
+  shareLink(title, address) {
+    const url = new URL(`/${address}`, globalThis.location.origin).href;
+    return share({ title, url }, `${title}\n${url}`);
   },
 } satisfies Sharing;

@@ -1,9 +1,11 @@
 import '@/testing/phone/nativeEdge';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, Share } from 'react-native';
 
+import { settings } from '@/config/settings';
 import { community } from '@/testing/phone/community';
-import { asked, setUpPhoneApp, startApp } from '@/testing/phone/phoneApp';
+import { asked, pushMessage, setUpPhoneApp, startApp, tapInTray } from '@/testing/phone/phoneApp';
 import { settled, signIn } from '@/testing/screenBackend';
 
 const backend = setUpPhoneApp();
@@ -118,5 +120,25 @@ describe('the tabs and the goods on a phone', () => {
       // The viewer asks as nobody in particular.
       'GET good?id=7&phone=phone&token=token',
     ]);
+  });
+
+  it("a promotion goes to the share sheet with its name and its page's web address", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    backend.handler = community();
+    await startApp();
+    await screen.findByText('Скидка на хлеб');
+    // The promotion as a tapped message opens it.
+    await tapInTray(pushMessage({ type: '2', id: '1', title: 'Акция', message: 'Хлеб' }));
+    await screen.findByText('Пекарня');
+    await settled(backend);
+    fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
+    const url = `${settings.mediaBaseUrl}ActionsItemWidget?id=1`;
+    expect(share).toHaveBeenCalledWith(
+      Platform.OS === 'ios'
+        ? { message: 'Скидка на хлеб', url }
+        : { title: 'Скидка на хлеб', message: `Скидка на хлеб\n${url}` },
+    );
+    // The sheet is the notice: nothing is copied or said over the page.
+    expect(screen.queryByText('Скопировано')).toBeNull();
   });
 });

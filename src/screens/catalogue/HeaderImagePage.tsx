@@ -23,6 +23,8 @@ export type HeaderImagePageProps = {
   readonly pictureLabel: string;
   /** Brightness of the header: dark gives light status-bar icons. */
   readonly brightness?: 'dark' | 'light';
+  /** A control at the bar's trailing end, a finger's size. */
+  readonly action?: ReactNode;
 };
 
 /** A page under a picture header that collapses into a title bar as the body scrolls. */
@@ -110,7 +112,7 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
           >
             {props.title}
           </Animated.Text>
-          <View style={styles.side} />
+          <View style={[styles.side, styles.actionSide]}>{props.action}</View>
         </View>
       </Animated.View>
     </View>
@@ -132,5 +134,6 @@ const useStyles = themed((colors) => ({
   pictureBox: { backgroundColor: colors.bar, overflow: 'hidden' },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 48 },
+  actionSide: { alignItems: 'flex-end' },
   title: { flex: 1, fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
 }));

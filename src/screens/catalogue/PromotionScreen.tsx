@@ -6,10 +6,12 @@ import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { read } from '@/core/message';
 import { openRoute, useRouteId } from '@/core/nav';
+import { showNotice } from '@/core/notice';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, oneRecord, usePresenter } from '@/core/screen';
 import { Icon, lookOf, themed, useColors, widestWord } from '@/core/ui';
 import type { Promotion } from '@/model/catalogue';
+import { sharing } from '@/platform/share';
 import { lineWidth } from '@/platform/textWidth';
 
 import { HeaderImagePage } from './HeaderImagePage';
@@ -17,6 +19,12 @@ import { PromotionPresenter } from './PromotionPresenter';
 import { PromotionsList } from './PromotionsList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ActionsItemWidget'>;
+
+/** The promotion's name and the address of its page; where it was copied instead, says so. */
+async function sharePromotion(name: string, id: number): Promise<void> {
+  const outcome = await sharing.shareLink(name, `ActionsItemWidget?id=${id}`);
+  if (outcome === 'copied') showNotice('Скопировано');
+}
 
 const reduce: Reducer<Promotion> = (promo, message, kind) =>
   kind === 'success' ? (read.promotion(message).item ?? {}) : promo;
@@ -51,6 +59,16 @@ export function PromotionScreen({ navigation }: Props) {
           picture={promo.img_full}
           pictureLabel={promo.name ?? NULL_TEXT}
           brightness="light"
+          action={
+            <Pressable
+              role="button"
+              aria-label="Поделиться"
+              style={styles.shareButton}
+              onPress={() => void sharePromotion(promo.name ?? NULL_TEXT, id)}
+            >
+              <Icon name="share" size={24} color={colors.ink} />
+            </Pressable>
+          }
         >
           <View style={styles.body}>
             <View style={styles.gap20} />
@@ -89,6 +107,14 @@ const PIN = 22;
 
 const useStyles = themed((colors) => ({
   body: { paddingHorizontal: BODY_PADDING },
+  // As the way back on the other side: the glyph at the bar's edge, the tap area past it.
+  shareButton: {
+    minWidth: 44,
+    minHeight: 44,
+    marginRight: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gap10: { height: 10 },
   gap20: { height: space.xl },
   shopRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
