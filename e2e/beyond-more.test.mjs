@@ -1,9 +1,11 @@
-// More beyond the basic screens: a promotion shared as a link to its own page.
+// More beyond the basic screens: a promotion shared as a link to its own page, and an issued
+// pass ordered again.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { allPages } from './api.mjs';
-import { baseUrl, journey, settled, sharedBrowser } from './browser.mjs';
+import { allPages, api } from './api.mjs';
+import { baseUrl, DEMO_LOGIN, DEMO_PASSWORD, journey, settled, sharedBrowser } from './browser.mjs';
 import { lookProblems } from './looks.mjs';
+import { signInFromProfile } from './signIn.mjs';
 
 /** @import { Page } from 'playwright-core' */
 
@@ -64,5 +66,66 @@ test('a promotion is shared as its name and the address of its page, which opens
       url: address,
     });
     assert.equal(await page.getByRole('alert').count(), 0, 'no notice for a sheet');
+  });
+});
+
+/** @typedef {{ carplate: string, date: string }} Car */
+
+/**
+ * The demo resident's issued pass as the back end has it now.
+ * @returns {Promise<Car>}
+ */
+async function demoPass() {
+  const auth = await api(
+    `malluser/auth?phone=${DEMO_LOGIN}&code=${encodeURIComponent(DEMO_PASSWORD)}`,
+  );
+  const answer = await api(`malluser/profile?phone=${DEMO_LOGIN}&token=${auth.body.auth.token}`);
+  const car = answer.body.profile.car_invited;
+  assert.ok(car?.carplate, 'the demo resident has an issued pass');
+  return car;
+}
+
+/** Today as the pass form writes it, "dd-MM-yyyy" in this machine's time, as the page's. */
+function today() {
+  const now = new Date();
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
+}
+
+test('"Повторить" on the issued pass opens the pass form for its car, dated today, sending nothing', async () => {
+  const car = await demoPass();
+  await journey(browser(), 'repeat a pass', async (page) => {
+    /** @type {string[]} */
+    const posted = [];
+    // The answer is made here, so the demo resident's pass stays as the other journeys know it.
+    await page.route('**/api/v1/malluser/car_invite', async (route) => {
+      posted.push(route.request().postData() ?? '');
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ serverResponse: { code: { code: 200, message: 'OK' }, body: {} } }),
+      });
+    });
+    await signInFromProfile(page);
+    const pass = page.getByTestId('issued-pass');
+    await pass.getByText(`${car.carplate},`, { exact: true }).waitFor();
+    await pass.getByRole('button', { name: 'Повторить' }).click();
+
+    const plate = page.getByRole('textbox', { name: 'Номер машины или ФИО' });
+    await plate.waitFor();
+    assert.equal(await plate.inputValue(), car.carplate);
+    assert.equal(await page.getByRole('textbox', { name: 'Магазин' }).inputValue(), '');
+    await page.getByRole('button', { name: `Дата заезда: ${today()}` }).waitFor();
+    await settled(page);
+    assert.deepEqual(posted, [], 'nothing is sent before "Отправить"');
+    assert.deepEqual(await lookProblems(page), [], 'what a tap or the eye meets');
+
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByText(/Ваша заявка принята!/).waitFor();
+    assert.equal(posted.length, 1);
+    const body = JSON.parse(posted[0] ?? '{}');
+    assert.deepEqual(
+      { car: body.car, shop: body.shop, date: body.date },
+      { car: car.carplate, shop: '', date: today() },
+    );
   });
 });

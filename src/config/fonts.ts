@@ -13,6 +13,9 @@ export const ICON_GLYPHS = {
   share: 0xe80d,
   'check-circle': 0xe86c,
   'notifications-off': 0xe7f6,
+  replay: 0xe042,
+  'qr-code': 0xef6b,
+  notifications: 0xe7f4,
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;

@@ -23,6 +23,8 @@ export type PromotionArgs = { readonly id: number };
 export type GoodsItemArgs = { readonly id: number };
 export type PhotoViewerArgs = { readonly id: number; readonly index?: number };
 export type PollArgs = { readonly id: number };
+/** The pass form filled in with a pass ordered before: its car or visitor. */
+export type InviteArgs = { readonly car?: string };
 type NoArgs = Record<never, never>;
 
 declare const routeTypes: unique symbol;
@@ -58,7 +60,7 @@ export const ROUTES = {
   GoodsPhotoFullscreen: route<PhotoViewerArgs>('Фотографии'),
   SearchWidget: route('Поиск'),
   QuestionWidget: route('Задать вопрос'),
-  InviteWidget: route('Заказать пропуск'),
+  InviteWidget: route<InviteArgs>('Заказать пропуск'),
   CardWidget: route('Выставленные счета'),
   PollItemWidget: route<PollArgs>('Опрос'),
 };

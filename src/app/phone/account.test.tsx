@@ -142,6 +142,33 @@ describe('the account on a phone', () => {
     ]);
   });
 
+  it('"Повторить" on the issued pass opens the form for its car, dated today, and sends only on "Отправить"', async () => {
+    await signIn('Анна', 'anna', 'tok-anna');
+    backend.handler = community((request) => {
+      if (pathOf(request) !== 'malluser/profile') return undefined;
+      const car_invited = { carplate: 'В777ВВ50', date: '05-03-2027' };
+      return { json: envelope(200, { profile: { firstname: 'Анна Петрова', car_invited } }) };
+    });
+    await startApp();
+    await screen.findByText('Скидка на хлеб');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: 'Профиль' }));
+    await settled(backend);
+    backend.received.length = 0;
+    await user.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByLabelText('Номер машины или ФИО')).toHaveDisplayValue('В777ВВ50');
+    expect(screen.getByLabelText('Магазин')).toHaveDisplayValue('');
+    const today = ddMMyyyy(new Date());
+    expect(screen.getByRole('button', { name: `Дата заезда: ${today}` })).toBeTruthy();
+    await settled(backend);
+    expect(sent()).toEqual([]);
+    await user.press(screen.getByRole('button', { name: 'Отправить' }));
+    expect(await screen.findByText(/Ваша заявка принята!/)).toBeTruthy();
+    expect(sent()).toEqual([
+      `POST malluser/car_invite {${ANNA},"car":"В777ВВ50","shop":"","date":"${today}","type":"0"}`,
+    ]);
+  });
+
   it('a question to the administration is sent and confirmed', async () => {
     await openOwnProfile();
     const user = userEvent.setup();

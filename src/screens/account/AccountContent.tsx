@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { GoodsItemArgs } from '@/config/routes';
+import type { GoodsItemArgs, InviteArgs } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { PageFrame } from '@/core/layout';
@@ -19,7 +19,8 @@ import { Toggle } from './Toggle';
 /** Opens a route for the account screen's blocks; the screen loads again when it closes. */
 export type RouteOpener = {
   (name: 'GoodsItemWidget', args: GoodsItemArgs): void;
-  (name: 'InviteWidget' | 'QuestionWidget'): void;
+  (name: 'InviteWidget', args?: InviteArgs): void;
+  (name: 'QuestionWidget'): void;
 };
 
 /** The profile of a signed-in resident, under the title "Профиль" with "Выйти". */

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { GoodsItemArgs } from '@/config/routes';
+import type { GoodsItemArgs, InviteArgs } from '@/config/routes';
 import { COMMUNITY_NAME, NULL_TEXT } from '@/config/texts';
 import { ConnectionErrorView, PageFrame, SignInPrompt, WaitingPage } from '@/core/layout';
 import type { AccountInfo } from '@/core/message';
@@ -67,12 +67,13 @@ export function AccountScreen() {
 
   const open: RouteOpener = (
     name: 'GoodsItemWidget' | 'InviteWidget' | 'QuestionWidget',
-    args?: GoodsItemArgs,
+    args?: GoodsItemArgs | InviteArgs,
   ) => {
+    // The overloads of RouteOpener pair each name with its own arguments.
     const opened =
       name === 'GoodsItemWidget'
-        ? openRoute(navigation, name, args ?? { id: -1 })
-        : openRoute(navigation, name);
+        ? openRoute(navigation, name, (args as GoodsItemArgs | undefined) ?? { id: -1 })
+        : openRoute(navigation, name, args as InviteArgs | undefined);
     void opened.then(() => presenter.load());
   };
 

@@ -1,22 +1,20 @@
 import { FlatList, Linking, Pressable, Text, View } from 'react-native';
 
+import type { InviteArgs } from '@/config/routes';
 import { settings } from '@/config/settings';
-import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
-import { showNotice } from '@/core/notice';
 import type { IconName } from '@/core/ui';
 import { Icon, themed, useColors } from '@/core/ui';
 import type { InvitedCar } from '@/model/account';
-import { sharing } from '@/platform/share';
 
-import { passIsDue, passShareText, passState } from './issuedPass';
+import { passIsDue } from './issuedPass';
+import { IssuedPassCard } from './IssuedPassCard';
 
-export type ServiceRoute = 'InviteWidget' | 'QuestionWidget';
-
-/** Hands the pass to the share sheet; where the text was copied instead, says so. */
-async function sharePass(car: InvitedCar): Promise<void> {
-  if ((await sharing.shareText(passShareText(car))) === 'copied') showNotice('Скопировано');
-}
+/** Opens the pass form, empty or for a car, or the question form. */
+export type ServiceOpener = {
+  (name: 'InviteWidget', args?: InviteArgs): void;
+  (name: 'QuestionWidget'): void;
+};
 
 type Position =
   | { readonly kind: 'pass'; readonly car: InvitedCar }
@@ -31,7 +29,7 @@ type Position =
 /** The resident's own services in a row: the issued pass, then the three actions. */
 export function ResidentActionsBlock(props: {
   readonly car: InvitedCar | undefined;
-  readonly openRoute: (name: ServiceRoute) => void;
+  readonly openRoute: ServiceOpener;
 }) {
   const styles = useStyles();
   const colors = useColors();
@@ -70,47 +68,13 @@ export function ResidentActionsBlock(props: {
       renderItem={({ item }) => {
         if (item.kind === 'none') return <View style={styles.nothing} testID="no-pass" />;
         if (item.kind === 'pass') {
-          const state = passState(item.car.date, new Date());
-          const plate = item.car.carplate ?? NULL_TEXT;
+          const { carplate } = item.car;
           return (
-            <View style={[styles.card, styles.passCard]} testID="issued-pass">
-              <Text style={styles.passTitle}>Оформлен пропуск</Text>
-              {/* The date keeps a line of its own however long the plate: a long plate is
-                  drawn smaller, and only it gives way where the card has no more room. Both
-                  stay whole, smaller if the system's text is large. */}
-              <View style={styles.passLines}>
-                <Text
-                  style={[styles.passText, plateSize(plate)]}
-                  numberOfLines={plateLines(plate)}
-                  adjustsFontSizeToFit
-                >
-                  {`${plate},`}
-                </Text>
-                <Text style={styles.passText} numberOfLines={1} adjustsFontSizeToFit>
-                  {item.car.date ?? NULL_TEXT}
-                </Text>
-              </View>
-              <View style={styles.passFoot}>
-                {state ? (
-                  <Text
-                    style={styles.passState}
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    testID="pass-state"
-                  >
-                    {state}
-                  </Text>
-                ) : null}
-                <Pressable
-                  style={styles.share}
-                  onPress={() => void sharePass(item.car)}
-                  role="button"
-                  aria-label="Поделиться пропуском"
-                >
-                  <Icon name="share" size={22} color={colors.green} />
-                </Pressable>
-              </View>
-            </View>
+            <IssuedPassCard
+              car={item.car}
+              size={CARD}
+              onRepeat={() => props.openRoute('InviteWidget', { car: carplate })}
+            />
           );
         }
         return (
@@ -134,17 +98,6 @@ export function ResidentActionsBlock(props: {
 }
 
 const CARD = 140;
-
-/** A plate longer than a usual one is drawn smaller, on up to three lines of the card. */
-const LONG_PLATE = 12;
-const LONGER_PLATE = 24;
-const plateSize = (plate: string) =>
-  plate.length > LONGER_PLATE
-    ? { fontSize: textSize.squeezed }
-    : plate.length > LONG_PLATE
-      ? { fontSize: textSize.note }
-      : null;
-const plateLines = (plate: string) => (plate.length > LONGER_PLATE ? 3 : 2);
 
 const useStyles = themed((colors) => ({
   row: { height: CARD + 20, flexGrow: 0 },
@@ -175,23 +128,4 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
   },
   label: { fontSize: textSize.caption, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
-  // The card does not react to taps; only its share button does. Its texts sit closer together
-  // to leave that button a finger's height.
-  passCard: { gap: space.xxs, paddingBottom: 0 },
-  passTitle: { fontSize: textSize.caption, textAlign: 'center', color: colors.grey },
-  passLines: { flexShrink: 1, alignSelf: 'stretch' },
-  passText: {
-    fontSize: textSize.field,
-    textAlign: 'center',
-    color: colors.ink,
-    fontWeight: 'bold',
-  },
-  passFoot: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.xxs,
-  },
-  passState: { fontSize: textSize.caption, color: colors.ink, fontWeight: 'bold', flexShrink: 1 },
-  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 }));

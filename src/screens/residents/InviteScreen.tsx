@@ -1,5 +1,8 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { RootStackParamList } from '@/config/routes';
 import { MessageType } from '@/core/message';
 import { useCloseRoute } from '@/core/nav';
 import { EventView, usePresenter, useSend } from '@/core/screen';
@@ -13,11 +16,15 @@ import { InvitePresenter } from './InvitePresenter';
 export const INVITE_ACCEPTED =
   'Ваша заявка принята!\n Ожидайте обновления информации в личном кабинете';
 
-/** A pass for a visitor: the car or name, the shop, and the day of arrival. */
+/**
+ * A pass for a visitor: the car or name, the shop, and the day of arrival. Opened to repeat a
+ * pass, the car is the earlier one's; the rest starts as it always does.
+ */
 export function InviteScreen() {
   const presenter = usePresenter(() => new InvitePresenter());
   const close = useCloseRoute<'InviteWidget'>();
-  const [car, setCar] = useState('');
+  const { params } = useRoute<RouteProp<RootStackParamList, 'InviteWidget'>>();
+  const [car, setCar] = useState(params?.car ?? '');
   const [shop, setShop] = useState('');
   const [date, setDate] = useState(() => passDate(new Date()));
 
