@@ -1,13 +1,18 @@
 // More beyond the basic screens: a promotion shared as a link to its own page, and an issued
-// pass ordered again.
+// pass ordered again and shown as a QR code.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { allPages, api } from './api.mjs';
+import jsQRModule from 'jsqr';
+import sharp from 'sharp';
+import { allPages, api, faults } from './api.mjs';
 import { baseUrl, DEMO_LOGIN, DEMO_PASSWORD, journey, settled, sharedBrowser } from './browser.mjs';
 import { lookProblems } from './looks.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
-/** @import { Page } from 'playwright-core' */
+/** @import { Locator, Page } from 'playwright-core' */
+
+// The package is CommonJS: its function is the module itself, which its types call `default`.
+const jsQR = /** @type {typeof jsQRModule.default} */ (/** @type {unknown} */ (jsQRModule));
 
 const browser = sharedBrowser();
 
@@ -128,4 +133,74 @@ test('"Повторить" on the issued pass opens the pass form for its car, d
       { car: car.carplate, shop: '', date: today() },
     );
   });
+});
+
+/**
+ * The text of the QR code drawn in a picture, read from a screenshot of it as a reader would.
+ * @param {Locator} picture
+ */
+async function decoded(picture) {
+  const shot = await picture.screenshot();
+  const { data, info } = await sharp(shot)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const code = jsQR(new Uint8ClampedArray(data), info.width, info.height);
+  assert.ok(code, 'the picture holds a QR code a reader finds');
+  return code.data;
+}
+
+/** @param {Page} page */
+const errorView = (page) => page.getByRole('button', { name: 'Ошибка подключения' });
+
+/**
+ * The code screen: the code holds the share line, with the plate, the date and the day under it.
+ * @param {Page} page
+ * @param {Car} car
+ */
+async function codeShows(page, car) {
+  const picture = page.getByRole('img', { name: 'QR-код пропуска' });
+  await picture.waitFor();
+  // The profile's card below, still drawn, has the date too: the screen on top comes last.
+  await page.getByText(car.carplate, { exact: true }).waitFor();
+  await page.getByText(car.date, { exact: true }).last().waitFor();
+  await page.getByTestId('pass-state').last().waitFor();
+  assert.equal(await decoded(picture), `Пропуск в посёлок Лундам: ${car.carplate}, ${car.date}`);
+}
+
+test('"QR-код" shows the pass as a code holding its share line, also from the kept pass offline', async () => {
+  const car = await demoPass();
+  await journey(
+    browser(),
+    'the pass as a QR code',
+    async (page) => {
+      await signInFromProfile(page);
+      const pass = page.getByTestId('issued-pass');
+      await pass.getByText(`${car.carplate},`, { exact: true }).waitFor();
+      await pass.getByRole('button', { name: 'QR-код' }).click();
+      await codeShows(page, car);
+      await settled(page);
+      assert.deepEqual(await lookProblems(page), [], 'what a tap or the eye meets');
+      await page.screenshot({ path: 'e2e-report/the-pass-code.png' });
+      await page.getByRole('button', { name: 'Назад' }).last().click();
+      await pass.getByRole('button', { name: 'QR-код' }).waitFor();
+
+      // No signal: the profile cannot load, and the kept pass still makes its code.
+      await faults('POST', { kind: 'http-500', path: 'malluser/profile' });
+      try {
+        await page.getByRole('tab', { name: 'Главная' }).click();
+        await page.getByRole('tab', { name: 'Профиль' }).click();
+        await errorView(page).waitFor();
+      } finally {
+        await faults('DELETE');
+      }
+      await settled(page);
+      await page.context().setOffline(true);
+      await page.getByTestId('saved-pass').getByRole('button', { name: 'QR-код' }).click();
+      await codeShows(page, car);
+      await page.context().setOffline(false);
+    },
+    // The failed profile answers are what the page is meant to survive.
+    { expectProblem: (problem) => problem.includes('/api/v1/malluser/profile') },
+  );
 });

@@ -17,3 +17,11 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
       }
     | undefined;
 }
+
+// The QR code package's encoder alone, without its renderers (which reach for canvas and files).
+declare module 'qrcode/lib/core/qrcode' {
+  export function create(
+    text: string,
+    options?: { readonly errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
+  ): { readonly modules: { readonly size: number; readonly data: Uint8Array } };
+}

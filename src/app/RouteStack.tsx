@@ -12,6 +12,7 @@ import { settleOnRemove, SignInPromptSlot } from '@/core/nav';
 import type * as AccountModule from '@/screens/account/AccountScreen';
 import type * as ConfirmPhoneModule from '@/screens/account/ConfirmPhoneScreen';
 import type * as EnterPhoneModule from '@/screens/account/EnterPhoneScreen';
+import type * as PassCodeModule from '@/screens/account/PassCodeScreen';
 import type * as GoodsItemModule from '@/screens/catalogue/GoodsItemScreen';
 import type * as GoodsPhotosModule from '@/screens/catalogue/GoodsPhotosScreen';
 import type * as GoodsModule from '@/screens/catalogue/GoodsScreen';
@@ -72,6 +73,8 @@ const routeScreens: ScreenGetters = {
     (require('@/screens/residents/InviteScreen') as typeof InviteModule).InviteScreen,
   CardWidget: () => (require('@/screens/residents/CardScreen') as typeof CardModule).CardScreen,
   PollItemWidget: () => (require('@/screens/residents/PollScreen') as typeof PollModule).PollScreen,
+  PassCodeWidget: () =>
+    (require('@/screens/account/PassCodeScreen') as typeof PassCodeModule).PassCodeScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -25,6 +25,8 @@ export type PhotoViewerArgs = { readonly id: number; readonly index?: number };
 export type PollArgs = { readonly id: number };
 /** The pass form filled in with a pass ordered before: its car or visitor. */
 export type InviteArgs = { readonly car?: string };
+/** An issued pass shown as its QR code: the car or visitor and the day. */
+export type PassCodeArgs = { readonly car?: string; readonly date?: string };
 type NoArgs = Record<never, never>;
 
 declare const routeTypes: unique symbol;
@@ -63,6 +65,7 @@ export const ROUTES = {
   InviteWidget: route<InviteArgs>('Заказать пропуск'),
   CardWidget: route('Выставленные счета'),
   PollItemWidget: route<PollArgs>('Опрос'),
+  PassCodeWidget: route<PassCodeArgs>('QR-код пропуска'),
 };
 
 export type RouteName = keyof typeof ROUTES;

@@ -137,6 +137,8 @@ export const textSize = {
   display: 30,
   /** The connection error. */
   banner: 35,
+  /** The plate and the date under the pass's QR code, for a guard to read at a distance. */
+  guard: 40,
 } as const;
 
 export type TextSize = keyof typeof textSize;

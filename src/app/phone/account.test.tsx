@@ -2,11 +2,14 @@ import '@/testing/phone/nativeEdge';
 
 import AppMetrica from '@appmetrica/react-native-analytics';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { restoreSystemBrightnessAsync, setBrightnessAsync } from 'expo-brightness';
 import { Linking, Platform, Share } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { UserStore } from '@/core/store/UserStore';
+import { PassCode } from '@/screens/account/PassCode';
 import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
 import { community, HONEY, pathOf } from '@/testing/phone/community';
 import { setUpPhoneApp, startApp } from '@/testing/phone/phoneApp';
 import { settled, signIn } from '@/testing/screenBackend';
@@ -167,6 +170,37 @@ describe('the account on a phone', () => {
     expect(sent()).toEqual([
       `POST malluser/car_invite {${ANNA},"car":"В777ВВ50","shop":"","date":"${today}","type":"0"}`,
     ]);
+  });
+
+  it('"QR-код" shows the pass as a code of its share line, with the screen at full brightness until it is left', async () => {
+    await signIn('Анна', 'anna', 'tok-anna');
+    backend.handler = community((request) => {
+      if (pathOf(request) !== 'malluser/profile') return undefined;
+      const car_invited = { carplate: 'В777ВВ50', date: '05-03-2027' };
+      return { json: envelope(200, { profile: { firstname: 'Анна Петрова', car_invited } }) };
+    });
+    await startApp();
+    await screen.findByText('Скидка на хлеб');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: 'Профиль' }));
+    await settled(backend);
+    backend.received.length = 0;
+    await user.press(screen.getByRole('button', { name: 'QR-код' }));
+    expect(await screen.findByRole('image', { name: 'QR-код пропуска' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(PassCode).props.text).toBe(
+      'Пропуск в посёлок Лундам: В777ВВ50, 05-03-2027',
+    );
+    expect(screen.getByText('В777ВВ50')).toBeTruthy();
+    expect(screen.getByText('05-03-2027')).toBeTruthy();
+    expect(setBrightnessAsync).toHaveBeenLastCalledWith(1);
+    expect(restoreSystemBrightnessAsync).not.toHaveBeenCalled();
+    await user.press(nth(screen.getAllByRole('button', { name: 'Назад' }), -1));
+    expect(await screen.findByText('Анна Петрова')).toBeTruthy();
+    if (Platform.OS === 'android') expect(restoreSystemBrightnessAsync).toHaveBeenCalledTimes(1);
+    else expect(setBrightnessAsync).toHaveBeenLastCalledWith(0.3);
+    // Drawn on the phone: nothing is asked for it.
+    await settled(backend);
+    expect(sent()).toEqual([]);
   });
 
   it('a question to the administration is sent and confirmed', async () => {

@@ -35,6 +35,8 @@ export function AccountContent(props: {
   readonly onName: () => void;
   readonly onPush: (on: boolean) => void;
   readonly onSignOut: () => void;
+  /** Shows the issued pass as a QR code. */
+  readonly showCode: (car: InvitedCar) => void;
   /** The name dialog, drawn over the page. */
   readonly dialog: ReactNode;
 }) {
@@ -79,7 +81,7 @@ export function AccountContent(props: {
           onChange={props.onPush}
         />
         <NotificationHealth switchedOn={account.isPushEnabled} />
-        <ResidentActionsBlock car={props.car} openRoute={props.open} />
+        <ResidentActionsBlock car={props.car} openRoute={props.open} showCode={props.showCode} />
         {props.goods.length > 0 ? (
           <View style={styles.strip}>
             <OrderedGoodsStrip items={props.goods} openRoute={props.open} />

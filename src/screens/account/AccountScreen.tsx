@@ -77,6 +77,10 @@ export function AccountScreen() {
     void opened.then(() => presenter.load());
   };
 
+  // Nothing to load again on the way back: the code is drawn from what the profile showed.
+  const showCode = (car: { readonly carplate?: string; readonly date?: string }) =>
+    void openRoute(navigation, 'PassCodeWidget', { car: car.carplate, date: car.date });
+
   const signInPage = () => (
     <PageFrame title="Профиль">
       <SignInPrompt onSignedIn={() => void presenter.load()} />
@@ -94,6 +98,7 @@ export function AccountScreen() {
       onName={() => setNaming(true)}
       onPush={(on) => void presenter.switchPush(on)}
       onSignOut={() => void presenter.signOut()}
+      showCode={showCode}
       dialog={
         <NameDialog
           visible={naming}
@@ -134,7 +139,7 @@ export function AccountScreen() {
     onLogicError: () => (
       <PageFrame title={COMMUNITY_NAME} framedTitle={false}>
         <ConnectionErrorView onRetry={loadData}>
-          <SavedPassNote read={savedPass} />
+          <SavedPassNote read={savedPass} onCode={showCode} />
         </ConnectionErrorView>
       </PageFrame>
     ),

@@ -21,6 +21,8 @@ export function IssuedPassCard(props: {
   readonly size: number;
   /** The pass form again, for the same car. */
   readonly onRepeat: () => void;
+  /** The pass as a QR code, on a screen of its own. */
+  readonly onCode: () => void;
 }) {
   const styles = useStyles();
   const colors = useColors();
@@ -58,6 +60,7 @@ export function IssuedPassCard(props: {
         ) : null}
         <View style={styles.buttons}>
           {button('Повторить', 'replay', props.onRepeat)}
+          {button('QR-код', 'qr-code', props.onCode)}
           {button('Поделиться пропуском', 'share', () => void sharePass(car))}
         </View>
       </View>

@@ -18,7 +18,7 @@ describe('ResidentActionsBlock', () => {
     ['a profile without car', {}],
     ['a carplate "null"', { carplate: 'null', date: '01-01-2026' }],
   ])('%s: exactly the three buttons, the first at the left edge', (_name, car) => {
-    render(<ResidentActionsBlock car={car} openRoute={() => {}} />);
+    render(<ResidentActionsBlock car={car} openRoute={() => {}} showCode={() => {}} />);
     expect(screen.queryByTestId('issued-pass')).toBeNull();
     expect(screen.getByTestId('no-pass')).toHaveStyle({ width: 0 });
     expect(
@@ -30,7 +30,7 @@ describe('ResidentActionsBlock', () => {
     [{ carplate: 'А001АА97', date: '05-03-2026' }, '05-03-2026'],
     [{ carplate: 'А001АА97' }, 'null'],
   ])('an issued pass comes first and reads the plate with a comma, and the date', (car, date) => {
-    render(<ResidentActionsBlock car={car} openRoute={() => {}} />);
+    render(<ResidentActionsBlock car={car} openRoute={() => {}} showCode={() => {}} />);
     const pass = within(screen.getByTestId('issued-pass'));
     expect(pass.getByText('А001АА97,')).toBeTruthy();
     expect(pass.getByText(date)).toBeTruthy();
@@ -39,7 +39,7 @@ describe('ResidentActionsBlock', () => {
   it('opens the two screens through the host, and hands the tel: address to the dialler', () => {
     const openRoute = jest.fn();
     const dial = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
-    render(<ResidentActionsBlock car={undefined} openRoute={openRoute} />);
+    render(<ResidentActionsBlock car={undefined} openRoute={openRoute} showCode={() => {}} />);
     fireEvent.press(screen.getByLabelText('Заказать пропуск'));
     fireEvent.press(screen.getByLabelText('Написать в Администрацию'));
     fireEvent.press(screen.getByLabelText('Позвонить в Администрацию'));
@@ -58,6 +58,7 @@ describe('ResidentActionsBlock', () => {
       <ResidentActionsBlock
         car={{ carplate: 'А001АА97', date: passDate(day) }}
         openRoute={() => {}}
+        showCode={() => {}}
       />,
     );
     expect(screen.getByTestId('pass-state')).toHaveTextContent(word);
@@ -66,7 +67,13 @@ describe('ResidentActionsBlock', () => {
   it.each([['31-02-2027'], ['завтра'], [undefined]])(
     'a pass dated %j shows no state and can still be shared',
     (date) => {
-      render(<ResidentActionsBlock car={{ carplate: 'А001АА97', date }} openRoute={() => {}} />);
+      render(
+        <ResidentActionsBlock
+          car={{ carplate: 'А001АА97', date }}
+          openRoute={() => {}}
+          showCode={() => {}}
+        />,
+      );
       expect(screen.queryByTestId('pass-state')).toBeNull();
       expect(screen.getByRole('button', { name: 'Поделиться пропуском' })).toBeTruthy();
     },
@@ -86,6 +93,7 @@ describe('ResidentActionsBlock', () => {
       <ResidentActionsBlock
         car={{ carplate: 'А001АА97', date: '06-01-2027' }}
         openRoute={() => {}}
+        showCode={() => {}}
       />,
     );
     await act(async () => {

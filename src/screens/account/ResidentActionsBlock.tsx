@@ -30,6 +30,8 @@ type Position =
 export function ResidentActionsBlock(props: {
   readonly car: InvitedCar | undefined;
   readonly openRoute: ServiceOpener;
+  /** Shows the pass as a QR code. */
+  readonly showCode: (car: InvitedCar) => void;
 }) {
   const styles = useStyles();
   const colors = useColors();
@@ -74,6 +76,7 @@ export function ResidentActionsBlock(props: {
               car={item.car}
               size={CARD}
               onRepeat={() => props.openRoute('InviteWidget', { car: carplate })}
+              onCode={() => props.showCode(item.car)}
             />
           );
         }

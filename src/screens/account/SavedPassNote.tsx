@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { radius, space, textSize } from '@/config/tokens';
-import { themed } from '@/core/ui';
+import { Icon, themed, useColors } from '@/core/ui';
 import { dayAndTime } from '@/tools/dates';
 
 import type { SavedPass } from './SavedPassStore';
@@ -12,8 +12,13 @@ import type { SavedPass } from './SavedPassStore';
  * resident still has the plate and the date to show. Read each time the error view comes, so it
  * is never one of before a sign-out.
  */
-export function SavedPassNote(props: { readonly read: () => Promise<SavedPass | null> }) {
+export function SavedPassNote(props: {
+  readonly read: () => Promise<SavedPass | null>;
+  /** Shows the kept pass as a QR code, which needs no network. */
+  readonly onCode: (pass: SavedPass) => void;
+}) {
   const styles = useStyles();
+  const colors = useColors();
   const [pass, setPass] = useState<SavedPass | null>(null);
   const { read } = props;
   useEffect(() => {
@@ -32,6 +37,14 @@ export function SavedPassNote(props: { readonly read: () => Promise<SavedPass | 
         <Text style={styles.pass}>{`${pass.carplate}, ${pass.date}`}</Text>
       </Text>
       <Text style={styles.when}>{`сохранено ${dayAndTime(new Date(pass.savedAt))}`}</Text>
+      <Pressable
+        style={styles.code}
+        role="button"
+        aria-label="QR-код"
+        onPress={() => props.onCode(pass)}
+      >
+        <Icon name="qr-code" size={24} color={colors.green} />
+      </Pressable>
     </View>
   );
 }
@@ -51,4 +64,5 @@ const useStyles = themed((colors) => ({
   label: { fontSize: textSize.body, color: colors.ink, textAlign: 'center' },
   pass: { fontSize: textSize.heading, fontWeight: 'bold' },
   when: { fontSize: textSize.note, color: colors.grey, textAlign: 'center' },
+  code: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -22,6 +22,13 @@ jest.mock('@appmetrica/react-native-analytics', () => ({
   default: { activate: jest.fn(), reportEvent: jest.fn() },
 }));
 
+// The screen's brightness as the system has it, before the app changes it.
+jest.mock('expo-brightness', () => ({
+  getBrightnessAsync: jest.fn(async () => 0.3),
+  setBrightnessAsync: jest.fn(async () => {}),
+  restoreSystemBrightnessAsync: jest.fn(async () => {}),
+}));
+
 // No native side measures the screen's insets under jest; the library's stand-in gives them.
 jest.mock(
   'react-native-safe-area-context',

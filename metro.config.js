@@ -1,0 +1,24 @@
+// Expo's Metro configuration, with one swap for the web build: React Navigation's colour helper
+// package ("color", about 7 KiB compressed with its converters) becomes a small module of the
+// few calls the navigator makes (scripts/webColor.js), on the colour parser react-native-web
+// already ships.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+const webColor = path.join(__dirname, 'scripts', 'webColor.js');
+// The parser's copy that react-native-web itself uses, so that the web build holds one.
+const webParser = require.resolve('@react-native/normalize-colors', {
+  paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+});
+const resolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color')
+    return { type: 'sourceFile', filePath: webColor };
+  if (context.originModulePath === webColor && moduleName === '@react-native/normalize-colors')
+    return { type: 'sourceFile', filePath: webParser };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
