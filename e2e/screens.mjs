@@ -181,6 +181,12 @@ export const SCREENS = [
     ready: (page) => page.getByRole('textbox', { name: 'Магазин' }).waitFor(),
   },
   {
+    name: 'pass as a QR code',
+    open: (page) =>
+      page.goto(`/PassCodeWidget?car=${encodeURIComponent('А001АА97')}&date=05-03-2027`),
+    ready: (page) => page.getByRole('img', { name: 'QR-код пропуска' }).waitFor(),
+  },
+  {
     name: 'card payment',
     open: (page) => page.goto('/CardWidget'),
     ready: (page) => page.getByRole('button', { name: 'Оплатить' }).waitFor(),
