@@ -48,6 +48,8 @@ export interface ServerOptions {
   bodyLimit?: number;
   /** Generated goods and promotions added when the database is first made. */
   extraItems?: number;
+  /** How long a session token works after its sign-in; 30 days by default. */
+  sessionLifetimeMs?: number;
 }
 
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -82,6 +84,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: Context = {
     db,
     now,
+    sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULTS.sessionLifetimeMs,
     push: new PushHub(options.keepAliveMs ?? 20_000),
     mediaRoot: (request) => {
       if (fixedRoot) return fixedRoot;
