@@ -1,4 +1,5 @@
 // Assembles the demo back end: API, pictures, map page, push stand-in, faults and web build.
+import type { Socket } from 'node:net';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { registerAuth } from './auth.ts';
@@ -52,6 +53,31 @@ export interface ServerOptions {
   sessionLifetimeMs?: number;
 }
 
+/**
+ * A request the HTTP parser refuses (an address or headers over its limit, or no HTTP at all)
+ * never reaches a route. Fastify would answer it with its error as JSON; it gets a short text.
+ */
+function answerUnparsed(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, text] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', 'Слишком длинный адрес.\n']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', 'Request timeout\n']
+        : [400, 'Bad Request', 'Bad request\n'];
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\n` +
+        'Content-Type: text/plain; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(text)}\r\n` +
+        'X-Content-Type-Options: nosniff\r\n' +
+        'Connection: close\r\n\r\n' +
+        text,
+    );
+  }
+  socket.destroy(error);
+}
+
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -66,6 +92,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: options.bodyLimit ?? 16 * 1024,
     routerOptions: { querystringParser: parseQueryString },
+    clientErrorHandler: answerUnparsed,
     logController: new RequestLines(log !== false && log.requests === true),
     logger:
       log === false

@@ -161,8 +161,10 @@ describe('endpoints for signed-in residents', () => {
   it('shows a goods item to an expired session as to a guest', async () => {
     assert.equal(codeOf(await s.post('good', { id: '2', phone: DEMO, token: demoToken })), 200);
     const item = async (token: string) =>
-      ((bodyOf(await s.get('good', { id: '2', phone: DEMO, token })).goods as { item: object })
-        .item as { is_item_bought: boolean }).is_item_bought;
+      (
+        (bodyOf(await s.get('good', { id: '2', phone: DEMO, token })).goods as { item: object })
+          .item as { is_item_bought: boolean }
+      ).is_item_bought;
     assert.equal(await item(demoToken), true);
     assert.equal(await item(expiredToken), false);
   });
