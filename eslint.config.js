@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const SCREEN_FOLDERS = ['account', 'catalogue', 'residents', 'shell'];
 
@@ -79,9 +81,45 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // The TypeScript resolver knows the "@/" alias, so the zones below see through it.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Type-aware rules: a promise nobody waits for, a promise where a plain callback belongs, a
+    // check the types already answer.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test runs its suites itself; their promises are its to wait for.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      // Another folder of src is named by its "@/" path, which a move does not break.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./', message: 'Import it by its "@/" path.' }] },
+      ],
     },
   },
   {
@@ -90,6 +128,19 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { zones: [...layers, ...rooms, ...faces('./src/screens'), ...faces('./src/app')] },
+      ],
+    },
+  },
+  {
+    // A text's size is one of the scale's, by its role: a new size goes into the scale first.
+    ...product,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal.value",
+          message: 'Take the size from textSize in config/tokens.',
+        },
       ],
     },
   },

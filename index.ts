@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+
 import { App } from './src/app/App';
 import { startServices } from './src/app/startup';
 

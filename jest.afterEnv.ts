@@ -1,5 +1,6 @@
-import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
+
+import { configure } from '@testing-library/react-native';
 
 // Screens wait on a loopback back end; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 20_000 });
@@ -12,7 +13,7 @@ let actWarnings: string[] = [];
 const printError = console.error;
 console.error = (...parts: unknown[]) => {
   const text = format(...parts);
-  if (text.includes(ACT_WARNING)) actWarnings.push(text.split('\n')[0]);
+  if (text.includes(ACT_WARNING)) actWarnings.push(text.split('\n')[0] ?? text);
   printError(...parts);
 };
 

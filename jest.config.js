@@ -18,6 +18,8 @@ function phone(platform) {
       [SCRIPTS]: ['babel-jest', { ...expoBabel, caller: { ...expoBabel.caller, platform } }],
     },
     roots: ['<rootDir>/src'],
+    // The tsconfig's "@/" alias.
+    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     // A test named for one phone (`x.android.test.ts`) runs on that phone alone.
     testPathIgnorePatterns: ['/node_modules/', ...other.map((name) => `\\.${name}\\.test\\.`)],
     setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -2,7 +2,9 @@
 // release builds have no eval, so the code cannot be built from the formats at run time; it is
 // generated here and checked in (src/model/generatedDecoders.ts).
 import { resolve } from 'node:path';
+
 import { format, resolveConfig } from 'prettier';
+
 import type { AnyField, AnyFormat } from '../src/model/fields';
 
 export const GENERATED_FILE = resolve(__dirname, '../src/model/generatedDecoders.ts');
@@ -64,7 +66,7 @@ function member(key: string): string {
   return IDENTIFIER.test(key) ? `value.${key}` : `value[${JSON.stringify(key)}]`;
 }
 
-const SCALAR_CHECKS: Readonly<Record<string, readonly [string, string]>> = {
+const SCALAR_CHECKS: { readonly [F in Extract<AnyField, string>]: readonly [string, string] } = {
   int: ['!Number.isInteger(v)', 'an integer'],
   text: ["typeof v !== 'string'", 'a text'],
   bool: ["typeof v !== 'boolean'", 'a truth value'],
@@ -90,10 +92,10 @@ function checkOf(key: string, field: AnyField): string {
 }
 
 function decoderOf(record: AnyFormat): string {
-  const keys = Object.keys(record.fields);
-  const lines = keys.map((key, i) => {
-    const read = `${i === 0 ? `${keys.length > 1 ? 'let' : 'const'} v =` : 'v ='} ${member(key)};`;
-    return `${read}\n${checkOf(key, record.fields[key])}`;
+  const fields = Object.entries(record.fields);
+  const lines = fields.map(([key, field], i) => {
+    const read = `${i === 0 ? `${fields.length > 1 ? 'let' : 'const'} v =` : 'v ='} ${member(key)};`;
+    return `${read}\n${checkOf(key, field)}`;
   });
   return [
     `function ${decoderName(record)}(value: unknown, key = 'record'): JsonObject {`,

@@ -5,8 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import * as seed from '../src/seed.ts';
+
 import type { Motif } from '../src/seed.ts';
+import * as seed from '../src/seed.ts';
 
 const MEDIA = resolve(fileURLToPath(new URL('../media/', import.meta.url)));
 const CONVERT = process.env.CONVERT ?? 'convert';

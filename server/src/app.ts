@@ -1,17 +1,19 @@
 // Assembles the demo back end: API, pictures, map page, push stand-in, faults and web build.
 import type { Socket } from 'node:net';
-import Fastify from 'fastify';
+
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify from 'fastify';
+
 import { registerAuth } from './auth.ts';
 import { registerCatalogue } from './catalogue.ts';
 import type { Context } from './context.ts';
 import { openDatabase } from './db.ts';
 import { envelope, parseQueryString, sendEnvelope } from './envelope.ts';
-import { FaultInjector, registerDevFaults, registerFaults } from './faults.ts';
 import type { FaultRule } from './faults.ts';
+import { FaultInjector, registerDevFaults, registerFaults } from './faults.ts';
 import { rawPath, registerFiles } from './files.ts';
-import { describeRequest, noteOnRequest, RequestLines, textLines } from './log.ts';
 import type { LogSink } from './log.ts';
+import { describeRequest, noteOnRequest, RequestLines, textLines } from './log.ts';
 import { registerMap } from './map.ts';
 import { registerPolls } from './polls.ts';
 import { registerDevPush, registerPush } from './push.ts';

@@ -1,8 +1,9 @@
 // Sign-in, sessions and the lock against password guessing.
 import type { FastifyInstance } from 'fastify';
+
 import type { Context } from './context.ts';
-import { ApiError, route, signInRequired } from './envelope.ts';
 import type { Input } from './envelope.ts';
+import { ApiError, route, signInRequired } from './envelope.ts';
 import { newToken, tokenDigest, UNMATCHABLE_HASH, verifyPassword } from './passwords.ts';
 
 export const WRONG_PASSWORD = 'Неверный логин или пароль';

@@ -1,7 +1,9 @@
 // Shops, goods and services, promotions and search: open to guests, except ordering.
 import type { FastifyInstance } from 'fastify';
+
 import { requireResident, residentOf } from './auth.ts';
 import type { Context } from './context.ts';
+import type { Body } from './envelope.ts';
 import {
   badInput,
   integer,
@@ -11,9 +13,8 @@ import {
   paging,
   route,
 } from './envelope.ts';
-import type { Body } from './envelope.ts';
-import { GOODS_SELECT, goodsRecords, PROMO_SELECT, promoRecord, shopRecord } from './records.ts';
 import type { GoodsRow, PromoRow, ShopRow } from './records.ts';
+import { GOODS_SELECT, goodsRecords, PROMO_SELECT, promoRecord, shopRecord } from './records.ts';
 
 const BAD_ID = 'Неверный идентификатор';
 const ITEM_NOT_FOUND = 'Услуга не найдена';

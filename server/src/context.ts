@@ -1,5 +1,6 @@
 // What every area of endpoints is given by buildServer.
 import type { FastifyRequest } from 'fastify';
+
 import type { Db } from './db.ts';
 import type { PushHub } from './pushHub.ts';
 

@@ -1,7 +1,9 @@
 // The SQLite store: schema, first-start content and the two residents' credentials.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import { hashPassword } from './passwords.ts';
 import * as seed from './seed.ts';
 

@@ -1,7 +1,9 @@
 // Deliberate failures of API answers, so the app's handling of a bad network or a broken back
 // end can be tried by hand and in tests. Only /api/v1/ is ever touched.
 import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { rawPath } from './files.ts';
 import { describeRequest, noteOnRequest } from './log.ts';
 
@@ -132,8 +134,8 @@ export class FaultInjector {
         (rule.path === undefined || rule.path === route) &&
         (rule.probability === undefined || this.#random() < rule.probability),
     );
-    if (index < 0) return null;
     const rule = this.#rules[index];
+    if (rule === undefined) return null;
     if (rule.count !== undefined) {
       rule.count -= 1;
       if (rule.count === 0) this.#rules.splice(index, 1);
@@ -313,15 +315,16 @@ function mutated(payload: unknown, kind: FaultKind): unknown {
   return JSON.stringify(value);
 }
 
-const isInteger = (value: Json): value is number =>
+const isInteger = (value: Json | undefined): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
 /** Turns the first integer met depth-first into its text; false when there is none. */
 function textForFirstInteger(node: JsonObject | Json[]): boolean {
-  const keys: (string | number)[] = Array.isArray(node) ? node.map((_, i) => i) : Object.keys(node);
+  const children: [string | number, Json][] = Array.isArray(node)
+    ? node.map((child, i) => [i, child])
+    : Object.entries(node);
   const slots = node as Record<string | number, Json>;
-  for (const key of keys) {
-    const child = slots[key];
+  for (const [key, child] of children) {
     if (isInteger(child)) {
       slots[key] = String(child);
       return true;

@@ -1,9 +1,10 @@
 // Static files: the pictures, and the exported web build with its fallback to index.html. Text
 // files go gzipped to a browser that takes gzip, as a web host sends them.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { Stats } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const TYPES: Record<string, string> = {

@@ -1,7 +1,7 @@
 // The back end's log as short text lines: warnings and errors always, one line a request only
 // when asked for (LUNDAM_LOG=requests). Tokens and passwords in addresses are blanked.
-import { LogController } from 'fastify';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { LogController } from 'fastify';
 
 /** Where the text lines go. */
 export interface LogSink {

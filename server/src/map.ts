@@ -1,5 +1,6 @@
 // The settlement map page that map links open; it needs nothing from outside the page.
 import type { FastifyInstance } from 'fastify';
+
 import type { Context } from './context.ts';
 
 interface MapShop {

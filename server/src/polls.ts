@@ -1,10 +1,11 @@
 // The community's polls, each shown with the asking resident's own answer.
 import type { FastifyInstance } from 'fastify';
+
 import { requireResident } from './auth.ts';
 import type { Context } from './context.ts';
 import { badInput, integer, notFound, pageInfo, paging, route } from './envelope.ts';
-import { pollRecord } from './records.ts';
 import type { PollRow } from './records.ts';
+import { pollRecord } from './records.ts';
 
 const POLL_NOT_FOUND = 'Опрос не найден';
 

@@ -1,5 +1,6 @@
 // Device registration for push messages, and the local stand-in that delivers them.
 import type { FastifyInstance } from 'fastify';
+
 import { requireResident } from './auth.ts';
 import type { Context } from './context.ts';
 import { badInput, route, text } from './envelope.ts';

@@ -1,12 +1,13 @@
 // The signed-in resident's own records: profile, ordered goods, passes and questions.
 import type { FastifyInstance } from 'fastify';
-import { requireResident } from './auth.ts';
+
 import type { Resident } from './auth.ts';
+import { requireResident } from './auth.ts';
 import type { Context } from './context.ts';
-import { badInput, optionalText, route, text } from './envelope.ts';
 import type { Body } from './envelope.ts';
-import { GOODS_SELECT, goodsRecords } from './records.ts';
+import { badInput, optionalText, route, text } from './envelope.ts';
 import type { GoodsRow } from './records.ts';
+import { GOODS_SELECT, goodsRecords } from './records.ts';
 
 export function registerResidents(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;

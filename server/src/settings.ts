@@ -2,8 +2,9 @@
 // server finds its files whatever folder it is started from.
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseFaultRules } from './faults.ts';
+
 import type { FaultRule } from './faults.ts';
+import { parseFaultRules } from './faults.ts';
 
 export const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 

@@ -1,9 +1,10 @@
 // Sign-in, the lock after repeated failures, and the resident check of every private endpoint.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { bodyOf, codeOf, DEMO, PASSWORD, readEnvelope, SECOND, startServer } from './helpers.ts';
-import type { Envelope, TestServer } from './helpers.ts';
+
 import { settingsFromEnv } from '../src/settings.ts';
+import type { Envelope, TestServer } from './helpers.ts';
+import { bodyOf, codeOf, DEMO, PASSWORD, readEnvelope, SECOND, startServer } from './helpers.ts';
 
 const auth = (s: TestServer, phone: string, code: string) =>
   s.get('malluser/auth', { phone, code });

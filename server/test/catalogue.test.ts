@@ -1,8 +1,9 @@
 // Goods, promotions, shops, search and ordering, as the client's screens read them.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { bodyOf, codeOf, DEMO, SECOND, startServer } from './helpers.ts';
+
 import type { TestServer } from './helpers.ts';
+import { bodyOf, codeOf, DEMO, SECOND, startServer } from './helpers.ts';
 
 type Rec = Record<string, unknown>;
 const section = (body: Rec, key: string) =>

@@ -2,8 +2,9 @@
 // whatever the outcome, and the codes mean what the client takes them to mean.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { codeOf, PASSWORD, readEnvelope, SECOND, startServer } from './helpers.ts';
+
 import type { Envelope, TestServer } from './helpers.ts';
+import { codeOf, PASSWORD, readEnvelope, SECOND, startServer } from './helpers.ts';
 
 describe('the envelope', () => {
   let s: TestServer;

@@ -2,9 +2,10 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, afterEach, before, describe, it } from 'node:test';
+
 import { settingsFromEnv } from '../src/settings.ts';
-import { readEnvelope, startServer } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
+import { readEnvelope, startServer } from './helpers.ts';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Answer = { serverResponse: { code: Json; body: { [key: string]: Json } } };

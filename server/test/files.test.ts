@@ -1,13 +1,14 @@
 // Pictures, the web build with its fallback to index.html, and the map page.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
+import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
+
 import { resolveInside } from '../src/files.ts';
-import { INDEX_HTML, rawGet, startServer } from './helpers.ts';
 import type { TestServer } from './helpers.ts';
+import { INDEX_HTML, rawGet, startServer } from './helpers.ts';
 
 describe('static files', () => {
   let s: TestServer;

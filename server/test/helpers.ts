@@ -1,13 +1,15 @@
 // A real server on a free loopback port over a fresh temporary database, and small clients.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
+
+import type { ServerOptions } from '../src/app.ts';
 import { buildServer } from '../src/app.ts';
 import { SECOND_LOGIN } from '../src/seed.ts';
-import type { ServerOptions } from '../src/app.ts';
 
 export const PASSWORD = 'test-Пароль+&=#1';
 export const DEMO = 'demo';
@@ -111,17 +113,20 @@ export async function readEnvelope(response: Response): Promise<Envelope> {
   if (response.status !== 200) throw new Error(`HTTP ${response.status}: ${text}`);
   const type = response.headers.get('content-type');
   if (type !== 'application/json; charset=utf-8') throw new Error(`content type ${type}`);
-  const value = JSON.parse(text) as Envelope;
+  // What came is checked here, so nothing of its shape is assumed yet.
+  const value = JSON.parse(text) as {
+    serverResponse?: { code?: { code?: unknown; message?: unknown }; body?: unknown };
+  };
   const code = value.serverResponse?.code;
   if (!Number.isInteger(code?.code)) throw new Error(`no envelope code: ${text}`);
-  if (code.message !== null && typeof code.message !== 'string') {
+  if (code?.message !== null && typeof code?.message !== 'string') {
     throw new Error(`bad message: ${text}`);
   }
-  const body = value.serverResponse.body;
+  const body = value.serverResponse?.body;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new Error(`bad body: ${text}`);
   }
-  return value;
+  return value as Envelope;
 }
 
 export const codeOf = (e: Envelope): number => e.serverResponse.code.code;

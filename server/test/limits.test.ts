@@ -2,8 +2,9 @@
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { startServer } from './helpers.ts';
+
 import type { TestServer } from './helpers.ts';
+import { startServer } from './helpers.ts';
 
 /** Sends the request head as written and reads the answer until the server closes. */
 function rawHead(base: string, head: string): Promise<string> {
@@ -37,7 +38,7 @@ describe('an address or header too long for the server', () => {
   for (const [name, head] of heads) {
     it(`answers ${name} with a short plain-text 431`, async () => {
       const answer = await rawHead(s.base, head);
-      const [top, body = ''] = answer.split('\r\n\r\n');
+      const [top = '', body = ''] = answer.split('\r\n\r\n');
       assert.match(top, /^HTTP\/1\.1 431 /);
       assert.match(top, /\r\nContent-Type: text\/plain; charset=utf-8\r\n/i);
       assert.match(top, /\r\nX-Content-Type-Options: nosniff\r\n/i);

@@ -7,11 +7,12 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { buildServer } from '../src/app.ts';
-import { DEFAULT_PASSWORD, settingsFromEnv } from '../src/settings.ts';
 import { redactUrl } from '../src/log.ts';
-import { DEMO, PASSWORD, startServer } from './helpers.ts';
+import { DEFAULT_PASSWORD, settingsFromEnv } from '../src/settings.ts';
 import type { TestServer } from './helpers.ts';
+import { DEMO, PASSWORD, startServer } from './helpers.ts';
 
 describe('the server log', () => {
   let s: TestServer;

@@ -1,8 +1,9 @@
 // Device registration and the event stream that stands in for push delivery.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { codeOf, DEMO, SECOND, startServer } from './helpers.ts';
+
 import type { TestServer } from './helpers.ts';
+import { codeOf, DEMO, SECOND, startServer } from './helpers.ts';
 
 interface Stream {
   /** Resolves with everything received once the text contains `needle`. */

@@ -2,9 +2,11 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import Database from 'better-sqlite3';
-import { bodyOf, codeOf, DEMO, SECOND, startServer } from './helpers.ts';
+
 import type { TestServer } from './helpers.ts';
+import { bodyOf, codeOf, DEMO, SECOND, startServer } from './helpers.ts';
 
 type Rec = Record<string, unknown>;
 

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { forgetDeviceStore } from '../core/store/DeviceStore';
-import { CONNECTION_NOTICE } from '../core/notice';
+
+import { CONNECTION_NOTICE } from '@/core/notice';
+import { forgetDeviceStore } from '@/core/store/DeviceStore';
+import { nth } from '@/testing/nth';
+
 import { App } from './App';
 import type { Shell } from './shellLoader';
 import { loadShell } from './shellLoader';
@@ -79,7 +82,7 @@ describe('App start', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Доброе утро!')).toBeTruthy();
     await advance(loadedAt - 50);
-    await settle(() => loads[0].resolve(StandInShell));
+    await settle(() => nth(loads, 0).resolve(StandInShell));
     await advance(0);
     // Drawn as soon as it is loaded, but started (its effects run) only with the hand-over.
     expect(shellLife.drawn).toHaveBeenCalled();
@@ -96,11 +99,11 @@ describe('App start', () => {
     const loads = pendingLoads();
     render(<App />);
     await advance(50);
-    await settle(() => loads[0].reject(lostScript()));
+    await settle(() => nth(loads, 0).reject(lostScript()));
     await advance(2500);
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(CONNECTION_NOTICE)).toBeNull();
-    await settle(() => loads[1].resolve(StandInShell));
+    await settle(() => nth(loads, 1).resolve(StandInShell));
     expect(screen.getByText('оболочка')).toBeTruthy();
   });
 
@@ -108,13 +111,13 @@ describe('App start', () => {
     const loads = pendingLoads();
     render(<App />);
     await advance(50);
-    await settle(() => loads[0].reject(lostScript()));
+    await settle(() => nth(loads, 0).reject(lostScript()));
     await advance(2500);
-    await settle(() => loads[1].reject(lostScript()));
+    await settle(() => nth(loads, 1).reject(lostScript()));
     expect(screen.getByText(CONNECTION_NOTICE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(load).toHaveBeenCalledTimes(3);
-    await settle(() => loads[2].resolve(StandInShell));
+    await settle(() => nth(loads, 2).resolve(StandInShell));
     expect(screen.getByText('оболочка')).toBeTruthy();
     expect(screen.queryByText(CONNECTION_NOTICE)).toBeNull();
   });

@@ -1,13 +1,15 @@
 import { Activity, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { apiBaseUrlProblem, settings } from '../config/settings';
-import { space } from '../config/theme';
-import { ConnectionErrorPage } from '../core/screen/EventView';
-import { Spinner } from '../core/ui/Spinner';
-import { PaletteProvider, themed } from '../core/ui/theme';
-import { initialScreenMetrics } from '../platform/screenMetrics';
-import { startAddress } from '../platform/startAddress';
+
+import { apiBaseUrlProblem, settings } from '@/config/settings';
+import { space, textSize } from '@/config/tokens';
+import { ConnectionErrorPage } from '@/core/screen/EventView';
+import { Spinner } from '@/core/ui/Spinner';
+import { PaletteProvider, themed } from '@/core/ui/theme';
+import { initialScreenMetrics } from '@/platform/screenMetrics';
+import { startAddress } from '@/platform/startAddress';
+
 import { useBootAssets } from './bootAssets';
 import { CrashScreen } from './CrashScreen';
 import type { Shell } from './shellLoader';
@@ -146,6 +148,16 @@ function StartupError(props: { readonly text: string }) {
 const useStyles = themed((colors) => ({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  errorTitle: { fontSize: 22, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
-  errorText: { marginTop: space.m, fontSize: 14, color: colors.ink, textAlign: 'center' },
+  errorTitle: {
+    fontSize: textSize.failureTitle,
+    fontWeight: 'bold',
+    color: colors.ink,
+    textAlign: 'center',
+  },
+  errorText: {
+    marginTop: space.m,
+    fontSize: textSize.note,
+    color: colors.ink,
+    textAlign: 'center',
+  },
 }));

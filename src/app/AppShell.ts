@@ -1,6 +1,7 @@
+import { nextTask } from '@/tools/nextTask';
+
 import type * as RouteStackModule from './RouteStack';
 import type { Shell } from './shellLoader';
-import { nextTask } from '../tools/nextTask';
 
 // Everything after the splash: the navigator, the route table and every screen. The web build
 // loads this module while the splash is showing. Its modules then run a group at a time, each in
@@ -8,10 +9,10 @@ import { nextTask } from '../tools/nextTask';
 // phone's main thread for a third of a second. Each group runs what the next ones import.
 /* eslint-disable @typescript-eslint/no-require-imports -- each group runs when its turn comes */
 const groups: readonly (() => unknown)[] = [
-  () => require('../core/net'),
-  () => require('../core/list'),
-  () => require('../screens/catalogue/PromotionsScreen'),
-  () => require('../core/nav'),
+  () => require('@/core/net'),
+  () => require('@/core/list'),
+  () => require('@/screens/catalogue/PromotionsScreen'),
+  () => require('@/core/nav'),
   () => require('@react-navigation/native-stack'),
   () => require('./MainShell'),
 ];

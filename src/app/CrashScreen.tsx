@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
-import { crashReporting } from '../platform/crashReporting';
 
-import { Tap } from '../core/ui/Tap';
-import { themed } from '../core/ui/theme';
+import { textSize } from '@/config/tokens';
+import { Tap } from '@/core/ui/Tap';
+import { themed } from '@/core/ui/theme';
+import { crashReporting } from '@/platform/crashReporting';
 
 type State = { readonly failed: boolean };
 
@@ -13,17 +14,17 @@ type State = { readonly failed: boolean };
  * a way back instead of an empty page.
  */
 export class CrashScreen extends Component<{ readonly children: ReactNode }, State> {
-  state: State = { failed: false };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error): void {
+  override componentDidCatch(error: Error): void {
     crashReporting.recordError(error);
   }
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     return <CrashPage onRetry={() => this.setState({ failed: false })} />;
   }
@@ -43,12 +44,17 @@ function CrashPage(props: { readonly onRetry: () => void }) {
 
 const useStyles = themed((colors) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
+  title: {
+    fontSize: textSize.failureTitle,
+    fontWeight: 'bold',
+    color: colors.ink,
+    textAlign: 'center',
+  },
   button: {
     backgroundColor: colors.button,
     borderRadius: 25,
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: textSize.bodyLarge },
 }));

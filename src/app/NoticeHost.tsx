@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
-import { radius, space } from '../config/theme';
-import { currentNotice, hideNotice, subscribeNotice } from '../core/notice';
-import { themed } from '../core/ui';
+
+import { radius, space, textSize } from '@/config/tokens';
+import { currentNotice, hideNotice, subscribeNotice } from '@/core/notice';
+import { themed } from '@/core/ui';
 
 const SHOWN_FOR_MS = 3000;
 
@@ -36,5 +37,5 @@ const useStyles = themed((colors) => ({
     paddingVertical: space.m,
     maxWidth: '90%',
   },
-  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.white, fontSize: textSize.bodyLarge, textAlign: 'center' },
 }));

@@ -1,26 +1,30 @@
 import type { Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { colors } from '../config/theme';
-import type { RootStackParamList } from '../config/routes';
-import { documentTitle, ROUTE_TITLES } from '../config/routes';
-import { SignInPromptSlot, settleOnRemove } from '../core/nav';
-import { drawSignInPrompt } from '../core/layout';
-import type * as AccountModule from '../screens/account/AccountScreen';
-import type * as ConfirmPhoneModule from '../screens/account/ConfirmPhoneScreen';
-import type * as EnterPhoneModule from '../screens/account/EnterPhoneScreen';
-import type * as PromotionsModule from '../screens/catalogue/PromotionsScreen';
-import type * as GoodsItemModule from '../screens/catalogue/GoodsItemScreen';
-import type * as GoodsPhotosModule from '../screens/catalogue/GoodsPhotosScreen';
-import type * as GoodsModule from '../screens/catalogue/GoodsScreen';
-import type * as MapModule from '../screens/catalogue/MapScreen';
-import type * as PromotionModule from '../screens/catalogue/PromotionScreen';
-import type * as SearchModule from '../screens/catalogue/SearchScreen';
-import type * as ShopModule from '../screens/catalogue/ShopScreen';
-import type * as CardModule from '../screens/residents/CardScreen';
-import type * as InviteModule from '../screens/residents/InviteScreen';
-import type * as PollModule from '../screens/residents/PollScreen';
-import type * as QuestionModule from '../screens/residents/QuestionScreen';
+import type { FunctionComponent } from 'react';
+
+import type { RootStackParamList, RouteName } from '@/config/routes';
+import { documentTitle, ROUTE_NAMES, ROUTES } from '@/config/routes';
+import { colors } from '@/config/tokens';
+import { drawSignInPrompt } from '@/core/layout';
+import { settleOnRemove, SignInPromptSlot } from '@/core/nav';
+import type * as AccountModule from '@/screens/account/AccountScreen';
+import type * as ConfirmPhoneModule from '@/screens/account/ConfirmPhoneScreen';
+import type * as EnterPhoneModule from '@/screens/account/EnterPhoneScreen';
+import type * as GoodsItemModule from '@/screens/catalogue/GoodsItemScreen';
+import type * as GoodsPhotosModule from '@/screens/catalogue/GoodsPhotosScreen';
+import type * as GoodsModule from '@/screens/catalogue/GoodsScreen';
+import type * as MapModule from '@/screens/catalogue/MapScreen';
+import type * as PromotionModule from '@/screens/catalogue/PromotionScreen';
+import type * as PromotionsModule from '@/screens/catalogue/PromotionsScreen';
+import type * as SearchModule from '@/screens/catalogue/SearchScreen';
+import type * as ShopModule from '@/screens/catalogue/ShopScreen';
+import type * as CardModule from '@/screens/residents/CardScreen';
+import type * as InviteModule from '@/screens/residents/InviteScreen';
+import type * as PollModule from '@/screens/residents/PollScreen';
+import type * as QuestionModule from '@/screens/residents/QuestionScreen';
+
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';
 import { MainShell } from './MainShell';
@@ -31,42 +35,49 @@ import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A route's screen module runs when the route is first drawn, not when the shell is loaded: the
-// shell's first run, behind the splash, stays short.
+type ScreenGetters = {
+  readonly [N in RouteName]: () => FunctionComponent<NativeStackScreenProps<RootStackParamList, N>>;
+};
+
+// Each route's screen. A route's screen module runs when the route is first drawn, not when the
+// shell is loaded: the shell's first run, behind the splash, stays short.
 /* eslint-disable @typescript-eslint/no-require-imports -- required when the route is drawn */
-const routeScreens = {
-  ShopItemWidget: () =>
-    (require('../screens/catalogue/ShopScreen') as typeof ShopModule).ShopScreen,
+const routeScreens: ScreenGetters = {
+  ShopItemWidget: () => (require('@/screens/catalogue/ShopScreen') as typeof ShopModule).ShopScreen,
   EnterPhoneWidget: () =>
-    (require('../screens/account/EnterPhoneScreen') as typeof EnterPhoneModule).EnterPhoneScreen,
+    (require('@/screens/account/EnterPhoneScreen') as typeof EnterPhoneModule).EnterPhoneScreen,
   ConfirmPhoneWidget: () =>
-    (require('../screens/account/ConfirmPhoneScreen') as typeof ConfirmPhoneModule)
+    (require('@/screens/account/ConfirmPhoneScreen') as typeof ConfirmPhoneModule)
       .ConfirmPhoneScreen,
   AccountWidget: () =>
-    (require('../screens/account/AccountScreen') as typeof AccountModule).AccountScreen,
-  MapWidget: () => (require('../screens/catalogue/MapScreen') as typeof MapModule).MapScreen,
+    (require('@/screens/account/AccountScreen') as typeof AccountModule).AccountScreen,
+  // The shell's own modules have run before the stack is drawn.
+  FooterBar: () => MainShell,
+  MapWidget: () => (require('@/screens/catalogue/MapScreen') as typeof MapModule).MapScreen,
   ActionsItemWidget: () =>
-    (require('../screens/catalogue/PromotionScreen') as typeof PromotionModule).PromotionScreen,
+    (require('@/screens/catalogue/PromotionScreen') as typeof PromotionModule).PromotionScreen,
   GoodsItemWidget: () =>
-    (require('../screens/catalogue/GoodsItemScreen') as typeof GoodsItemModule).GoodsItemScreen,
+    (require('@/screens/catalogue/GoodsItemScreen') as typeof GoodsItemModule).GoodsItemScreen,
   ActionsWidget: () =>
-    (require('../screens/catalogue/PromotionsScreen') as typeof PromotionsModule).PromotionsScreen,
-  GoodsWidget: () =>
-    (require('../screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
+    (require('@/screens/catalogue/PromotionsScreen') as typeof PromotionsModule).PromotionsScreen,
+  GoodsWidget: () => (require('@/screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
   GoodsPhotoFullscreen: () =>
-    (require('../screens/catalogue/GoodsPhotosScreen') as typeof GoodsPhotosModule)
+    (require('@/screens/catalogue/GoodsPhotosScreen') as typeof GoodsPhotosModule)
       .GoodsPhotosScreen,
   SearchWidget: () =>
-    (require('../screens/catalogue/SearchScreen') as typeof SearchModule).SearchScreen,
+    (require('@/screens/catalogue/SearchScreen') as typeof SearchModule).SearchScreen,
   QuestionWidget: () =>
-    (require('../screens/residents/QuestionScreen') as typeof QuestionModule).QuestionScreen,
+    (require('@/screens/residents/QuestionScreen') as typeof QuestionModule).QuestionScreen,
   InviteWidget: () =>
-    (require('../screens/residents/InviteScreen') as typeof InviteModule).InviteScreen,
-  CardWidget: () => (require('../screens/residents/CardScreen') as typeof CardModule).CardScreen,
-  PollItemWidget: () =>
-    (require('../screens/residents/PollScreen') as typeof PollModule).PollScreen,
+    (require('@/screens/residents/InviteScreen') as typeof InviteModule).InviteScreen,
+  CardWidget: () => (require('@/screens/residents/CardScreen') as typeof CardModule).CardScreen,
+  PollItemWidget: () => (require('@/screens/residents/PollScreen') as typeof PollModule).PollScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+function routeScreen<N extends RouteName>(name: N) {
+  return <Stack.Screen key={name} name={name} getComponent={routeScreens[name]} />;
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -84,32 +95,12 @@ export function RouteStack() {
           documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
         >
           <Stack.Navigator
-            screenOptions={({ route }) => ({ headerShown: false, title: ROUTE_TITLES[route.name] })}
+            initialRouteName="FooterBar"
+            screenOptions={({ route }) => ({ headerShown: false, title: ROUTES[route.name].title })}
             screenListeners={settleOnRemove}
             screenLayout={screenLayout}
           >
-            <Stack.Screen name="FooterBar" component={MainShell} />
-            <Stack.Screen name="ShopItemWidget" getComponent={routeScreens.ShopItemWidget} />
-            <Stack.Screen name="EnterPhoneWidget" getComponent={routeScreens.EnterPhoneWidget} />
-            <Stack.Screen
-              name="ConfirmPhoneWidget"
-              getComponent={routeScreens.ConfirmPhoneWidget}
-            />
-            <Stack.Screen name="AccountWidget" getComponent={routeScreens.AccountWidget} />
-            <Stack.Screen name="MapWidget" getComponent={routeScreens.MapWidget} />
-            <Stack.Screen name="ActionsItemWidget" getComponent={routeScreens.ActionsItemWidget} />
-            <Stack.Screen name="GoodsItemWidget" getComponent={routeScreens.GoodsItemWidget} />
-            <Stack.Screen name="ActionsWidget" getComponent={routeScreens.ActionsWidget} />
-            <Stack.Screen name="GoodsWidget" getComponent={routeScreens.GoodsWidget} />
-            <Stack.Screen
-              name="GoodsPhotoFullscreen"
-              getComponent={routeScreens.GoodsPhotoFullscreen}
-            />
-            <Stack.Screen name="SearchWidget" getComponent={routeScreens.SearchWidget} />
-            <Stack.Screen name="QuestionWidget" getComponent={routeScreens.QuestionWidget} />
-            <Stack.Screen name="InviteWidget" getComponent={routeScreens.InviteWidget} />
-            <Stack.Screen name="CardWidget" getComponent={routeScreens.CardWidget} />
-            <Stack.Screen name="PollItemWidget" getComponent={routeScreens.PollItemWidget} />
+            {ROUTE_NAMES.map(routeScreen)}
           </Stack.Navigator>
         </NavigationContainer>
         <NoticeHost />

@@ -1,6 +1,6 @@
-import { Message } from '../core/message/Message';
-import { UserPresenter } from '../core/screen/Presenter';
-import { MessageType } from '../core/message/MessageType';
+import { Message } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { UserPresenter } from '@/core/screen/Presenter';
 
 export const SPLASH_DELAY_MS = 2500;
 
@@ -8,7 +8,7 @@ export class SplashPresenter extends UserPresenter {
   /** The stored name for the greeting, then the wait, then the end of the splash. */
   async start(): Promise<void> {
     await this.loadName();
-    if (this.live) await this.startDelay();
+    if (this.isLive()) await this.startDelay();
   }
 
   async loadName(): Promise<void> {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { forgetDeviceStore } from '../core/store/DeviceStore';
+
+import { forgetDeviceStore } from '@/core/store/DeviceStore';
+
 import { SplashScreen } from './SplashScreen';
 
 beforeEach(async () => {

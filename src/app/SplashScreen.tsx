@@ -1,19 +1,21 @@
 import { Text, View } from 'react-native';
-import { COMMUNITY_NAME, NULL_TEXT } from '../config/texts';
-import { accountOf } from '../core/message/AccountInfo';
-import { EventView } from '../core/screen/EventView';
-import { PageFrame } from '../core/layout/PageFrame';
-import { usePresenter } from '../core/screen/usePresenter';
-import { MessageType } from '../core/message/MessageType';
-import type { Reducer, ScreenState } from '../core/screen/ScreenState';
+
+import { TITLE_FONT } from '@/config/fonts';
+import { settings } from '@/config/settings';
+import { COMMUNITY_NAME, NULL_TEXT } from '@/config/texts';
+import { shade, textSize } from '@/config/tokens';
+import { PageFrame } from '@/core/layout/PageFrame';
+import { accountOf } from '@/core/message/AccountInfo';
+import { MessageType } from '@/core/message/MessageType';
+import { EventView } from '@/core/screen/EventView';
+import type { Reducer, ScreenState } from '@/core/screen/ScreenState';
+import { usePresenter } from '@/core/screen/usePresenter';
+import { CommunityPicture } from '@/core/ui/CommunityPicture';
+import { Spinner } from '@/core/ui/Spinner';
+import { themed } from '@/core/ui/theme';
+
 import { greetingLine } from './greeting';
-import { settings } from '../config/settings';
-import { CommunityPicture } from '../core/ui/CommunityPicture';
 import { SplashPresenter } from './SplashPresenter';
-import { TITLE_FONT } from '../config/fonts';
-import { shade } from '../config/theme';
-import { themed } from '../core/ui/theme';
-import { Spinner } from '../core/ui/Spinner';
 
 type Props = {
   /** Called after the frame that ends the splash: the shell then takes the splash's place. */
@@ -79,7 +81,7 @@ const useStyles = themed((colors) => ({
   community: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 30,
+    fontSize: textSize.display,
     fontFamily: TITLE_FONT,
     textAlign: 'left',
     letterSpacing: 2,
@@ -87,14 +89,14 @@ const useStyles = themed((colors) => ({
   subtitle: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: textSize.body,
     textAlign: 'center',
     letterSpacing: 1,
   },
   greeting: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 30,
+    fontSize: textSize.display,
     textAlign: 'center',
     lineHeight: 38,
   },
@@ -102,7 +104,7 @@ const useStyles = themed((colors) => ({
   maker: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: textSize.heading,
     textAlign: 'left',
     paddingBottom: 50,
     letterSpacing: 1,

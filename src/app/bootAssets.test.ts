@@ -1,8 +1,11 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ICON_GLYPHS } from '../config/fonts';
-import { COMMUNITY_NAME } from '../config/texts';
+
+import { ICON_GLYPHS } from '@/config/fonts';
+import { COMMUNITY_NAME } from '@/config/texts';
+
+// eslint-disable-next-line no-restricted-imports -- the manifest lives with its script, outside src
 import manifest from '../../scripts/bootAssets.json';
 
 // The cut pictures and fonts are checked in; this says when they no longer match what they

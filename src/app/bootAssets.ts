@@ -2,8 +2,9 @@ import { YesevaOne_400Regular } from '@expo-google-fonts/yeseva-one';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { ICON_FONT, TITLE_FONT } from '../config/fonts';
-import { COMMUNITY_PICTURE } from '../core/ui/communityPictureSource';
+
+import { ICON_FONT, TITLE_FONT } from '@/config/fonts';
+import { COMMUNITY_PICTURE } from '@/core/ui/communityPictureSource';
 
 const FONTS = {
   [TITLE_FONT]: YesevaOne_400Regular,

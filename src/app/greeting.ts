@@ -1,4 +1,4 @@
-import { NULL_TEXT } from '../config/texts';
+import { NULL_TEXT } from '@/config/texts';
 
 /** Hours are counted 1 to 24, midnight being 24. */
 export function hourOfDay(now: Date): number {

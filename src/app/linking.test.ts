@@ -19,7 +19,7 @@ describe('web addresses', () => {
   ])('%s opens %s with its arguments, the shell below it', (path, name, params) => {
     const state = linking.getStateFromPath!(path, options);
     expect(state?.routes.map((r) => r.name)).toEqual(['FooterBar', name]);
-    expect(state?.routes[1].params).toEqual(params);
+    expect(state?.routes[1]?.params).toEqual(params);
     expect(state?.index).toBe(1);
   });
 

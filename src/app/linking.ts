@@ -1,22 +1,39 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import type { RootStackParamList } from '../config/routes';
-import { ROUTE_NAMES } from '../config/routes';
 
-/** A whole number as written in an address; anything else is an unknown id. */
-const idOf = (value: string) => (/^-?\d+$/.test(value) ? Number(value) : -1);
-/** The photo viewer's start index is always 0 and read by no screen. */
-const indexOf = (value: string) => (/^\d+$/.test(value) ? Number(value) : 0);
+import type { RootStackParamList, RouteArgs, RouteName } from '@/config/routes';
+import { ROUTE_NAMES } from '@/config/routes';
+
+// Over every route's argument record: the names, and each name's type.
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type TypeIn<T, K extends PropertyKey> = T extends unknown
+  ? K extends keyof T
+    ? NonNullable<T[K]>
+    : never
+  : never;
+type ArgName = KeysOf<RouteArgs<RouteName>>;
+type ArgType<K extends ArgName> = TypeIn<RouteArgs<RouteName>, K>;
+
+/**
+ * How an address gives each argument of the route table that is not a text, the same for every
+ * route: a new argument of another type is a compile error here until it has its parser.
+ */
+type Parsers = {
+  readonly [K in ArgName as ArgType<K> extends string ? never : K]: (text: string) => ArgType<K>;
+};
+
+const parse: Parsers = {
+  /** A whole number as written in an address; anything else is an unknown id. */
+  id: (text) => (/^-?\d+$/.test(text) ? Number(text) : -1),
+  /** The photo viewer's start index is always 0 and read by no screen. */
+  index: (text) => (/^\d+$/.test(text) ? Number(text) : 0),
+  flag: (text) => text === 'true',
+};
 
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 
 const screens: Screens = {};
-for (const name of ROUTE_NAMES) {
-  screens[name] = {
-    path: name,
-    parse: { id: idOf, index: indexOf, flag: (v) => v === 'true' },
-  };
-}
+for (const name of ROUTE_NAMES) screens[name] = { path: name, parse };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

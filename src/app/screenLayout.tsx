@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../core/nav';
-import { PageTitleSlot, RouteNavigation } from '../core/nav';
+
+import type { Navigation } from '@/core/nav';
+import { PageTitleSlot, RouteNavigation } from '@/core/nav';
 
 type RouteNavigationWithOptions = Navigation & {
   setOptions(options: { readonly title: string }): void;

@@ -5,20 +5,21 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { TOKEN_KEY } from '../core/store/DeviceStore';
-import { openRoute } from '../core/nav/navigation';
-import { ConfirmPhoneScreen } from '../screens/account/ConfirmPhoneScreen';
-import { EnterPhoneScreen } from '../screens/account/EnterPhoneScreen';
+
+import { settings } from '@/config/settings';
+import { openRoute } from '@/core/nav/navigation';
+import { TOKEN_KEY } from '@/core/store/DeviceStore';
+import { ConfirmPhoneScreen } from '@/screens/account/ConfirmPhoneScreen';
+import { EnterPhoneScreen } from '@/screens/account/EnterPhoneScreen';
 // Two files: the linter's resolver would take the web one for both.
-// eslint-disable-next-line import/no-duplicates
-import { MapFrame as NativeMapFrame } from '../screens/catalogue/MapFrame';
-// eslint-disable-next-line import/no-duplicates
-import { MapFrame as WebMapFrame } from '../screens/catalogue/MapFrame.web';
-import { envelope } from '../testing/fakeBackend';
-import { renderInStack } from '../testing/renderInStack';
+import { MapFrame as NativeMapFrame } from '@/screens/catalogue/MapFrame';
+import { MapFrame as WebMapFrame } from '@/screens/catalogue/MapFrame.web';
+import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+import { renderInStack } from '@/testing/renderInStack';
+import { setUpScreenBackend } from '@/testing/screenBackend';
+
 import { App } from './App';
-import { settings } from '../config/settings';
-import { setUpScreenBackend } from '../testing/screenBackend';
 
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: () => ({}),
@@ -85,9 +86,10 @@ describe('credentials', () => {
     }
 
     // The back end takes the password as the auth request's "code" and nowhere else.
-    const [auth, ...rest] = backend.received;
+    const auth = nth(backend.received, 0);
     expect(new URL(auth.url, 'http://x/').searchParams.get('code')).toBe(PASSWORD);
-    for (const request of rest) expect(request.url + request.body).not.toContain(PASSWORD);
+    for (const request of backend.received.slice(1))
+      expect(request.url + request.body).not.toContain(PASSWORD);
 
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) {

@@ -1,7 +1,7 @@
-import { analytics } from '../platform/analytics';
-import { crashReporting } from '../platform/crashReporting';
-import { push } from '../platform/push';
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
+import { analytics } from '@/platform/analytics';
+import { crashReporting } from '@/platform/crashReporting';
+import { push } from '@/platform/push';
 
 let started = false;
 

@@ -1,30 +1,10 @@
-// The route table: every screen is reached by one of these names with its argument record.
-// Argument records hold plain numbers and texts only, so they travel in web addresses too.
-//
-// Where each route's screen lives (the presenter sits beside it, `…Presenter.ts`):
-//
-// | route                | screen file                                     |
-// | -------------------- | ----------------------------------------------- |
-// | (splash, "/")        | src/app/SplashScreen.tsx, before the stack      |
-// | FooterBar            | src/screens/shell/FooterBar.tsx                 |
-// | ShopItemWidget       | src/screens/catalogue/ShopScreen.tsx            |
-// | EnterPhoneWidget     | src/screens/account/EnterPhoneScreen.tsx        |
-// | ConfirmPhoneWidget   | src/screens/account/ConfirmPhoneScreen.tsx      |
-// | AccountWidget        | src/screens/account/AccountScreen.tsx           |
-// | MapWidget            | src/screens/catalogue/MapScreen.tsx             |
-// | ActionsItemWidget    | src/screens/catalogue/PromotionScreen.tsx       |
-// | GoodsItemWidget      | src/screens/catalogue/GoodsItemScreen.tsx       |
-// | ActionsWidget        | src/screens/catalogue/PromotionsScreen.tsx      |
-// | GoodsWidget          | src/screens/catalogue/GoodsScreen.tsx           |
-// | GoodsPhotoFullscreen | src/screens/catalogue/GoodsPhotosScreen.tsx     |
-// | SearchWidget         | src/screens/catalogue/SearchScreen.tsx          |
-// | QuestionWidget       | src/screens/residents/QuestionScreen.tsx        |
-// | InviteWidget         | src/screens/residents/InviteScreen.tsx          |
-// | CardWidget           | src/screens/residents/CardScreen.tsx            |
-// | PollItemWidget       | src/screens/residents/PollScreen.tsx            |
-// | (polls tab)          | src/screens/residents/PollsScreen.tsx           |
-
 import { COMMUNITY_NAME } from './texts';
+
+// Every screen is reached by a route name with its argument record, and on the web by the
+// address "/Name?arg=…"; argument records hold plain numbers and texts only, so they travel in
+// addresses too. `ROUTES` is the one list of routes: the names, the argument and result types
+// and the titles come from it, and the app's screen map (src/app/RouteStack.tsx), keyed by it,
+// names each route's screen file. "/" is the splash screen, drawn before the stack.
 
 /** The opener's request id, settled with the value the opened screen closes with. */
 export type RouteRequest = { readonly requestId?: string };
@@ -37,82 +17,68 @@ export type PromotionArgs = { readonly id: number };
 export type GoodsItemArgs = { readonly id: number };
 export type PhotoViewerArgs = { readonly id: number; readonly index?: number };
 export type PollArgs = { readonly id: number };
+type NoArgs = Record<never, never>;
 
-export type RootStackParamList = {
-  ShopItemWidget: ShopArgs & RouteRequest;
-  EnterPhoneWidget: RouteRequest | undefined;
-  ConfirmPhoneWidget: ConfirmPhoneArgs & RouteRequest;
-  AccountWidget: RouteRequest | undefined;
-  FooterBar: undefined;
-  MapWidget: (MapArgs & RouteRequest) | undefined;
-  ActionsItemWidget: PromotionArgs & RouteRequest;
-  GoodsItemWidget: GoodsItemArgs & RouteRequest;
-  ActionsWidget: RouteRequest | undefined;
-  GoodsWidget: RouteRequest | undefined;
-  GoodsPhotoFullscreen: PhotoViewerArgs & RouteRequest;
-  SearchWidget: RouteRequest | undefined;
-  QuestionWidget: RouteRequest | undefined;
-  InviteWidget: RouteRequest | undefined;
-  CardWidget: RouteRequest | undefined;
-  PollItemWidget: PollArgs & RouteRequest;
-};
-
-export type RouteName = keyof RootStackParamList;
+declare const routeTypes: unique symbol;
 
 /**
- * The value a route closes with, for the routes that close with one: the password step says
- * whether the sign-in is over (true) or the login is to be typed again (false).
+ * A route: its title until its page names itself (the tab pages' names, what the pages' bars
+ * say before their answers), which the browser shows as the document's title. Its type also
+ * carries the record an opener passes and the value the route closes with; they have no value.
  */
-export type RouteResults = {
-  ConfirmPhoneWidget: boolean;
+type Route<Args extends object, Result> = {
+  readonly title: string;
+  readonly [routeTypes]?: { readonly args: Args; readonly result: Result };
 };
+
+const route = <Args extends object = NoArgs, Result = undefined>(
+  title: string,
+): Route<Args, Result> => ({ title });
+
+/** Every route, in the order of the route table. */
+export const ROUTES = {
+  ShopItemWidget: route<ShopArgs>('Магазин'),
+  EnterPhoneWidget: route('Вход'),
+  // The password step closes saying whether the sign-in is over (true) or the login is to be
+  // typed again (false).
+  ConfirmPhoneWidget: route<ConfirmPhoneArgs, boolean>('Пароль'),
+  AccountWidget: route('Профиль'),
+  FooterBar: route('Главная'),
+  MapWidget: route<MapArgs>('Карта'),
+  ActionsItemWidget: route<PromotionArgs>('Акция'),
+  GoodsItemWidget: route<GoodsItemArgs>('Услуги'),
+  ActionsWidget: route('Главная'),
+  GoodsWidget: route('Услуги'),
+  GoodsPhotoFullscreen: route<PhotoViewerArgs>('Фотографии'),
+  SearchWidget: route('Поиск'),
+  QuestionWidget: route('Задать вопрос'),
+  InviteWidget: route('Заказать пропуск'),
+  CardWidget: route('Выставленные счета'),
+  PollItemWidget: route<PollArgs>('Опрос'),
+};
+
+export type RouteName = keyof typeof ROUTES;
+
+/** Every route name, in the order of the route table. */
+export const ROUTE_NAMES = Object.keys(ROUTES) as readonly RouteName[];
+
+type TypesOf<N extends RouteName> = NonNullable<(typeof ROUTES)[N][typeof routeTypes]>;
+
+/** The argument record that an opener of the route passes. */
+export type RouteArgs<N extends RouteName> = TypesOf<N>['args'];
+
+/** The value the route closes with; undefined for the routes that close with none. */
+export type RouteValue<N extends RouteName> = TypesOf<N>['result'];
 
 /** What opening a route settles with: its value, or undefined when it went by "back". */
-export type RouteResult<N extends RouteName> = N extends keyof RouteResults
-  ? RouteResults[N] | undefined
-  : undefined;
-
-/** Every route that has an address, in the order of the route table. */
-export const ROUTE_NAMES: readonly RouteName[] = [
-  'ShopItemWidget',
-  'EnterPhoneWidget',
-  'ConfirmPhoneWidget',
-  'AccountWidget',
-  'FooterBar',
-  'MapWidget',
-  'ActionsItemWidget',
-  'GoodsItemWidget',
-  'ActionsWidget',
-  'GoodsWidget',
-  'GoodsPhotoFullscreen',
-  'SearchWidget',
-  'QuestionWidget',
-  'InviteWidget',
-  'CardWidget',
-  'PollItemWidget',
-];
+export type RouteResult<N extends RouteName> = RouteValue<N> | undefined;
 
 /**
- * Each route's title until its page names itself (the tab pages' names, what the pages' bars
- * say before their answers); the browser shows it as the document's title.
+ * The params a route's screen is given. Any argument may be missing, or all of them: an
+ * address names only what it has (`/GoodsItemWidget` has no id).
  */
-export const ROUTE_TITLES: { readonly [N in RouteName]: string } = {
-  ShopItemWidget: 'Магазин',
-  EnterPhoneWidget: 'Вход',
-  ConfirmPhoneWidget: 'Пароль',
-  AccountWidget: 'Профиль',
-  FooterBar: 'Главная',
-  MapWidget: 'Карта',
-  ActionsItemWidget: 'Акция',
-  GoodsItemWidget: 'Услуги',
-  ActionsWidget: 'Главная',
-  GoodsWidget: 'Услуги',
-  GoodsPhotoFullscreen: 'Фотографии',
-  SearchWidget: 'Поиск',
-  QuestionWidget: 'Задать вопрос',
-  InviteWidget: 'Заказать пропуск',
-  CardWidget: 'Выставленные счета',
-  PollItemWidget: 'Опрос',
+export type RootStackParamList = {
+  [N in RouteName]: (Partial<RouteArgs<N>> & RouteRequest) | undefined;
 };
 
 /** The document's title for a route's title: "Услуги — Лундам", or the community's name alone. */

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 const enabled = (typeof __DEV__ !== 'undefined' && __DEV__) || settings.debugLog;
 

@@ -1,3 +1,6 @@
+import { itemOf, itemPhotos, pageOf, rowsOf } from './catalogue';
+import { DecodeError } from './fields';
+import { NON_INTEGER, parseJson } from './parseJson';
 import type { ResponseBody } from './ResponseBody';
 import {
   bodyAuth,
@@ -11,9 +14,6 @@ import {
   decodeResponseBody,
   emptyResponseBody,
 } from './ResponseBody';
-import { itemOf, rowsOf, pageOf, itemPhotos } from './catalogue';
-import { DecodeError } from './fields';
-import { NON_INTEGER, parseJson } from './parseJson';
 
 type Shape = 'object' | 'list';
 
@@ -247,7 +247,7 @@ describe('a realistic answer body', () => {
     expect(body.home?.shops?.list?.[0]).toMatchObject({ id: 1, name: 'Пекарня', shoptype_id: 2 });
     expect(body.home?.goods).toBeUndefined();
     expect(body.shoptypes?.[0]).toMatchObject({ id: 2, img_thumb: 'uploads/t/food.png' });
-    expect(body.shoptypes?.[0].img_full).toBeUndefined();
+    expect(body.shoptypes?.[0]?.img_full).toBeUndefined();
     expect(bodyShop(body)).toMatchObject({
       id: 1,
       name: 'Пекарня «Колос»',

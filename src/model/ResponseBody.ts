@@ -10,8 +10,8 @@ import type {
   PromotionSection,
   SearchHit,
   Shop,
-  ShopType,
   ShopsSection,
+  ShopType,
 } from './catalogue';
 import {
   GOODS_SECTION,

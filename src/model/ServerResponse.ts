@@ -1,6 +1,7 @@
-import { NULL_TEXT } from '../config/texts';
+import { NULL_TEXT } from '@/config/texts';
+
 import { decoderOf } from './decoderOf';
-import { int, isJsonObject, recordFormat, text, DecodeError } from './fields';
+import { DecodeError, int, isJsonObject, recordFormat, text } from './fields';
 import type { ResponseBody } from './ResponseBody';
 import { emptyResponseBody, RESPONSE_BODY } from './ResponseBody';
 

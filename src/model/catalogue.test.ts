@@ -1,3 +1,5 @@
+import { nth } from '@/testing/nth';
+
 import type { GoodsItem, GoodsPhoto, InstaPost, PageInfo, Promotion } from './catalogue';
 import {
   decodeGoodsItem,
@@ -12,12 +14,12 @@ import {
   decodePromotionSection,
   decodeSearchHit,
   decodeShop,
-  decodeShopType,
   decodeShopsSection,
+  decodeShopType,
   itemOf,
-  rowsOf,
-  pageOf,
   itemPhotos,
+  pageOf,
+  rowsOf,
 } from './catalogue';
 import { DecodeError } from './fields';
 import { NON_INTEGER } from './parseJson';
@@ -284,7 +286,9 @@ describe('catalogue records', () => {
       ],
       page: { totalPageCount: 4, requestedPage: 1, totalItems: 38, itemsPerPage: 10 },
     });
-    const [cake, bread] = rowsOf(section);
+    const rows = rowsOf(section);
+    const cake = nth(rows, 0);
+    const bread = nth(rows, 1);
     expect(section.title).toBe('Услуги');
     expect(pageOf(section)).toEqual({
       totalPageCount: 4,

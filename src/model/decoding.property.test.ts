@@ -1,10 +1,12 @@
 import * as fc from 'fast-check';
-import { decodeEnvelope, SERVER_RESPONSE } from './ServerResponse';
-import { propertyRuns, propertyTimeout } from '../testing/propertyRuns';
+
+import { propertyRuns, propertyTimeout } from '@/testing/propertyRuns';
+import * as reference from '@/testing/referenceReader';
+
 import type { AnyField, AnyFormat } from './fields';
 import { INTEGER_KEYS } from './generatedDecoders';
 import { NON_INTEGER, parseJson } from './parseJson';
-import * as reference from '../testing/referenceReader';
+import { decodeEnvelope, SERVER_RESPONSE } from './ServerResponse';
 
 // The reading path against its frozen copy from before the decoders were generated and
 // JSON.parse was kept for fractions nobody reads: on every answer both must accept or both

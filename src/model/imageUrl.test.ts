@@ -1,4 +1,5 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
+
 import { FALLBACK_IMAGE_PATH, imageUrl } from './imageUrl';
 
 const BASE = 'https://lundam.example/';

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { NULL_TEXT } from '../config/texts';
+import { settings } from '@/config/settings';
+import { NULL_TEXT } from '@/config/texts';
 
 /** Shown in place of a picture the back end did not name. */
 export const FALLBACK_IMAGE_PATH = 'uploads/mall.jpg';

@@ -1,8 +1,10 @@
 import AppMetrica, { type AppMetricaConfig } from '@appmetrica/react-native-analytics';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { settings } from '../config/settings';
-import { startServices } from '../app/startup';
-import { OrderedGoodsStrip } from '../screens/account/OrderedGoodsStrip';
+
+import { startServices } from '@/app/startup';
+import { settings } from '@/config/settings';
+import { OrderedGoodsStrip } from '@/screens/account/OrderedGoodsStrip';
+
 import { analytics } from './analytics.native';
 
 jest.mock('@appmetrica/react-native-analytics', () => ({

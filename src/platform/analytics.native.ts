@@ -1,4 +1,5 @@
 import AppMetrica from '@appmetrica/react-native-analytics';
+
 import type { Analytics } from './analytics';
 
 // The native library stops the app on an empty key, and on an event sent before activation,

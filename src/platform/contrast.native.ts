@@ -1,4 +1,5 @@
 import { AccessibilityInfo, Platform } from 'react-native';
+
 import type { Contrast } from './contrast';
 
 // iOS calls it "Increase Contrast" (darker system colours), Android "high-contrast text".

@@ -3,6 +3,9 @@ import {
   recordError,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
+
+import { nth } from '@/testing/nth';
+
 import { crashReporting } from './crashReporting.native';
 
 jest.mock('@react-native-firebase/crashlytics', () => {
@@ -45,7 +48,7 @@ const THROWN: [string, unknown, string, boolean][] = [
 /** The one record made: an Error on our crashlytics instance, the thrown one itself if it was one. */
 function expectRecorded(thrown: unknown, message: string): void {
   expect(recordError).toHaveBeenCalledTimes(1);
-  const [instance, error] = jest.mocked(recordError).mock.calls[0];
+  const [instance, error] = nth(jest.mocked(recordError).mock.calls, 0);
   expect(instance).toBe(crashlytics);
   expect(error).toBeInstanceOf(Error);
   expect(error.message).toBe(message);
@@ -69,7 +72,7 @@ describe('crash reporting on the phone', () => {
       expect(library).toHaveBeenCalledWith(thrown, isFatal);
       expect(framework).not.toHaveBeenCalled();
       expect(jest.mocked(recordError).mock.invocationCallOrder[0]).toBeLessThan(
-        library.mock.invocationCallOrder[0],
+        nth(library.mock.invocationCallOrder, 0),
       );
     },
   );

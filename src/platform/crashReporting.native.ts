@@ -3,6 +3,7 @@ import {
   recordError,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
+
 import type { CrashReporting } from './crashReporting';
 
 function asError(error: unknown): Error {

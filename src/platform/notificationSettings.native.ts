@@ -1,5 +1,6 @@
 import { AuthorizationStatus, getMessaging, hasPermission } from '@react-native-firebase/messaging';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
+
 import type { NotificationSettings } from './notificationSettings';
 
 async function refused(): Promise<boolean> {

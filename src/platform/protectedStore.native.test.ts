@@ -1,5 +1,7 @@
 import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
-import { TOKEN_KEY } from '../core/store/DeviceStore';
+
+import { TOKEN_KEY } from '@/core/store/DeviceStore';
+
 import { protectedStore } from './protectedStore.native';
 
 jest.mock('expo-secure-store', () => ({

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+
 import type { ProtectedStore } from './protectedStore';
 
 export const protectedStore = {

@@ -10,8 +10,11 @@ import {
 } from '@react-native-firebase/messaging';
 import { renderHook } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { startServices } from '../app/startup';
-import { usePushMessages } from '../screens/shell/usePushMessages';
+
+import { startServices } from '@/app/startup';
+import { usePushMessages } from '@/screens/shell/usePushMessages';
+import { nth } from '@/testing/nth';
+
 import type { PushListener, PushMessage } from './push';
 import { push } from './push.native';
 
@@ -69,8 +72,7 @@ type Handed = (remote: RemoteMessage) => unknown;
 
 /** The listener the library was handed by its last call of that function. */
 function handedListener(fn: (messaging: never, listener: never) => unknown): Handed {
-  const calls = jest.mocked(fn).mock.calls;
-  return calls[calls.length - 1][1] as Handed;
+  return nth(jest.mocked(fn).mock.calls, -1)[1] as Handed;
 }
 
 const DATA = { route: 'GoodsItemWidget', id: '7' };

@@ -9,6 +9,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
+
 import type { Push, PushMessage } from './push';
 
 function asMessage(remote: RemoteMessage): PushMessage {

@@ -1,4 +1,5 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
+
 import type { Push, PushListener, PushMessage } from './push';
 import { webStorage } from './webStorage';
 

@@ -6,7 +6,8 @@ import type { Metrics } from 'react-native-safe-area-context';
  * already holds the splash instead of an empty provider.
  */
 export function initialScreenMetrics(): Metrics | null {
-  if (typeof document === 'undefined' || !document.body) return null;
+  // A script run from the head meets no body yet, whatever the DOM types say.
+  if (typeof document === 'undefined' || !(document.body as HTMLElement | null)) return null;
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;overflow:hidden;' +

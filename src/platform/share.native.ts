@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+
 import type { Sharing } from './share';
 
 export const sharing = {

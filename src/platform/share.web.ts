@@ -32,7 +32,7 @@ async function copy(text: string): Promise<'copied' | 'failed'> {
 
 export const sharing = {
   async shareText(text) {
-    const browser = globalThis.navigator;
+    const browser = globalThis.navigator as Navigator | undefined;
     if (typeof browser?.share === 'function') {
       try {
         await browser.share({ text });

@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer, request } from 'node:http';
-import type { FetchFn } from '../core/net/ApiClient';
+
+import type { FetchFn } from '@/core/net/ApiClient';
 
 export type Received = {
   readonly method: string;

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { screenLayout } from '../app/screenLayout';
-import { settleOnRemove } from '../core/nav/navigation';
-import { SignInPromptSlot } from '../core/nav/routeContext';
-import { drawSignInPrompt } from '../core/layout/SignInPrompt';
+
+import { screenLayout } from '@/app/screenLayout';
+import { drawSignInPrompt } from '@/core/layout/SignInPrompt';
+import { settleOnRemove } from '@/core/nav/navigation';
+import { SignInPromptSlot } from '@/core/nav/routeContext';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { settings } from '../config/settings';
-import { forgetDeviceStore } from '../core/store/DeviceStore';
-import { UserStore } from '../core/store/UserStore';
+
+import { settings } from '@/config/settings';
+import { forgetDeviceStore } from '@/core/store/DeviceStore';
+import { UserStore } from '@/core/store/UserStore';
+
 import { FakeBackend, fetchTo } from './fakeBackend';
 
 /** For each back end, the app's requests to it whose answer the app has not been handed yet. */

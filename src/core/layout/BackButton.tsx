@@ -1,8 +1,9 @@
 import { useContext } from 'react';
-import { RouteNavigation } from '../nav/routeContext';
-import { Icon } from '../ui/Icon';
-import { Tap } from '../ui/Tap';
-import { useColors } from '../ui/theme';
+
+import { RouteNavigation } from '@/core/nav/routeContext';
+import { Icon } from '@/core/ui/Icon';
+import { Tap } from '@/core/ui/Tap';
+import { useColors } from '@/core/ui/theme';
 
 // The arrow stays where the bar's edge puts it; the tap area reaches past it on both sides.
 const TARGET = {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { CONNECTION_NOTICE } from '../notice';
-import { FittedText } from '../ui/FittedText';
-import { Icon } from '../ui/Icon';
-import { ScrollArea } from '../ui/ScrollArea';
-import { Tap } from '../ui/Tap';
-import { themed, useColors } from '../ui/theme';
+import { textSize } from '@/config/tokens';
+import { CONNECTION_NOTICE } from '@/core/notice';
+import { FittedText } from '@/core/ui/FittedText';
+import { Icon } from '@/core/ui/Icon';
+import { ScrollArea } from '@/core/ui/ScrollArea';
+import { Tap } from '@/core/ui/Tap';
+import { themed, useColors } from '@/core/ui/theme';
 
 /** The whole area is one tap target that loads the screen again. */
 export function ConnectionErrorView(props: {
@@ -36,5 +37,5 @@ const useStyles = themed((colors) => ({
     paddingVertical: 40,
     paddingHorizontal: 16,
   },
-  text: { textAlign: 'center', fontSize: 35, color: colors.ink, fontWeight: 'bold' },
+  text: { textAlign: 'center', fontSize: textSize.banner, color: colors.ink, fontWeight: 'bold' },
 }));

@@ -4,10 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textSize } from '@/config/tokens';
+import { usePageTitle } from '@/core/nav/routeContext';
+import { fitScale, lookOf, widestWord } from '@/core/ui/FittedText';
+import { themed, useColors } from '@/core/ui/theme';
+
 import { BackButton, useCanGoBack } from './BackButton';
-import { usePageTitle } from '../nav/routeContext';
-import { fitScale, lookOf, widestWord } from '../ui/FittedText';
-import { themed, useColors } from '../ui/theme';
 
 export type PageFrameProps = {
   readonly title?: string;
@@ -142,7 +144,12 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: FRAME_PADDING,
     paddingVertical: 4,
   },
-  framedTitle: { fontSize: 25, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
-  plainTitle: { fontSize: 20, color: colors.ink, textAlign: 'center' },
+  framedTitle: {
+    fontSize: textSize.title,
+    fontWeight: 'bold',
+    color: colors.ink,
+    textAlign: 'center',
+  },
+  plainTitle: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
   body: { flex: 1 },
 }));

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Icon } from '../ui/Icon';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { openRoute } from '../nav/navigation';
+import { textSize } from '@/config/tokens';
+import { openRoute } from '@/core/nav/navigation';
+import { Icon } from '@/core/ui/Icon';
+import { PrimaryButton } from '@/core/ui/PrimaryButton';
+import { themed, useColors } from '@/core/ui/theme';
+
 import { PageFrame } from './PageFrame';
-import { themed, useColors } from '../ui/theme';
 
 export const SIGN_IN_INVITATION = 'Войдите, чтобы получить больше\nвозможностей';
 
@@ -15,7 +17,7 @@ export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
   const colors = useColors();
   const navigation = useNavigation();
   const open = () => {
-    openRoute(navigation, 'EnterPhoneWidget').then(() => props.onSignedIn());
+    void openRoute(navigation, 'EnterPhoneWidget').then(() => props.onSignedIn());
   };
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
@@ -28,7 +30,7 @@ export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
           {SIGN_IN_INVITATION}
         </Text>
         <View style={styles.gap} />
-        <PrimaryButton label="Войти" labelSize={20} style={styles.button} />
+        <PrimaryButton label="Войти" labelSize="heading" style={styles.button} />
       </Pressable>
     </ScrollView>
   );
@@ -39,7 +41,7 @@ const useStyles = themed((colors) => ({
   area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   iconRow: { padding: 10 },
   gap: { height: 50 },
-  text: { textAlign: 'center', fontSize: 15, color: colors.ink, fontWeight: 'bold' },
+  text: { textAlign: 'center', fontSize: textSize.body, color: colors.ink, fontWeight: 'bold' },
   button: { paddingHorizontal: 72, paddingVertical: 15 },
 }));
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@/core/ui/Spinner';
+
 import { PageFrame } from './PageFrame';
-import { Spinner } from '../ui/Spinner';
 
 /** A centred progress indicator, in a page frame when a title is given. */
 export function Waiting() {

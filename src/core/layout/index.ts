@@ -1,5 +1,5 @@
 export { BackButton } from './BackButton';
 export { ConnectionErrorView } from './ConnectionErrorView';
 export { PageFrame } from './PageFrame';
-export { SignInPrompt, drawSignInPrompt } from './SignInPrompt';
+export { drawSignInPrompt, SignInPrompt } from './SignInPrompt';
 export { WaitingPage } from './WaitingPage';

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderInStack } from '../../testing/renderInStack';
-import { answerMessage } from '../message/Message';
-import { EventView } from '../screen/EventView';
+
+import { answerMessage } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { read } from '@/core/message/read';
+import { EventView } from '@/core/screen/EventView';
+import { Presenter } from '@/core/screen/Presenter';
+import type { ServerResponse } from '@/model/ServerResponse';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { PagedList } from './PagedList';
-import { Presenter } from '../screen/Presenter';
-import { read } from '../message/read';
-import { MessageType } from '../message/MessageType';
-import type { ServerResponse } from '../../model/ServerResponse';
 import { usePagedList } from './usePagedList';
 
 const page = (first: number, count: number, totalPageCount: number): ServerResponse => ({

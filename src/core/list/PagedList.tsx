@@ -8,8 +8,10 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 import { FlatList } from 'react-native';
+
+import { refreshControl } from '@/core/ui/refreshControl';
+
 import { ListRow } from './ListRow';
-import { refreshControl } from '../ui/refreshControl';
 import type { PagedListHandle } from './usePagedList';
 
 export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor'> & {

@@ -1,8 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { Message } from '../message/Message';
-import type { PageAnswer } from '../message/read';
-import { classify } from '../message/classify';
-import type { MessageSource } from '../screen/MessageSource';
+
+import { classify } from '@/core/message/classify';
+import type { Message } from '@/core/message/Message';
+import type { PageAnswer } from '@/core/message/read';
+import type { MessageSource } from '@/core/screen/MessageSource';
+
 import type { PagerEvent, PagerState } from './pager';
 import { pager, startPager } from './pager';
 

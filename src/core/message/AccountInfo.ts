@@ -1,4 +1,5 @@
-import { NULL_TEXT } from '../../config/texts';
+import { NULL_TEXT } from '@/config/texts';
+
 import type { Message } from './Message';
 
 export type AccountInfo = {

@@ -1,6 +1,7 @@
+import type { ServerResponse } from '@/model/ServerResponse';
+
 import type { AccountInfo } from './AccountInfo';
 import type { MessageType } from './MessageType';
-import type { ServerResponse } from '../../model/ServerResponse';
 import { SUCCESS_CODE } from './responseCodes';
 
 /** What a device-made message may carry: only the resident's record is ever attached. */

@@ -1,9 +1,9 @@
-export { SIGNED_OUT, accountOf } from './AccountInfo';
 export type { AccountInfo } from './AccountInfo';
-export { Message, SendFailedMessage, bareMessage, successMessage } from './Message';
-export type { AccountMessage } from './Message';
+export { accountOf, SIGNED_OUT } from './AccountInfo';
 export { classify, unanswered } from './classify';
-export { read } from './read';
-export type { PageAnswer } from './read';
+export type { AccountMessage } from './Message';
+export { bareMessage, Message, SendFailedMessage, successMessage } from './Message';
 export { MessageType } from './MessageType';
+export type { PageAnswer } from './read';
+export { read } from './read';
 export { typeName } from './typeNames';

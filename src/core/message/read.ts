@@ -1,4 +1,4 @@
-import type { AuthResult, Poll, PollsSection, Profile } from '../../model/account';
+import type { AuthResult, Poll, PollsSection, Profile } from '@/model/account';
 import type {
   GoodsItem,
   GoodsSection,
@@ -6,9 +6,9 @@ import type {
   PromotionSection,
   SearchHit,
   Shop,
-} from '../../model/catalogue';
-import { rowsOf, pageOf } from '../../model/catalogue';
-import type { ResponseBody } from '../../model/ResponseBody';
+} from '@/model/catalogue';
+import { pageOf, rowsOf } from '@/model/catalogue';
+import type { ResponseBody } from '@/model/ResponseBody';
 import {
   bodyAuth,
   bodyGoods,
@@ -18,9 +18,10 @@ import {
   bodyPromotion,
   bodySearch,
   bodyShop,
-} from '../../model/ResponseBody';
+} from '@/model/ResponseBody';
+import { bodyOf, messageOf, responseCodeOf } from '@/model/ServerResponse';
+
 import type { Message } from './Message';
-import { bodyOf, messageOf, responseCodeOf } from '../../model/ServerResponse';
 
 /** What an answer holds for its list; without rows only its page count is taken. */
 export type PageAnswer<T> = {

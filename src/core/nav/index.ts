@@ -1,3 +1,3 @@
-export { openRoute, settleOnRemove, useCloseRoute } from './navigation';
 export type { Navigation } from './navigation';
+export { openRoute, settleOnRemove, useCloseRoute, useRouteId } from './navigation';
 export { PageTitleSlot, RouteNavigation, SignInPromptSlot, usePageTitle } from './routeContext';

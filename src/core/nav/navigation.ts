@@ -1,7 +1,14 @@
-import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
-import type { RootStackParamList, RouteName, RouteResult, RouteResults } from '../../config/routes';
+import { useCallback, useState } from 'react';
+
+import type {
+  RootStackParamList,
+  RouteArgs,
+  RouteName,
+  RouteResult,
+  RouteValue,
+} from '@/config/routes';
 
 // Opened routes settle a promise when they go; the opener passes the request id as a param.
 const pending = new Map<string, (value: unknown) => void>();
@@ -14,8 +21,6 @@ export type Navigation = {
   goBack(): void;
 };
 
-type ArgsOf<N extends RouteName> = Omit<NonNullable<RootStackParamList[N]>, 'requestId'>;
-
 /**
  * Opens a route on top of the current one. The promise settles with the value the opened
  * screen closed with, or undefined when it went by "back".
@@ -23,7 +28,7 @@ type ArgsOf<N extends RouteName> = Omit<NonNullable<RootStackParamList[N]>, 'req
 export function openRoute<N extends RouteName>(
   navigation: Navigation,
   name: N,
-  ...args: Partial<ArgsOf<N>> extends ArgsOf<N> ? [ArgsOf<N>?] : [ArgsOf<N>]
+  ...args: Partial<RouteArgs<N>> extends RouteArgs<N> ? [RouteArgs<N>?] : [RouteArgs<N>]
 ): Promise<RouteResult<N>> {
   const requestId = `r${++nextRequest}`;
   return new Promise((resolve) => {
@@ -41,7 +46,7 @@ export function settleRoute(requestId: string | undefined, value?: unknown): voi
   resolve(value);
 }
 
-type ValueOf<N> = N extends keyof RouteResults ? [RouteResults[N]] : [];
+type ValueOf<N extends RouteName> = RouteValue<N> extends undefined ? [] : [RouteValue<N>];
 
 /**
  * Closes the current route, handing its opener the value this route closes with. A route opened
@@ -69,4 +74,18 @@ export function settleOnRemove({ route }: { route: { params?: object } }) {
       settleRoute(params?.requestId);
     },
   };
+}
+
+type IdRoute = {
+  [N in RouteName]: RouteArgs<N> extends { readonly id: number } ? N : never;
+}[RouteName];
+
+/**
+ * The id of the record the route was opened for, -1 when it came without one (an address that
+ * names none). It is taken once: a screen shows one record for its whole life.
+ */
+export function useRouteId(): number {
+  const { params } = useRoute<RouteProp<RootStackParamList, IdRoute>>();
+  const [id] = useState(() => params?.id ?? -1);
+  return id;
 }

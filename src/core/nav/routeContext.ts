@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { createContext, useContext, useEffect } from 'react';
-import { COMMUNITY_NAME } from '../../config/texts';
+
+import { COMMUNITY_NAME } from '@/config/texts';
+
 import type { Navigation } from './navigation';
 
 // What screens drawn by the navigator take from it, handed down by the shell rather than read

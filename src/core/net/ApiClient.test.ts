@@ -1,10 +1,12 @@
-import { type Message, type PostResult, SEND_FAILED } from '../message/Message';
+import { type Message, type PostResult, SEND_FAILED } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { bodyGoods } from '@/model/ResponseBody';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope, FakeBackend, nodeFetch } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+
 import { ApiClient, type FetchFn } from './ApiClient';
 import { withQuery } from './query';
-import { MessageType } from '../message/MessageType';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope, FakeBackend, nodeFetch } from '../../testing/fakeBackend';
-import { bodyGoods } from '../../model/ResponseBody';
 
 const backend = new FakeBackend();
 let client: ApiClient;
@@ -206,7 +208,7 @@ describe('requests', () => {
       token: 't',
       message: 'Когда?',
     });
-    const [sent] = backend.received;
+    const sent = nth(backend.received, 0);
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(sent.body).toBe('{"phone":"+7 900","token":"t","message":"Когда?"}');

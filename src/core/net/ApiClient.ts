@@ -1,12 +1,13 @@
-import { settings } from '../../config/settings';
-import { parseJson } from '../../model/parseJson';
-import type { Message, PostResult } from '../message/Message';
-import { answerMessage, bareMessage, emptyMessage, SEND_FAILED } from '../message/Message';
+import { settings } from '@/config/settings';
+import { debugLog } from '@/core/debugLog';
+import type { Message, PostResult } from '@/core/message/Message';
+import { answerMessage, bareMessage, emptyMessage, SEND_FAILED } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { parseJson } from '@/model/parseJson';
+import { decodeEnvelope } from '@/model/ServerResponse';
+
 import { decodeText } from './charset';
-import { debugLog } from '../debugLog';
 import { redactedUrl } from './query';
-import { MessageType } from '../message/MessageType';
-import { decodeEnvelope } from '../../model/ServerResponse';
 
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 

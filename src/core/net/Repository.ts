@@ -1,9 +1,10 @@
+import type { Message, PostResult } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+
 import type { ApiClientOptions } from './ApiClient';
 import { ApiClient } from './ApiClient';
-import type { Message, PostResult } from '../message/Message';
 import type { QueryValue } from './query';
 import { withQuery } from './query';
-import { MessageType } from '../message/MessageType';
 
 export type Query = readonly (readonly [string, QueryValue])[];
 

@@ -2,7 +2,7 @@
 export function charsetOf(contentType: string | null | undefined): string | undefined {
   if (!contentType) return undefined;
   const match = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType);
-  return match ? match[2].toLowerCase() : undefined;
+  return match?.[2]?.toLowerCase();
 }
 
 const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
@@ -14,10 +14,7 @@ const CP1251_HIGH =
 
 function singleByte(bytes: Uint8Array, high: (byte: number) => string): string {
   let out = '';
-  for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i];
-    out += b < 0x80 ? String.fromCharCode(b) : high(b);
-  }
+  for (const b of bytes) out += b < 0x80 ? String.fromCharCode(b) : high(b);
   return out;
 }
 
@@ -32,7 +29,7 @@ export function decodeText(bytes: ArrayBuffer, contentType: string | null | unde
   if (LATIN1.has(charset)) return singleByte(view, (b) => String.fromCharCode(b));
   if (CP1251.has(charset)) {
     return singleByte(view, (b) =>
-      b >= 0xc0 ? String.fromCharCode(0x410 + b - 0xc0) : CP1251_HIGH[b - 0x80],
+      b >= 0xc0 ? String.fromCharCode(0x410 + b - 0xc0) : CP1251_HIGH.charAt(b - 0x80),
     );
   }
   return String(new TextDecoder(charset).decode(view));

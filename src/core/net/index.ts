@@ -1,4 +1,4 @@
-export { ApiClient } from './ApiClient';
 export type { ApiClientOptions, FetchFn } from './ApiClient';
-export { Repository } from './Repository';
+export { ApiClient } from './ApiClient';
 export type { Credentials } from './Repository';
+export { Repository } from './Repository';

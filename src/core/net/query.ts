@@ -1,4 +1,4 @@
-import { shortToken } from '../debugLog';
+import { shortToken } from '@/core/debugLog';
 
 export type QueryValue = string | number;
 

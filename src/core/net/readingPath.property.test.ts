@@ -1,9 +1,12 @@
 import * as fc from 'fast-check';
+
+import { Message, SEND_FAILED } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { NON_INTEGER } from '@/model/parseJson';
+import { nth } from '@/testing/nth';
+import { propertyRuns, propertyTimeout } from '@/testing/propertyRuns';
+
 import { ApiClient } from './ApiClient';
-import { Message, SEND_FAILED } from '../message/Message';
-import { MessageType } from '../message/MessageType';
-import { NON_INTEGER } from '../../model/parseJson';
-import { propertyRuns, propertyTimeout } from '../../testing/propertyRuns';
 
 const RUNS = propertyRuns();
 const TIMEOUT = propertyTimeout(RUNS);
@@ -163,9 +166,9 @@ function shapeBreaches(value: unknown, shape: Shape, at: string, nullIsAbsent: b
 /** The records expected from a value that follows the format: listed nulls become absent. */
 function recordsOf(value: unknown, shape: Shape): JsonObject {
   const entries = Object.entries(value as JsonObject).flatMap(([key, v]): [string, unknown][] => {
-    if (!Object.hasOwn(shape, key)) return [[key, v]];
+    const field = Object.hasOwn(shape, key) ? shape[key] : undefined;
+    if (field === undefined) return [[key, v]];
     if (v === null) return [];
-    const field = shape[key];
     if (typeof field === 'string') return [[key, v]];
     if ('list' in field) return [[key, (v as unknown[]).map((e) => recordsOf(e, field.list))]];
     return [[key, recordsOf(v, field.record)]];
@@ -461,8 +464,8 @@ function nodesOf(tree: Tree, path: Path = []): Node[] {
 type Container = Tree[] | { [key: string]: Tree };
 
 function containerAt(root: Tree, path: Path): Container {
-  let node = root;
-  for (const step of path) node = (node as Record<string | number, Tree>)[step];
+  let node: Tree | undefined = root;
+  for (const step of path) node = (node as Record<string | number, Tree | undefined>)[step];
   return node as Container;
 }
 
@@ -470,7 +473,7 @@ function containerAt(root: Tree, path: Path): Container {
 function putAt(root: Tree, path: Path, value: Tree | undefined): Tree {
   if (path.length === 0) return value === undefined ? root : value;
   const parent = containerAt(root, path.slice(0, -1));
-  const key = path[path.length - 1];
+  const key = nth(path, -1);
   if (Array.isArray(parent)) {
     if (value === undefined) parent.splice(key as number, 1);
     else parent[key as number] = value;
@@ -567,7 +570,7 @@ function mutate(root: Tree, mutation: Mutation): Tree {
     case 'integer as fraction': {
       const node = choose(integersIn());
       if (!node) return root;
-      const form = FRACTION_FORMS[mutation.form % FRACTION_FORMS.length];
+      const form = nth(FRACTION_FORMS, mutation.form % FRACTION_FORMS.length);
       return putAt(root, node.path, new Written(form(node.tree as number)));
     }
     case 'add key': {

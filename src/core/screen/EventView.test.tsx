@@ -2,20 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope, FakeBackend, nodeFetch } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
+
+import { SendFailedMessage, successMessage } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { read } from '@/core/message/read';
+import { useCloseRoute } from '@/core/nav/navigation';
+import { Repository } from '@/core/net/Repository';
+import { currentNotice, hideNotice } from '@/core/notice';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope, FakeBackend, nodeFetch } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { EventView } from './EventView';
-import { useCloseRoute } from '../nav/navigation';
-import { SendFailedMessage, successMessage } from '../message/Message';
-import { currentNotice, hideNotice } from '../notice';
 import { NetworkPresenter } from './NetworkPresenter';
 import { Presenter } from './Presenter';
-import { MessageType } from '../message/MessageType';
-import { usePresenter } from './usePresenter';
-import { Repository } from '../net/Repository';
-import { read } from '../message/read';
 import type { Reducer } from './ScreenState';
+import { usePresenter } from './usePresenter';
 
 const backend = new FakeBackend();
 beforeAll(() => backend.start());
@@ -89,7 +91,7 @@ describe('EventView', () => {
     fireEvent.press(screen.getByText('перерисовать 1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requests()).toBe(1);
-    expect(backend.received[0].url).toBe('shop?id=3');
+    expect(backend.received[0]?.url).toBe('shop?id=3');
   });
 
   it.each(['закрыть со значением', 'назад'])(
@@ -186,7 +188,9 @@ describe('EventView', () => {
     renderInStack(Form);
     await screen.findByText('форма');
     await waitFor(() => expect(log).toHaveBeenCalledWith('Form showInit'));
-    act(() => presenter.push(new SendFailedMessage(MessageType.QuestionSent)));
+    act(() => {
+      presenter.push(new SendFailedMessage(MessageType.QuestionSent));
+    });
     await waitFor(() => expect(currentNotice()?.text).toBe('Ошибка подключения'));
     expect(screen.getByText('форма')).toBeTruthy();
     expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Form'))).toEqual([

@@ -1,18 +1,20 @@
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
-import { COMMUNITY_NAME } from '../../config/texts';
-import type { Message } from '../message/Message';
-import { classify } from '../message/classify';
-import { ConnectionErrorView } from '../layout/ConnectionErrorView';
-import { debugLog } from '../debugLog';
+
+import { COMMUNITY_NAME } from '@/config/texts';
+import { debugLog } from '@/core/debugLog';
+import { ConnectionErrorView } from '@/core/layout/ConnectionErrorView';
+import { PageFrame } from '@/core/layout/PageFrame';
+import { classify } from '@/core/message/classify';
+import type { Message } from '@/core/message/Message';
+import { SignInPromptSlot } from '@/core/nav/routeContext';
+import { showConnectionNotice } from '@/core/notice';
+
 import type { Outcome } from './dispatch';
 import { dispatch } from './dispatch';
 import type { MessageSource } from './MessageSource';
-import { showConnectionNotice } from '../notice';
-import { PageFrame } from '../layout/PageFrame';
 import type { Presenter } from './Presenter';
 import type { ScreenState } from './ScreenState';
-import { SignInPromptSlot } from '../nav/routeContext';
 
 type Shown<S> = {
   readonly outcome: Outcome;

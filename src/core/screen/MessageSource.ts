@@ -1,4 +1,4 @@
-import type { Message } from '../message/Message';
+import type { Message } from '@/core/message/Message';
 
 /** What a screen's event view reads: every message in turn, the latest one, and its number. */
 export type MessageSource = {

@@ -1,7 +1,8 @@
+import type { Credentials } from '@/core/net/Repository';
+import { Repository } from '@/core/net/Repository';
+import { UserStore } from '@/core/store/UserStore';
+
 import { Presenter } from './Presenter';
-import type { Credentials } from '../net/Repository';
-import { Repository } from '../net/Repository';
-import { UserStore } from '../store/UserStore';
 
 // Kept apart from the base, so the splash screen's presenter does not bring the HTTP stack and
 // the answer readers into the first script the web build loads.

@@ -1,8 +1,9 @@
-import { Message, SEND_FAILED, SendFailedMessage, successMessage } from '../message/Message';
-import { classify } from '../message/classify';
+import { classify } from '@/core/message/classify';
+import { Message, SEND_FAILED, SendFailedMessage, successMessage } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+
 import { dispatch } from './dispatch';
 import { Presenter } from './Presenter';
-import { MessageType } from '../message/MessageType';
 
 class Sender extends Presenter {
   send(result: Parameters<Presenter['pushSent']>[0]) {

@@ -1,8 +1,9 @@
-import type { Message, PostResult } from '../message/Message';
-import { bareMessage, SEND_FAILED, SendFailedMessage } from '../message/Message';
+import type { Message, PostResult } from '@/core/message/Message';
+import { bareMessage, SEND_FAILED, SendFailedMessage } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import { UserStore } from '@/core/store/UserStore';
+
 import { EventStream } from './EventStream';
-import { MessageType } from '../message/MessageType';
-import { UserStore } from '../store/UserStore';
 
 /**
  * The base of every presenter: it owns the stream its screen reads, and never sees the screen.
@@ -26,8 +27,11 @@ export class Presenter {
     this.messages.close();
   }
 
-  /** False once the screen is gone: a chain takes no further step. */
-  protected get live(): boolean {
+  /**
+   * False once the screen is gone: a chain takes no further step. A method, not a getter, so the
+   * type checker does not take an earlier answer as still true after an await.
+   */
+  protected isLive(): boolean {
     return !this.messages.closed;
   }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Message } from '../message/Message';
-import type { Kind } from '../message/classify';
+
+import type { Kind } from '@/core/message/classify';
+import type { Message } from '@/core/message/Message';
 
 /** Turns one message into the screen's state; pure, and run exactly once per message. */
 export type Reducer<S> = (state: S, message: Message, kind: Kind) => S;

@@ -1,8 +1,9 @@
-import { Message, bareMessage, emptyMessage, successMessage } from '../message/Message';
+import { bareMessage, emptyMessage, Message, successMessage } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+import type { ServerResponse } from '@/model/ServerResponse';
+
 import type { Outcome } from './dispatch';
 import { dispatch } from './dispatch';
-import { MessageType } from '../message/MessageType';
-import type { ServerResponse } from '../../model/ServerResponse';
 
 const withCode = (code: number | undefined, type?: MessageType) =>
   new Message(undefined, { code: { code } } satisfies ServerResponse, type);

@@ -1,6 +1,6 @@
-import type { Message } from '../message/Message';
-import type { Kind } from '../message/classify';
-import { classify } from '../message/classify';
+import type { Kind } from '@/core/message/classify';
+import { classify } from '@/core/message/classify';
+import type { Message } from '@/core/message/Message';
 
 export type Outcome = 'showInit' | 'showBlank' | 'onSuccess' | 'onAuthError' | 'onLogicError';
 

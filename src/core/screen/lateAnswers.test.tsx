@@ -1,17 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ShopPresenter } from '../../screens/catalogue/ShopPresenter';
-import { ShopScreen } from '../../screens/catalogue/ShopScreen';
-import { QuestionScreen } from '../../screens/residents/QuestionScreen';
-import { envelope } from '../../testing/fakeBackend';
-import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
-import { settleOnRemove } from '../nav/navigation';
-import { currentNotice } from '../notice';
+
+import { settleOnRemove } from '@/core/nav/navigation';
+import { currentNotice } from '@/core/notice';
+import { ShopPresenter } from '@/screens/catalogue/ShopPresenter';
+import { ShopScreen } from '@/screens/catalogue/ShopScreen';
+import { QuestionScreen } from '@/screens/residents/QuestionScreen';
+import { envelope } from '@/testing/fakeBackend';
+import { setUpScreenBackend, signIn } from '@/testing/screenBackend';
 
 const backend = setUpScreenBackend();
 const ANSWER_DELAY_MS = 300;

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { WaitingPage } from '../layout/WaitingPage';
+
+import { WaitingPage } from '@/core/layout/WaitingPage';
+
 import type { Reducer } from './ScreenState';
 
 /**

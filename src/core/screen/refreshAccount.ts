@@ -1,10 +1,10 @@
-import { NULL_TEXT } from '../../config/texts';
-import type { AccountMessage } from '../message/Message';
-import { Message } from '../message/Message';
-import { classify } from '../message/classify';
-import type { UserStore } from '../store/UserStore';
-import { read } from '../message/read';
-import type { Repository } from '../net/Repository';
+import { NULL_TEXT } from '@/config/texts';
+import { classify } from '@/core/message/classify';
+import type { AccountMessage } from '@/core/message/Message';
+import { Message } from '@/core/message/Message';
+import { read } from '@/core/message/read';
+import type { Repository } from '@/core/net/Repository';
+import type { UserStore } from '@/core/store/UserStore';
 
 /**
  * The profile (for the name) and the ordered goods; yields the goods answer carrying the

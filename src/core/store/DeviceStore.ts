@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { protectedStore } from '../../platform/protectedStore';
+
+import { protectedStore } from '@/platform/protectedStore';
 
 export const TOKEN_KEY = 'token';
 const PLAIN_KEYS = ['isLogged', 'phone', 'name', 'isPushEnabled', 'lastPass'] as const;

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { protectedStore } from '../../platform/protectedStore';
+
+import { MessageType } from '@/core/message/MessageType';
+import { protectedStore } from '@/platform/protectedStore';
+
 import { forgetDeviceStore } from './DeviceStore';
-import { MessageType } from '../message/MessageType';
 import { UserStore } from './UserStore';
 
-jest.mock('../../platform/protectedStore', () => {
+jest.mock('@/platform/protectedStore', () => {
   const items = new Map<string, string>();
   return {
     protectedStore: {

@@ -1,11 +1,12 @@
-import { NULL_TEXT } from '../../config/texts';
-import type { AccountInfo } from '../message/AccountInfo';
-import { SIGNED_OUT } from '../message/AccountInfo';
-import type { AccountMessage } from '../message/Message';
-import { successMessage } from '../message/Message';
+import { NULL_TEXT } from '@/config/texts';
+import type { AccountInfo } from '@/core/message/AccountInfo';
+import { SIGNED_OUT } from '@/core/message/AccountInfo';
+import type { AccountMessage } from '@/core/message/Message';
+import { successMessage } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
+
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';
-import { MessageType } from '../message/MessageType';
 
 /** The signed-in resident's record on the device. Every operation yields a device-made success. */
 export class UserStore {

@@ -1,3 +1,3 @@
-export { deviceStore } from './DeviceStore';
 export type { DeviceStore } from './DeviceStore';
+export { deviceStore } from './DeviceStore';
 export { UserStore } from './UserStore';

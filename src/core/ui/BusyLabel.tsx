@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { HIDDEN } from './hidden';
 
 /**

@@ -1,6 +1,6 @@
+import type { CommunityPictureProps } from './CommunityPicture.types';
 import { COMMUNITY_PICTURE } from './communityPictureSource';
 import { DarkenedPicture } from './DarkenedPicture';
-import type { CommunityPictureProps } from './CommunityPicture.types';
 
 /** The community's picture under the splash, darkened for the white text on it. */
 export function CommunityPicture(props: CommunityPictureProps) {

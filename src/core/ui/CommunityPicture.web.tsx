@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BOOT_PICTURE } from '../../config/bootFiles';
-import { useColors } from './theme';
+
+import { BOOT_PICTURE } from '@/config/bootFiles';
+
 import type { CommunityPictureProps } from './CommunityPicture.types';
+import { useColors } from './theme';
 
 // Cut to phone size by scripts/bootAssets.mjs and preloaded by public/index.html; a browser that
 // reads no WebP takes the JPEG. A plain picture element keeps the image code out of the first

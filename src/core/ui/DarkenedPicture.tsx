@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { Picture } from './Picture';
 import { useColors } from './theme';
 

@@ -2,7 +2,9 @@ import type { ReactNode, RefObject } from 'react';
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { Palette } from '../../config/theme';
+
+import type { Palette } from '@/config/tokens';
+
 import { useColors } from './theme';
 
 type Focusable = { focus(): void };

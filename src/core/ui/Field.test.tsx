@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { palettes } from '../../config/theme';
+
+import { palettes } from '@/config/tokens';
+
 import { Field } from './Field';
 
 describe('Field', () => {

@@ -1,6 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import type { TextInputProps } from 'react-native';
 import { Text, TextInput } from 'react-native';
+
+import { textSize } from '@/config/tokens';
+
 import { themed, useColors } from './theme';
 
 /** What a field is, for a screen that moves the focus into it. */
@@ -48,12 +51,12 @@ export function FieldLabel(props: { readonly children: ReactNode }) {
 }
 
 const useStyles = themed((colors) => ({
-  label: { fontSize: 14, color: colors.grey, marginTop: 18 },
+  label: { fontSize: textSize.note, color: colors.grey, marginTop: 18 },
   field: {
     minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
-    fontSize: 17,
+    fontSize: textSize.field,
     color: colors.ink,
     paddingVertical: 10,
   },

@@ -1,14 +1,17 @@
 import { useState } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { TextLook } from '../../platform/textWidth';
-import { lineWidth } from '../../platform/textWidth';
 
+import type { TextLook } from '@/platform/textWidth';
+import { lineWidth } from '@/platform/textWidth';
+
+// What a text without a size of its own is drawn at, on every platform: not a size of ours.
 const DEFAULT_SIZE = 14;
 
 /** What a text's width depends on, from its style. */
 export function lookOf(style: StyleProp<TextStyle>): TextLook {
-  const flat = StyleSheet.flatten(style) ?? {};
+  // flatten gives undefined for an absent style, whatever its type says.
+  const flat = (StyleSheet.flatten(style) as TextStyle | undefined) ?? {};
   return {
     fontSize: flat.fontSize ?? DEFAULT_SIZE,
     fontWeight: flat.fontWeight,

@@ -1,10 +1,12 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
-import { HIDDEN } from './hidden';
-import type { IconName } from '../../config/fonts';
-import { ICON_FONT, ICON_GLYPHS } from '../../config/fonts';
 
-export type { IconName } from '../../config/fonts';
+import type { IconName } from '@/config/fonts';
+import { ICON_FONT, ICON_GLYPHS } from '@/config/fonts';
+
+import { HIDDEN } from './hidden';
+
+export type { IconName } from '@/config/fonts';
 
 /** A glyph; it is never read out, so the control or text beside it names what it means. */
 export function Icon(props: {

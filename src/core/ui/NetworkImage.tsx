@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { imageUrl } from '../../model/imageUrl';
+
+import { imageUrl } from '@/model/imageUrl';
+
 import { HIDDEN } from './hidden';
 import { Picture } from './Picture';
 import { Spinner } from './Spinner';

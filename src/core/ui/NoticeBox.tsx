@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
-import type { Palette } from '../../config/theme';
-import { radius, space } from '../../config/theme';
+
+import type { Palette, TextSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
+
 import { themed, useColors } from './theme';
 
 /** The bordered, coloured box that thanks the resident: a title line and a text line. */
@@ -12,7 +14,7 @@ export function NoticeBox(props: {
   /** The box's colour; the calm grey-green by default. */
   readonly color?: keyof Palette;
   readonly bold?: boolean;
-  readonly titleSize?: number;
+  readonly titleSize?: TextSize;
   readonly children?: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
 }) {
@@ -20,7 +22,13 @@ export function NoticeBox(props: {
   const colors = useColors();
   return (
     <View style={[styles.box, { backgroundColor: colors[props.color ?? 'calm'] }, props.style]}>
-      <Text style={[styles.title, props.bold && styles.bold, { fontSize: props.titleSize ?? 25 }]}>
+      <Text
+        style={[
+          styles.title,
+          props.bold && styles.bold,
+          { fontSize: textSize[props.titleSize ?? 'title'] },
+        ]}
+      >
         {props.title}
       </Text>
       <Text style={styles.text}>{props.text}</Text>
@@ -40,5 +48,5 @@ const useStyles = themed((colors) => ({
   },
   title: { textAlign: 'center', color: colors.ink },
   bold: { fontWeight: 'bold' },
-  text: { fontSize: 15, textAlign: 'center', color: colors.ink },
+  text: { fontSize: textSize.body, textAlign: 'center', color: colors.ink },
 }));

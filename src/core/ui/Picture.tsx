@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+
 import { HIDDEN } from './hidden';
 import type { PictureProps } from './Picture.types';
 

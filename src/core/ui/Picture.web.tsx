@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
 import { HIDDEN } from './hidden';
 import type { PictureProps } from './Picture.types';
 

@@ -1,7 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Palette } from '../../config/theme';
-import { radius, space } from '../../config/theme';
+
+import type { Palette, TextSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
+
 import { BusyLabel } from './BusyLabel';
 import { useColors } from './theme';
 
@@ -9,7 +11,7 @@ export type ButtonLook = {
   /** The button's colour; the calm grey-green by default. */
   readonly color?: keyof Palette;
   readonly labelColor?: keyof Palette;
-  readonly labelSize?: number;
+  readonly labelSize?: TextSize;
   readonly corner?: number;
 };
 
@@ -38,7 +40,7 @@ export function PrimaryButton(
     <BusyLabel
       label={props.label}
       busy={busy}
-      style={[styles.label, { color: labelColor, fontSize: props.labelSize ?? 18 }]}
+      style={[styles.label, { color: labelColor, fontSize: textSize[props.labelSize ?? 'button'] }]}
       spinnerColor={labelColor}
     />
   );

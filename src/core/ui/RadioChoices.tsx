@@ -1,5 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
+
+import { space, textSize } from '@/config/tokens';
+
 import { themed } from './theme';
 import type { KeyTarget } from './webKeys';
 import { onWebKey } from './webKeys';
@@ -28,7 +30,9 @@ export function RadioChoices(props: {
   // The choices are the group's only children, in order.
   const move = (from: number, step: number, row: KeyTarget) => {
     const to = (from + step + choices.length) % choices.length;
-    props.onChoose(choices[to].value);
+    const choice = choices[to];
+    if (!choice) return;
+    props.onChoose(choice.value);
     row.parentElement?.children[to]?.focus();
   };
   return (
@@ -82,5 +86,5 @@ const useStyles = themed((colors) => ({
   },
   radioOn: { borderColor: colors.green },
   radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.green },
-  label: { fontSize: 17, color: colors.ink, flexShrink: 1 },
+  label: { fontSize: textSize.field, color: colors.ink, flexShrink: 1 },
 }));

@@ -1,4 +1,5 @@
 import { ScrollView } from 'react-native';
+
 import type { ScrollAreaProps } from './ScrollArea.types';
 
 /**

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { View } from 'react-native';
+
 import type { ScrollAreaProps } from './ScrollArea.types';
 
 // The same box react-native-web's vertical ScrollView draws; the page needs no scroll events.

@@ -1,4 +1,5 @@
 import { Pressable } from 'react-native';
+
 import type { TapProps } from './Tap.types';
 
 /**

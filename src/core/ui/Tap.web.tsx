@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import type { TapProps } from './Tap.types';
 
 // react-native-web draws a view with the button role as a <button>, which a click, a tap, Enter

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
+
 import { BusyLabel } from './BusyLabel';
 import { useColors } from './theme';
 

@@ -1,4 +1,4 @@
-import type { Palette } from '../../config/theme';
+import type { Palette } from '@/config/tokens';
 
 /**
  * The ring round the control a keyboard has reached. Phones draw the system's own focus for

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import type { Palette } from '../../config/theme';
+
+import type { Palette } from '@/config/tokens';
 
 // The controls a keyboard reaches. Text fields keep the browser's own ring, which also shows
 // when they are tapped.

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { RefreshControl } from 'react-native';
-import { pullGesture } from '../../platform/pullGesture';
+
+import { pullGesture } from '@/platform/pullGesture';
+
 import { useColors } from './theme';
 
 // The scroll view hands its indicator the style and, on Android, itself as the child: all of

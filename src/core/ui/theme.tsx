@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { Palette } from '../../config/theme';
-import { palettes } from '../../config/theme';
-import { contrast } from '../../platform/contrast';
+
+import type { Palette } from '@/config/tokens';
+import { palettes } from '@/config/tokens';
+import { contrast } from '@/platform/contrast';
+
 import { useFocusRing } from './focusRing';
 
 const PaletteContext = createContext<Palette>(palettes.standard);

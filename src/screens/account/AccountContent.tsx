@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type { GoodsItemArgs } from '../../config/routes';
-import { space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import type { AccountInfo } from '../../core/message';
-import { PageFrame } from '../../core/layout';
-import { Icon, TextButton, refreshControl, themed, useColors } from '../../core/ui';
-import { Toggle } from './Toggle';
-import type { InvitedCar } from '../../model/account';
-import type { GoodsItem } from '../../model/catalogue';
-import { formatPhone } from '../../tools/phone';
+
+import type { GoodsItemArgs } from '@/config/routes';
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { PageFrame } from '@/core/layout';
+import type { AccountInfo } from '@/core/message';
+import { Icon, refreshControl, TextButton, themed, useColors } from '@/core/ui';
+import type { InvitedCar } from '@/model/account';
+import type { GoodsItem } from '@/model/catalogue';
+import { formatPhone } from '@/tools/phone';
+
 import { NotificationHealth } from './NotificationHealth';
 import { OrderedGoodsStrip } from './OrderedGoodsStrip';
 import { ResidentActionsBlock } from './ResidentActionsBlock';
+import { Toggle } from './Toggle';
 
 /** Opens a route for the account screen's blocks; the screen loads again when it closes. */
 export type RouteOpener = {
@@ -96,7 +98,7 @@ function nameButtonLabel(name: string): string {
 
 const useStyles = themed((colors) => ({
   signOutButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  signOut: { fontWeight: 'bold', fontSize: 20, color: colors.ink },
+  signOut: { fontWeight: 'bold', fontSize: textSize.heading, color: colors.ink },
   column: { flex: 1, backgroundColor: colors.bar },
   columnContent: { paddingVertical: space.l, gap: space.m },
   icon: { alignSelf: 'center' },
@@ -108,7 +110,7 @@ const useStyles = themed((colors) => ({
     gap: space.s,
     paddingHorizontal: space.xxl,
   },
-  name: { fontSize: 15, color: colors.ink, flexShrink: 1, textAlign: 'center' },
-  phone: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+  name: { fontSize: textSize.body, color: colors.ink, flexShrink: 1, textAlign: 'center' },
+  phone: { fontSize: textSize.heading, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   strip: { marginTop: 25, height: 250 },
 }));

@@ -1,13 +1,14 @@
-import type { AccountMessage, Message } from '../../core/message';
-import { MessageType, classify, read } from '../../core/message';
-import { debugLog } from '../../core/debugLog';
-import { NetworkUserPresenter, refreshAccount } from '../../core/screen';
+import { NULL_TEXT } from '@/config/texts';
+import { debugLog } from '@/core/debugLog';
+import type { AccountMessage, Message } from '@/core/message';
+import { classify, MessageType, read } from '@/core/message';
+import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
+import { profileCar } from '@/model/account';
+import { push } from '@/platform/push';
+
+import { passIsDue } from './issuedPass';
 import type { SavedPass } from './SavedPassStore';
 import { SavedPassStore } from './SavedPassStore';
-import { NULL_TEXT } from '../../config/texts';
-import { profileCar } from '../../model/account';
-import { push } from '../../platform/push';
-import { passIsDue } from './issuedPass';
 
 export class AccountPresenter extends NetworkUserPresenter {
   // Grows at each sign-out: an answer to a request made before it belongs to the old session
@@ -17,7 +18,7 @@ export class AccountPresenter extends NetworkUserPresenter {
 
   /** Whether a step begun in `session` may still push. */
   private current(session: number): boolean {
-    return this.live && session === this.session;
+    return this.isLive() && session === this.session;
   }
 
   /**

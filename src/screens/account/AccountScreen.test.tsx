@@ -1,18 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SavedPassStore } from './SavedPassStore';
-import { UserStore } from '../../core/store/UserStore';
-import type { Received, Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import {
-  allAnswered,
-  queryOf,
-  settled,
-  setUpScreenBackend,
-  signIn,
-} from '../../testing/screenBackend';
-import { dayAndTime } from '../../tools/dates';
+
+import { UserStore } from '@/core/store/UserStore';
+import type { Received, Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+import { renderInStack } from '@/testing/renderInStack';
+import { allAnswered, queryOf, settled, setUpScreenBackend, signIn } from '@/testing/screenBackend';
+import { dayAndTime } from '@/tools/dates';
+
 import { AccountScreen } from './AccountScreen';
+import { SavedPassStore } from './SavedPassStore';
 
 const backend = setUpScreenBackend();
 
@@ -44,7 +41,7 @@ describe('AccountScreen', () => {
     await waitFor(() => expect(asked()).toHaveLength(3));
     await wait(100);
     expect(asked()).toEqual(['GET malluser/profile', 'GET malluser/goods', 'GET malluser/profile']);
-    expect(queryOf(backend.received[1].url)).toEqual({ phone: '9161234567', token: 'tok' });
+    expect(queryOf(nth(backend.received, 1).url)).toEqual({ phone: '9161234567', token: 'tok' });
   });
 
   it('a profile without firstname shows "Как Вас зовут?"; no ordered goods show no strip', async () => {
@@ -79,7 +76,7 @@ describe('AccountScreen', () => {
     // The car request fails too, which ends on the connection error.
     await screen.findByText('Ошибка подключения');
     await settled(backend);
-    expect((await new UserStore().readAccount()).payload?.name).toBe('Анна');
+    expect((await new UserStore().readAccount()).payload.name).toBe('Анна');
   });
 
   it.each<[string, Reply]>([
@@ -121,7 +118,7 @@ describe('AccountScreen', () => {
     const post = backend.received.find((r) => r.method === 'POST');
     expect(post?.body).toBe('{"phone":"anna","token":"tok","firstname":""}');
     expect(screen.queryByText('Как Вас зовут?')).toBeNull();
-    expect((await new UserStore().readAccount()).payload?.name).toBe('');
+    expect((await new UserStore().readAccount()).payload.name).toBe('');
   });
 
   it('the switch registers or removes the device and shows the stored value after the answer', async () => {
@@ -140,7 +137,7 @@ describe('AccountScreen', () => {
     await settled(backend);
     expect(screen.getByRole('switch', { name: 'Уведомления о событиях' })).not.toBeChecked();
     expect(asked()).toContain('GET push/unsubscribe');
-    expect((await new UserStore().readAccount()).payload?.isPushEnabled).toBe(false);
+    expect((await new UserStore().readAccount()).payload.isPushEnabled).toBe(false);
   });
 
   it('a car answer that comes after "Выйти" does not bring the profile back', async () => {

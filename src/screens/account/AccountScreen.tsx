@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import type { GoodsItemArgs } from '../../config/routes';
-import { COMMUNITY_NAME, NULL_TEXT } from '../../config/texts';
-import type { AccountInfo } from '../../core/message';
-import { MessageType, SIGNED_OUT, accountOf, read } from '../../core/message';
-import { ConnectionErrorView, PageFrame, SignInPrompt, WaitingPage } from '../../core/layout';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter, useSend } from '../../core/screen';
-import { openRoute } from '../../core/nav';
-import type { InvitedCar } from '../../model/account';
-import { profileCar } from '../../model/account';
-import type { GoodsItem } from '../../model/catalogue';
-import { rowsOf } from '../../model/catalogue';
+
+import type { GoodsItemArgs } from '@/config/routes';
+import { COMMUNITY_NAME, NULL_TEXT } from '@/config/texts';
+import { ConnectionErrorView, PageFrame, SignInPrompt, WaitingPage } from '@/core/layout';
+import type { AccountInfo } from '@/core/message';
+import { accountOf, MessageType, read, SIGNED_OUT } from '@/core/message';
+import { openRoute } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, usePresenter, useSend } from '@/core/screen';
+import type { InvitedCar } from '@/model/account';
+import { profileCar } from '@/model/account';
+import type { GoodsItem } from '@/model/catalogue';
+import { rowsOf } from '@/model/catalogue';
+
 import type { RouteOpener } from './AccountContent';
 import { AccountContent } from './AccountContent';
 import { AccountPresenter } from './AccountPresenter';

@@ -1,8 +1,8 @@
-import { NULL_TEXT } from '../../config/texts';
-import { classify, read } from '../../core/message';
-import { debugLog, shortToken } from '../../core/debugLog';
-import { NetworkUserPresenter } from '../../core/screen';
-import { push } from '../../platform/push';
+import { NULL_TEXT } from '@/config/texts';
+import { debugLog, shortToken } from '@/core/debugLog';
+import { classify, read } from '@/core/message';
+import { NetworkUserPresenter } from '@/core/screen';
+import { push } from '@/platform/push';
 
 export class ConfirmPhonePresenter extends NetworkUserPresenter {
   /**
@@ -13,15 +13,15 @@ export class ConfirmPhonePresenter extends NetworkUserPresenter {
    */
   async signIn(phone: string, code: string): Promise<void> {
     const auth = this.push(await this.repository.auth(phone, code));
-    if (!this.live || classify(auth) !== 'success') return;
+    if (!this.isLive() || classify(auth) !== 'success') return;
     const token = read.auth(auth).token ?? NULL_TEXT;
     const registration = await push.getToken();
-    if (!registration || !this.live) return;
+    if (!registration || !this.isLive()) return;
     debugLog(`registered token:${shortToken(registration)}`);
     const registered = this.push(
       await this.repository.registerPush({ phone, token }, registration),
     );
-    if (!this.live || classify(registered) !== 'success') return;
+    if (!this.isLive() || classify(registered) !== 'success') return;
     const saved = await this.userStore.saveAccount(NULL_TEXT, phone, token, true);
     this.push(saved);
   }

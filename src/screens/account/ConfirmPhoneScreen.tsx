@@ -1,17 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
-import { debugLog } from '../../core/debugLog';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter, useSend } from '../../core/screen';
-import { useCloseRoute } from '../../core/nav';
-import { Spinner, themed, useColors } from '../../core/ui';
-import { MessageType, read } from '../../core/message';
+
+import type { RootStackParamList } from '@/config/routes';
+import { space, textSize } from '@/config/tokens';
+import { debugLog } from '@/core/debugLog';
+import { MessageType, read } from '@/core/message';
+import { useCloseRoute } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, usePresenter, useSend } from '@/core/screen';
+import { Spinner, themed, useColors } from '@/core/ui';
+
 import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
-import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 import { SignInMessage } from './SignInMessage';
+import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPhoneWidget'>;
 
@@ -53,7 +55,7 @@ export function ConfirmPhoneScreen({ route }: Props) {
       <View style={styles.slot}>
         {slot === 'busy' ? <Spinner color={colors.white} /> : null}
         {slot !== 'busy' && slot.message !== undefined ? (
-          <SignInMessage text={slot.message} size={15} />
+          <SignInMessage text={slot.message} size="body" />
         ) : null}
       </View>
       <View style={styles.row}>
@@ -101,5 +103,5 @@ const useStyles = themed((colors) => ({
     justifyContent: 'space-evenly',
     marginTop: space.l,
   },
-  change: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  change: { color: colors.white, fontWeight: 'bold', fontSize: textSize.body },
 }));

@@ -1,17 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter, useSend } from '../../core/screen';
-import { openRoute, useCloseRoute } from '../../core/nav';
-import { themed } from '../../core/ui';
-import type { FieldHandle } from '../../core/ui';
-import { read } from '../../core/message';
+
+import type { RootStackParamList } from '@/config/routes';
+import { NULL_TEXT } from '@/config/texts';
+import { space } from '@/config/tokens';
+import { read } from '@/core/message';
+import { openRoute, useCloseRoute } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, usePresenter, useSend } from '@/core/screen';
+import type { FieldHandle } from '@/core/ui';
+import { themed } from '@/core/ui';
+
 import { EnterPhonePresenter } from './EnterPhonePresenter';
-import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 import { SignInMessage } from './SignInMessage';
+import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignInPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EnterPhoneWidget'>;
 
@@ -63,7 +65,7 @@ export function EnterPhoneScreen({ navigation }: Props) {
         onSubmitEditing={submit}
       />
       {message !== undefined && message !== '' && message !== NULL_TEXT ? (
-        <SignInMessage text={message} size={20} style={styles.message} />
+        <SignInMessage text={message} size="heading" style={styles.message} />
       ) : null}
       <SignInButton label="Войти" onPress={submit} />
       <SignInTextButton label="ПРОПУСТИТЬ" onPress={() => close()} />

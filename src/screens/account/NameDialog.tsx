@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { radius, shade, space } from '../../config/theme';
-import { DarkenedPicture, Dialog, Field, TextButton, themed, useColors } from '../../core/ui';
-import type { FieldHandle } from '../../core/ui';
+
+import { radius, shade, space, textSize } from '@/config/tokens';
+import type { FieldHandle } from '@/core/ui';
+import { DarkenedPicture, Dialog, Field, TextButton, themed, useColors } from '@/core/ui';
 
 const PICTURE = require('../../../assets/mall_background.png');
 const HEADING = 'Как Вас зовут?';
@@ -74,15 +75,15 @@ const useStyles = themed((colors) => ({
   layout: { justifyContent: 'center', padding: space.xxxl },
   dialog: { borderRadius: radius.m, overflow: 'hidden' },
   content: { padding: space.xl, gap: space.l },
-  heading: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  heading: { color: colors.white, fontSize: textSize.heading, fontWeight: 'bold' },
   field: {
     color: colors.white,
-    fontSize: 18,
+    fontSize: textSize.button,
     borderBottomWidth: 1,
     borderBottomColor: colors.white,
     paddingVertical: space.xs,
     minHeight: 44,
   },
   save: { alignSelf: 'flex-end', paddingHorizontal: space.m },
-  saveLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  saveLabel: { color: colors.white, fontWeight: 'bold', fontSize: textSize.bodyLarge },
 }));

@@ -2,6 +2,7 @@ import { hasPermission } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 import { AppState, Linking, PermissionsAndroid, Platform } from 'react-native';
+
 import { NotificationHealth } from './NotificationHealth';
 
 const LINE = 'Уведомления запрещены в настройках телефона';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppState, Text, View } from 'react-native';
-import { space } from '../../config/theme';
-import { Icon, PrimaryButton, themed, useColors } from '../../core/ui';
-import { notificationSettings } from '../../platform/notificationSettings';
+
+import { space, textSize } from '@/config/tokens';
+import { Icon, PrimaryButton, themed, useColors } from '@/core/ui';
+import { notificationSettings } from '@/platform/notificationSettings';
 
 /**
  * Whether the system refuses the notifications the resident switched on in the app. Asked again
@@ -41,7 +42,7 @@ export function NotificationHealth(props: { readonly switchedOn: boolean }) {
       </View>
       <PrimaryButton
         label="Открыть настройки"
-        labelSize={16}
+        labelSize="bodyLarge"
         style={styles.button}
         onPress={() => void notificationSettings.open()}
       />
@@ -52,7 +53,7 @@ export function NotificationHealth(props: { readonly switchedOn: boolean }) {
 const useStyles = themed((colors) => ({
   box: { paddingHorizontal: space.xxl, gap: space.s },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.s },
-  text: { flexShrink: 1, fontSize: 14, color: colors.ink },
+  text: { flexShrink: 1, fontSize: textSize.note, color: colors.ink },
   button: {
     alignSelf: 'flex-start',
     minHeight: 44,

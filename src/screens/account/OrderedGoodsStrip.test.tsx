@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { analytics } from '../../platform/analytics';
+
+import { analytics } from '@/platform/analytics';
+
 import { OrderedGoodsStrip } from './OrderedGoodsStrip';
 
-jest.mock('../../platform/analytics', () => ({ analytics: { reportEvent: jest.fn() } }));
+jest.mock('@/platform/analytics', () => ({ analytics: { reportEvent: jest.fn() } }));
 
 describe('OrderedGoodsStrip', () => {
   it.each([

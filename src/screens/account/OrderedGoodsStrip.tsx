@@ -1,10 +1,11 @@
 import { FlatList, Text, View } from 'react-native';
-import type { GoodsItemArgs } from '../../config/routes';
-import { radius, shade, space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import { PictureTile, themed } from '../../core/ui';
-import type { GoodsItem } from '../../model/catalogue';
-import { analytics } from '../../platform/analytics';
+
+import type { GoodsItemArgs } from '@/config/routes';
+import { NULL_TEXT } from '@/config/texts';
+import { radius, shade, space, textSize } from '@/config/tokens';
+import { PictureTile, themed } from '@/core/ui';
+import type { GoodsItem } from '@/model/catalogue';
+import { analytics } from '@/platform/analytics';
 
 export const GOODS_ITEM_CLICK = 'goods_item_click';
 
@@ -52,7 +53,7 @@ export function OrderedGoodsStrip(props: {
 
 const useStyles = themed((colors) => ({
   heading: {
-    fontSize: 20,
+    fontSize: textSize.heading,
     fontWeight: 'normal',
     color: colors.ink,
     marginHorizontal: space.m,
@@ -74,5 +75,5 @@ const useStyles = themed((colors) => ({
     borderRadius: 12,
     backgroundColor: colors.button,
   },
-  label: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  label: { color: colors.white, fontSize: textSize.body, textAlign: 'center' },
 }));

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { currentNotice, hideNotice } from '../../core/notice';
-import type { ShareOutcome } from '../../platform/share';
-import { sharing } from '../../platform/share';
-import { passDate } from '../../tools/dates';
+
+import { currentNotice, hideNotice } from '@/core/notice';
+import type { ShareOutcome } from '@/platform/share';
+import { sharing } from '@/platform/share';
+import { passDate } from '@/tools/dates';
+
 import { ResidentActionsBlock } from './ResidentActionsBlock';
 
-jest.mock('../../platform/share', () => ({ sharing: { shareText: jest.fn() } }));
+jest.mock('@/platform/share', () => ({ sharing: { shareText: jest.fn() } }));
 
 const BUTTONS = ['Заказать пропуск', 'Написать в Администрацию', 'Позвонить в Администрацию'];
 

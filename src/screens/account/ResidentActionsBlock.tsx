@@ -1,12 +1,14 @@
 import { FlatList, Linking, Pressable, Text, View } from 'react-native';
-import { settings } from '../../config/settings';
-import { space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import { showNotice } from '../../core/notice';
-import type { IconName } from '../../core/ui';
-import { Icon, themed, useColors } from '../../core/ui';
-import type { InvitedCar } from '../../model/account';
-import { sharing } from '../../platform/share';
+
+import { settings } from '@/config/settings';
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { showNotice } from '@/core/notice';
+import type { IconName } from '@/core/ui';
+import { Icon, themed, useColors } from '@/core/ui';
+import type { InvitedCar } from '@/model/account';
+import { sharing } from '@/platform/share';
+
 import { passIsDue, passShareText, passState } from './issuedPass';
 
 export type ServiceRoute = 'InviteWidget' | 'QuestionWidget';
@@ -138,9 +140,9 @@ const LONG_PLATE = 12;
 const LONGER_PLATE = 24;
 const plateSize = (plate: string) =>
   plate.length > LONGER_PLATE
-    ? { fontSize: 12 }
+    ? { fontSize: textSize.squeezed }
     : plate.length > LONG_PLATE
-      ? { fontSize: 14 }
+      ? { fontSize: textSize.note }
       : null;
 const plateLines = (plate: string) => (plate.length > LONGER_PLATE ? 3 : 2);
 
@@ -172,19 +174,24 @@ const useStyles = themed((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 13, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
+  label: { fontSize: textSize.caption, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
   // The card does not react to taps; only its share button does. Its texts sit closer together
   // to leave that button a finger's height.
   passCard: { gap: space.xxs, paddingBottom: 0 },
-  passTitle: { fontSize: 13, textAlign: 'center', color: colors.grey },
+  passTitle: { fontSize: textSize.caption, textAlign: 'center', color: colors.grey },
   passLines: { flexShrink: 1, alignSelf: 'stretch' },
-  passText: { fontSize: 17, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },
+  passText: {
+    fontSize: textSize.field,
+    textAlign: 'center',
+    color: colors.ink,
+    fontWeight: 'bold',
+  },
   passFoot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.xxs,
   },
-  passState: { fontSize: 13, color: colors.ink, fontWeight: 'bold', flexShrink: 1 },
+  passState: { fontSize: textSize.caption, color: colors.ink, fontWeight: 'bold', flexShrink: 1 },
   share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { radius, space } from '../../config/theme';
+
+import { radius, space, textSize } from '@/config/tokens';
+import { themed } from '@/core/ui';
+import { dayAndTime } from '@/tools/dates';
+
 import type { SavedPass } from './SavedPassStore';
-import { themed } from '../../core/ui';
-import { dayAndTime } from '../../tools/dates';
 
 /**
  * The pass the profile last showed, under the connection error: at a gate with a weak signal the
@@ -46,7 +48,7 @@ const useStyles = themed((colors) => ({
     borderColor: colors.line,
     alignItems: 'center',
   },
-  label: { fontSize: 15, color: colors.ink, textAlign: 'center' },
-  pass: { fontSize: 20, fontWeight: 'bold' },
-  when: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  label: { fontSize: textSize.body, color: colors.ink, textAlign: 'center' },
+  pass: { fontSize: textSize.heading, fontWeight: 'bold' },
+  when: { fontSize: textSize.note, color: colors.grey, textAlign: 'center' },
 }));

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { forgetDeviceStore } from '../../core/store/DeviceStore';
+
+import { forgetDeviceStore } from '@/core/store/DeviceStore';
+import { UserStore } from '@/core/store/UserStore';
+
 import { SavedPassStore } from './SavedPassStore';
-import { UserStore } from '../../core/store/UserStore';
 
 const PASS = {
   phone: '9161234567',

@@ -1,5 +1,5 @@
-import type { DeviceStore } from '../../core/store';
-import { deviceStore } from '../../core/store';
+import type { DeviceStore } from '@/core/store';
+import { deviceStore } from '@/core/store';
 
 const KEY = 'lastPass';
 

@@ -1,7 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
-import { radius, space } from '../../config/theme';
-import { themed } from '../../core/ui';
+
+import type { TextSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
+import { themed } from '@/core/ui';
 
 /**
  * A refusal of the sign-in, such as a wrong password or too many tries: on a solid backing of
@@ -10,13 +12,13 @@ import { themed } from '../../core/ui';
  */
 export function SignInMessage(props: {
   readonly text: string;
-  readonly size: number;
+  readonly size: TextSize;
   readonly style?: StyleProp<ViewStyle>;
 }) {
   const styles = useStyles();
   return (
     <View style={[styles.backing, props.style]}>
-      <Text style={[styles.text, { fontSize: props.size }]}>{props.text}</Text>
+      <Text style={[styles.text, { fontSize: textSize[props.size] }]}>{props.text}</Text>
     </View>
   );
 }

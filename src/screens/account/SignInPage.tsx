@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { radius, shade, space } from '../../config/theme';
-import type { ButtonLook, FieldProps } from '../../core/ui';
-import {
-  DarkenedPicture,
-  Field,
-  PrimaryButton,
-  TextButton,
-  themed,
-  useColors,
-} from '../../core/ui';
-import type { StyleProp, TextStyle } from 'react-native';
+
+import { radius, shade, space, textSize } from '@/config/tokens';
+import type { ButtonLook, FieldProps } from '@/core/ui';
+import { DarkenedPicture, Field, PrimaryButton, TextButton, themed, useColors } from '@/core/ui';
 
 const PICTURE = require('../../../assets/reg_background.jpg');
 
@@ -96,7 +90,7 @@ export function SignInButton(props: {
 const SIGN_IN_BUTTON: ButtonLook = {
   color: 'ink',
   corner: radius.s,
-  labelSize: 16,
+  labelSize: 'bodyLarge',
 };
 
 const BUTTON_MARGIN = 48;
@@ -113,7 +107,12 @@ function useSignInButtonMargin(): { readonly marginHorizontal: number } {
 }
 
 const useSignInStyles = themed((colors) => ({
-  heading: { color: colors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  heading: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: textSize.heading,
+    textAlign: 'center',
+  },
   note: { color: colors.white, textAlign: 'center', marginTop: space.s },
   field: {
     minHeight: 44,
@@ -121,11 +120,11 @@ const useSignInStyles = themed((colors) => ({
     marginLeft: '33%',
     marginRight: space.xxl,
     color: colors.white,
-    fontSize: 20,
+    fontSize: textSize.heading,
     paddingVertical: space.s,
   },
   button: { marginTop: space.xxl },
-  skip: { color: colors.bar, fontWeight: 'bold', fontSize: 15 },
+  skip: { color: colors.bar, fontWeight: 'bold', fontSize: textSize.body },
   textButton: {
     minHeight: 44,
     justifyContent: 'center',

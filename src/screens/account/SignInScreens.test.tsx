@@ -2,12 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { openRoute } from '../../core/nav/navigation';
-import { UserStore } from '../../core/store/UserStore';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+
+import { openRoute } from '@/core/nav/navigation';
+import { UserStore } from '@/core/store/UserStore';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+import { renderInStack } from '@/testing/renderInStack';
+import { queryOf, setUpScreenBackend } from '@/testing/screenBackend';
+
 import { ConfirmPhoneScreen } from './ConfirmPhoneScreen';
 import { EnterPhoneScreen } from './EnterPhoneScreen';
 
@@ -26,7 +29,7 @@ function Opener() {
 }
 
 function answering(handler: (path: string) => Reply) {
-  backend.handler = (request) => handler(request.url.split('?')[0]);
+  backend.handler = (request) => handler(request.url.replace(/\?.*/, ''));
 }
 
 const signedIn = () => new UserStore().isSignedIn();
@@ -62,8 +65,8 @@ describe('sign-in', () => {
       await startSignIn(login);
       await confirm(password);
       await screen.findByText('открыть вход');
-      expect(queryOf(backend.received[0].url)).toEqual({ phone: login, code: password });
-      expect(queryOf(backend.received[1].url)).toEqual({
+      expect(queryOf(nth(backend.received, 0).url)).toEqual({ phone: login, code: password });
+      expect(queryOf(nth(backend.received, 1).url)).toEqual({
         phone: login,
         token: 'tok-1',
         fcm_token: 'fcm-test-registration-token',
@@ -87,7 +90,7 @@ describe('sign-in', () => {
     await startSignIn('anna');
     await confirm('x');
     await screen.findByText('открыть вход');
-    expect(queryOf(backend.received[1].url).token).toBe('null');
+    expect(queryOf(nth(backend.received, 1).url).token).toBe('null');
   });
 
   it("a wrong password shows the back end's message in the slot and saves nothing", async () => {

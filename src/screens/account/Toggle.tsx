@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
-import { HIDDEN, themed } from '../../core/ui';
+
+import { space, textSize } from '@/config/tokens';
+import { HIDDEN, themed } from '@/core/ui';
 
 const TRACK_WIDTH = 40;
 const THUMB = 20;
@@ -40,7 +41,7 @@ const useStyles = themed((colors) => ({
     minHeight: 44,
     paddingHorizontal: space.xxl,
   },
-  label: { fontSize: 16, color: colors.ink, flexShrink: 1 },
+  label: { fontSize: textSize.bodyLarge, color: colors.ink, flexShrink: 1 },
   track: {
     width: TRACK_WIDTH,
     height: THUMB * 0.7,

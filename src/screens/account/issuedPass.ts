@@ -1,6 +1,6 @@
-import { COMMUNITY_NAME, NULL_TEXT } from '../../config/texts';
-import type { InvitedCar } from '../../model/account';
-import { dayOfPassDate, startOfDay } from '../../tools/dates';
+import { COMMUNITY_NAME, NULL_TEXT } from '@/config/texts';
+import type { InvitedCar } from '@/model/account';
+import { dayOfPassDate, startOfDay } from '@/tools/dates';
 
 /** The issued pass is shown when the profile names a car. */
 export function passIsDue(car: InvitedCar | undefined): car is InvitedCar & { carplate: string } {

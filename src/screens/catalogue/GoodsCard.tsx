@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
-import { radius, shade, space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import { PictureTile, themed } from '../../core/ui';
-import type { GoodsItem } from '../../model/catalogue';
+
+import { NULL_TEXT } from '@/config/texts';
+import { radius, shade, space, textSize } from '@/config/tokens';
+import { PictureTile, themed } from '@/core/ui';
+import type { GoodsItem } from '@/model/catalogue';
 
 export const CARD_HEIGHT = 250;
 /** Space under each card. */
@@ -46,5 +47,5 @@ const useStyles = themed((colors) => ({
     backgroundColor: colors.button,
     maxWidth: '90%',
   },
-  label: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  label: { color: colors.white, fontSize: textSize.bodyLarge, fontWeight: 'bold' },
 }));

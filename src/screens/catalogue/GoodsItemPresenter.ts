@@ -1,5 +1,5 @@
-import { MessageType, successMessage } from '../../core/message';
-import { NetworkUserPresenter } from '../../core/screen';
+import { MessageType, successMessage } from '@/core/message';
+import { NetworkUserPresenter } from '@/core/screen';
 
 export class GoodsItemPresenter extends NetworkUserPresenter {
   async loadItem(id: number): Promise<void> {

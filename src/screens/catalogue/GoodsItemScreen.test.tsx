@@ -2,11 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { currentNotice } from '../../core/notice';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, signIn, setUpScreenBackend } from '../../testing/screenBackend';
+
+import { currentNotice } from '@/core/notice';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+import { renderInStack } from '@/testing/renderInStack';
+import { queryOf, setUpScreenBackend, signIn } from '@/testing/screenBackend';
+
 import { GoodsItemScreen } from './GoodsItemScreen';
 
 const backend = setUpScreenBackend();
@@ -47,7 +50,11 @@ describe('GoodsItemScreen', () => {
     openItem();
     await screen.findByText('Липовый');
     expect(screen.getByText('Пасека')).toBeTruthy();
-    expect(queryOf(backend.received[0].url)).toEqual({ id: '7', phone: 'null', token: 'null' });
+    expect(queryOf(nth(backend.received, 0).url)).toEqual({
+      id: '7',
+      phone: 'null',
+      token: 'null',
+    });
   });
 
   it.each([

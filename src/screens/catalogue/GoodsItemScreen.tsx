@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import type { RootStackParamList } from '../../config/routes';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { ConnectionErrorPage, EventView, usePresenter, useSend } from '../../core/screen';
-import { openRoute } from '../../core/nav';
-import { MessageType, read } from '../../core/message';
-import { WaitingPage } from '../../core/layout';
-import type { GoodsItem } from '../../model/catalogue';
-import { itemOf } from '../../model/catalogue';
+
+import type { RootStackParamList } from '@/config/routes';
+import { WaitingPage } from '@/core/layout';
+import { MessageType, read } from '@/core/message';
+import { openRoute, useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { ConnectionErrorPage, EventView, usePresenter, useSend } from '@/core/screen';
+import type { GoodsItem } from '@/model/catalogue';
+import { itemOf } from '@/model/catalogue';
+
 import { GoodsItemPresenter } from './GoodsItemPresenter';
 import { ItemPage } from './ItemPage';
 
@@ -33,8 +34,8 @@ const reduce: Reducer<State> = (state, message, kind) => {
 };
 
 /** One good or service: its photos and texts, and the order button or the thank-you box. */
-export function GoodsItemScreen({ navigation, route }: Props) {
-  const [id] = useState(() => route.params?.id ?? -1);
+export function GoodsItemScreen({ navigation }: Props) {
+  const id = useRouteId();
   const presenter = usePresenter(() => new GoodsItemPresenter());
   const [order, ordering] = useSend((item: number) => presenter.orderItem(item));
 
@@ -46,10 +47,10 @@ export function GoodsItemScreen({ navigation, route }: Props) {
         onOrder={() => order(item.id ?? -1)}
         ordering={ordering}
         onPhotos={() =>
-          openRoute(navigation, 'GoodsPhotoFullscreen', { id: item.id ?? -1, index: 0 })
+          void openRoute(navigation, 'GoodsPhotoFullscreen', { id: item.id ?? -1, index: 0 })
         }
         onShop={() =>
-          openRoute(navigation, 'ShopItemWidget', { id: item.shop_id ?? -1, flag: false })
+          void openRoute(navigation, 'ShopItemWidget', { id: item.shop_id ?? -1, flag: false })
         }
       />
     ) : (

@@ -1,4 +1,4 @@
-import { NetworkPresenter } from '../../core/screen';
+import { NetworkPresenter } from '@/core/screen';
 
 export class GoodsListPresenter extends NetworkPresenter {
   async loadGoodsPage(page: number, count: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { NetworkPresenter } from '../../core/screen';
+import { NetworkPresenter } from '@/core/screen';
 
 export class GoodsPhotosPresenter extends NetworkPresenter {
   // The viewer asks as nobody in particular: the two words stand where a resident's would.

@@ -1,29 +1,27 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
 
-import { NULL_TEXT } from '../../config/texts';
-import { debugLog } from '../../core/debugLog';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, oneRecord, usePresenter } from '../../core/screen';
-import { PageFrame } from '../../core/layout';
-import { read } from '../../core/message';
-import type { GoodsItem } from '../../model/catalogue';
-import { itemOf } from '../../model/catalogue';
+import { NULL_TEXT } from '@/config/texts';
+import { debugLog } from '@/core/debugLog';
+import { PageFrame } from '@/core/layout';
+import { read } from '@/core/message';
+import { useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, oneRecord, usePresenter } from '@/core/screen';
+import { themed } from '@/core/ui';
+import type { GoodsItem } from '@/model/catalogue';
+import { itemOf } from '@/model/catalogue';
+
 import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';
 import { PhotoCarousel } from './PhotoCarousel';
-import { themed } from '../../core/ui';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'GoodsPhotoFullscreen'>;
 
 const reduce: Reducer<GoodsItem> = (item, message, kind) =>
   kind === 'success' ? itemOf(read.goods(message)) : item;
 
 /** The item's photos across the whole screen. */
-export function GoodsPhotosScreen({ route }: Props) {
+export function GoodsPhotosScreen() {
   const styles = useStyles();
-  const [id] = useState(() => route.params?.id ?? -1);
+  const id = useRouteId();
   const presenter = usePresenter(() => new GoodsPhotosPresenter());
   useEffect(() => debugLog(`goods id ${id}`), [id]);
 

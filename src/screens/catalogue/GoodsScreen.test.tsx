@@ -1,9 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { allAnswered, queryOf, settled, setUpScreenBackend } from '../../testing/screenBackend';
+
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { allAnswered, queryOf, settled, setUpScreenBackend } from '@/testing/screenBackend';
+
 import { GoodsScreen } from './GoodsScreen';
 
 const backend = setUpScreenBackend();

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { openRoute } from '../../core/nav';
-import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
-import { PageFrame, WaitingPage } from '../../core/layout';
-import { read } from '../../core/message';
-import type { GoodsItem } from '../../model/catalogue';
+
+import { PageFrame, WaitingPage } from '@/core/layout';
+import { PAGE_SIZE, PagedList, usePagedList } from '@/core/list';
+import { read } from '@/core/message';
+import { openRoute } from '@/core/nav';
+import type { ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import type { GoodsItem } from '@/model/catalogue';
+
 import { CARD_GAP, CARD_HEIGHT, GoodsCard } from './GoodsCard';
 import { GoodsListPresenter } from './GoodsListPresenter';
 
@@ -53,7 +55,7 @@ export function GoodsScreen() {
             ) : (
               <GoodsCard
                 item={item}
-                onPress={() => openRoute(navigation, 'GoodsItemWidget', { id: item.id ?? -1 })}
+                onPress={() => void openRoute(navigation, 'GoodsItemWidget', { id: item.id ?? -1 })}
               />
             )
           }

@@ -4,9 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../core/layout';
-import { usePageTitle } from '../../core/nav';
-import { NetworkImage, themed } from '../../core/ui';
+import { textSize } from '@/config/tokens';
+import { BackButton } from '@/core/layout';
+import { usePageTitle } from '@/core/nav';
+import { NetworkImage, themed } from '@/core/ui';
 
 const EXPANDED_HEIGHT = 200;
 const BAR_HEIGHT = 56;
@@ -131,5 +132,5 @@ const useStyles = themed((colors) => ({
   pictureBox: { backgroundColor: colors.bar, overflow: 'hidden' },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 48 },
-  title: { flex: 1, fontSize: 20, color: colors.ink, textAlign: 'center' },
+  title: { flex: 1, fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
 }));

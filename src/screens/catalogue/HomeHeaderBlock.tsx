@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shade } from '../../config/theme';
-import { COMMUNITY_NAME } from '../../config/texts';
-import { COMMUNITY_PICTURE, DarkenedPicture, themed } from '../../core/ui';
-import { TITLE_FONT } from '../../config/fonts';
+
+import { TITLE_FONT } from '@/config/fonts';
+import { COMMUNITY_NAME } from '@/config/texts';
+import { shade, textSize } from '@/config/tokens';
+import { COMMUNITY_PICTURE, DarkenedPicture, themed } from '@/core/ui';
 
 /** The top of the home feed: the community's picture, and the rounded start of the sheet. */
 export function HomeHeaderBlock() {
@@ -26,8 +27,13 @@ export function HomeHeaderBlock() {
 const useStyles = themed((colors) => ({
   block: { height: 200, backgroundColor: colors.ink },
   titles: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
-  name: { color: colors.white, fontSize: 30, fontFamily: TITLE_FONT, letterSpacing: 2 },
-  subtitle: { color: colors.white, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  name: {
+    color: colors.white,
+    fontSize: textSize.display,
+    fontFamily: TITLE_FONT,
+    letterSpacing: 2,
+  },
+  subtitle: { color: colors.white, fontSize: textSize.note, fontWeight: 'bold', marginTop: 4 },
   sheet: {
     position: 'absolute',
     left: 0,

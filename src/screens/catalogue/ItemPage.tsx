@@ -1,19 +1,21 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import { PageFrame } from '../../core/layout';
+
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { PageFrame } from '@/core/layout';
 import {
+  fitScale,
+  lookOf,
   NoticeBox,
   PictureTile,
   PrimaryButton,
-  fitScale,
-  lookOf,
   themed,
   widestWord,
-} from '../../core/ui';
-import type { GoodsItem } from '../../model/catalogue';
-import { itemPhotos } from '../../model/catalogue';
-import { lineWidth } from '../../platform/textWidth';
+} from '@/core/ui';
+import type { GoodsItem } from '@/model/catalogue';
+import { itemPhotos } from '@/model/catalogue';
+import { lineWidth } from '@/platform/textWidth';
+
 import { PhotoCarousel } from './PhotoCarousel';
 
 const PHOTO_HEIGHT = 400;
@@ -84,7 +86,7 @@ export function ItemPage(props: {
           ) : (
             <PrimaryButton
               label="Заказать"
-              labelSize={20}
+              labelSize="heading"
               onPress={props.onOrder}
               busy={props.ordering}
             />
@@ -111,9 +113,9 @@ const useStyles = themed((colors) => ({
   },
   // The link's tap area reaches above and below its text without moving it.
   titleLeft: { flexShrink: 1, paddingVertical: 8, marginVertical: -8 },
-  title: { fontSize: 25, fontWeight: 'bold', color: colors.ink },
+  title: { fontSize: textSize.title, fontWeight: 'bold', color: colors.ink },
   // A price stays on one line; the item's title beside it wraps instead.
   price: { flexShrink: 0, textAlign: 'right' },
-  full: { fontSize: 15, color: colors.ink },
+  full: { fontSize: textSize.body, color: colors.ink },
   thanks: { marginTop: 50 },
 }));

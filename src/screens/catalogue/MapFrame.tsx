@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+
 import { mapFrameSource } from './mapAddress';
 import type { MapFrameProps } from './MapFrame.types';
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
+
 import { mapFrameSource } from './mapAddress';
 import type { MapFrameProps } from './MapFrame.types';
 

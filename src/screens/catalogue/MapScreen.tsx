@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../config/routes';
-import { settings } from '../../config/settings';
-import { PageFrame } from '../../core/layout';
+
+import type { RootStackParamList } from '@/config/routes';
+import { settings } from '@/config/settings';
+import { PageFrame } from '@/core/layout';
+
 import { MapFrame } from './MapFrame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MapWidget'>;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import { space } from '../../config/theme';
-import { PictureTile, useColors } from '../../core/ui';
-import type { GoodsItem } from '../../model/catalogue';
-import { itemPhotos } from '../../model/catalogue';
+
+import { space } from '@/config/tokens';
+import { PictureTile, useColors } from '@/core/ui';
+import type { GoodsItem } from '@/model/catalogue';
+import { itemPhotos } from '@/model/catalogue';
 
 /** The item's photos, one page each, swiped sideways, with a dot per photo. */
 export function PhotoCarousel(props: {

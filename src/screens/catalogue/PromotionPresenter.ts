@@ -1,4 +1,4 @@
-import { NetworkPresenter } from '../../core/screen';
+import { NetworkPresenter } from '@/core/screen';
 
 export class PromotionPresenter extends NetworkPresenter {
   async loadPromotion(id: number): Promise<void> {

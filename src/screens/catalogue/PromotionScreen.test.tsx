@@ -2,10 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, settled, setUpScreenBackend } from '../../testing/screenBackend';
+
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { nth } from '@/testing/nth';
+import { renderInStack } from '@/testing/renderInStack';
+import { queryOf, settled, setUpScreenBackend } from '@/testing/screenBackend';
+
 import { PromotionScreen } from './PromotionScreen';
 
 const backend = setUpScreenBackend();
@@ -66,7 +69,7 @@ describe('PromotionScreen', () => {
     open();
     await screen.findByText('Другие акции');
     expect(screen.getAllByText('null').length).toBeGreaterThanOrEqual(4);
-    expect(queryOf(backend.received[1].url)).toEqual({ page: '0', count: '5' });
+    expect(queryOf(nth(backend.received, 1).url)).toEqual({ page: '0', count: '5' });
   });
 
   it('the place button opens the map with the link, or "null" without one', async () => {

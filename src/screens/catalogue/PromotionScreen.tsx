@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, oneRecord, usePresenter } from '../../core/screen';
-import { HeaderImagePage } from './HeaderImagePage';
-import { openRoute } from '../../core/nav';
-import { read } from '../../core/message';
-import { Icon, lookOf, themed, useColors, widestWord } from '../../core/ui';
 
-import type { Promotion } from '../../model/catalogue';
-import { lineWidth } from '../../platform/textWidth';
+import type { RootStackParamList } from '@/config/routes';
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { read } from '@/core/message';
+import { openRoute, useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, oneRecord, usePresenter } from '@/core/screen';
+import { Icon, lookOf, themed, useColors, widestWord } from '@/core/ui';
+import type { Promotion } from '@/model/catalogue';
+import { lineWidth } from '@/platform/textWidth';
+
+import { HeaderImagePage } from './HeaderImagePage';
 import { PromotionPresenter } from './PromotionPresenter';
 import { PromotionsList } from './PromotionsList';
 
@@ -22,10 +22,10 @@ const reduce: Reducer<Promotion> = (promo, message, kind) =>
   kind === 'success' ? (read.promotion(message).item ?? {}) : promo;
 
 /** One promotion under its picture, with the shop's other promotions below. */
-export function PromotionScreen({ navigation, route }: Props) {
+export function PromotionScreen({ navigation }: Props) {
   const styles = useStyles();
   const colors = useColors();
-  const [id] = useState(() => route.params?.id ?? -1);
+  const id = useRouteId();
   const presenter = usePresenter(() => new PromotionPresenter());
   const { width } = useWindowDimensions();
   // The place goes under the shop's name where beside it either would have to break a word (a
@@ -62,7 +62,7 @@ export function PromotionScreen({ navigation, route }: Props) {
                 style={[styles.place, below && styles.placeUnder]}
                 role="button"
                 onPress={() =>
-                  openRoute(navigation, 'MapWidget', { url: promo.maplink ?? NULL_TEXT })
+                  void openRoute(navigation, 'MapWidget', { url: promo.maplink ?? NULL_TEXT })
                 }
               >
                 <Text style={styles.placeText}>{promo.place ?? NULL_TEXT}</Text>
@@ -93,7 +93,7 @@ const useStyles = themed((colors) => ({
   gap20: { height: space.xl },
   shopRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   shopColumn: { alignItems: 'flex-start', gap: space.s },
-  shop: { fontSize: 25, fontWeight: 'bold', color: colors.ink },
+  shop: { fontSize: textSize.title, fontWeight: 'bold', color: colors.ink },
   shopBeside: { flex: 1 },
   // The button's tap area is a finger's, beyond the text it draws.
   place: {
@@ -105,8 +105,8 @@ const useStyles = themed((colors) => ({
     maxWidth: '50%',
   },
   placeUnder: { maxWidth: '100%' },
-  placeText: { fontSize: 15, color: colors.ink, flexShrink: 1 },
-  shopDescription: { fontSize: 10, color: colors.grey },
-  description: { fontSize: 15, textAlign: 'center', color: colors.ink },
+  placeText: { fontSize: textSize.body, color: colors.ink, flexShrink: 1 },
+  shopDescription: { fontSize: textSize.fine, color: colors.grey },
+  description: { fontSize: textSize.body, textAlign: 'center', color: colors.ink },
   others: { height: 420 },
 }));

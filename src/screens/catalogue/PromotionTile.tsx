@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
-import { radius, space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import { PictureTile, themed } from '../../core/ui';
-import type { Promotion } from '../../model/catalogue';
-import { promotionDate } from '../../tools/dates';
+
+import { NULL_TEXT } from '@/config/texts';
+import { radius, space, textSize } from '@/config/tokens';
+import { PictureTile, themed } from '@/core/ui';
+import type { Promotion } from '@/model/catalogue';
+import { promotionDate } from '@/tools/dates';
 
 /** One promotion of the home feed. It does not react to taps. */
 export function PromotionTile(props: { readonly promo: Promotion }) {
@@ -30,7 +31,7 @@ export function PromotionTile(props: { readonly promo: Promotion }) {
 
 const useStyles = themed((colors) => ({
   tile: { marginHorizontal: space.xl, marginBottom: space.xl },
-  name: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
+  name: { fontSize: textSize.heading, fontWeight: 'bold', color: colors.ink },
   gap: { height: space.s },
   picture: {
     height: 300,
@@ -45,6 +46,6 @@ const useStyles = themed((colors) => ({
     borderRadius: 10,
     backgroundColor: colors.button,
   },
-  date: { color: colors.white, fontSize: 15 },
-  description: { fontSize: 15, textAlign: 'center', color: colors.ink },
+  date: { color: colors.white, fontSize: textSize.body },
+  description: { fontSize: textSize.body, textAlign: 'center', color: colors.ink },
 }));

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
-import { radius, shade, space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import type { ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { openRoute } from '../../core/nav';
-import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
-import { read } from '../../core/message';
-import { PictureTile, Spinner, themed } from '../../core/ui';
-import type { Promotion } from '../../model/catalogue';
+
+import { NULL_TEXT } from '@/config/texts';
+import { radius, shade, space, textSize } from '@/config/tokens';
+import { PAGE_SIZE, PagedList, usePagedList } from '@/core/list';
+import { read } from '@/core/message';
+import { openRoute } from '@/core/nav';
+import type { ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import { PictureTile, Spinner, themed } from '@/core/ui';
+import type { Promotion } from '@/model/catalogue';
+
 import { ShopPromotionsPresenter } from './ShopPromotionsPresenter';
 
 /** A shop's promotions (every shop's for id -1) in a sideways strip; shown from two up. */
@@ -52,7 +54,9 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
                 shade={shade.tile}
                 style={styles.tile}
                 label={item.name ?? NULL_TEXT}
-                onPress={() => openRoute(navigation, 'ActionsItemWidget', { id: item.id ?? -1 })}
+                onPress={() =>
+                  void openRoute(navigation, 'ActionsItemWidget', { id: item.id ?? -1 })
+                }
               >
                 <Text style={styles.name} numberOfLines={3}>
                   {item.name ?? NULL_TEXT}
@@ -69,7 +73,7 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
 const useStyles = themed((colors) => ({
   waiting: { height: 200, alignItems: 'center', justifyContent: 'center' },
   nothing: { height: 1 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
+  heading: { fontSize: textSize.heading, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
   strip: { height: 200 },
   content: { gap: space.m },
   tile: {
@@ -82,7 +86,7 @@ const useStyles = themed((colors) => ({
   name: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: textSize.heading,
     textAlign: 'center',
     padding: space.m,
   },

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { queryOf, setUpScreenBackend } from '@/testing/screenBackend';
+
 import { PromotionsScreen } from './PromotionsScreen';
 
 const backend = setUpScreenBackend();

@@ -1,15 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import type { ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { PAGE_SIZE, PagedList, usePagedList } from '../../core/list';
-import { read } from '../../core/message';
-import type { Promotion } from '../../model/catalogue';
+import { PAGE_SIZE, PagedList, usePagedList } from '@/core/list';
+import { read } from '@/core/message';
+import type { ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import { Spinner, themed } from '@/core/ui';
+import type { Promotion } from '@/model/catalogue';
+
 import { HomeHeaderBlock } from './HomeHeaderBlock';
 import { HomePromotionsPresenter } from './HomePromotionsPresenter';
 import { PromotionTile } from './PromotionTile';
-import { Spinner, themed } from '../../core/ui';
 
 // Row 0 stands for the header block.
 const LEADING: readonly Promotion[] = [{}];

@@ -1,5 +1,5 @@
-import { debugLog } from '../../core/debugLog';
-import { NetworkPresenter } from '../../core/screen';
+import { debugLog } from '@/core/debugLog';
+import { NetworkPresenter } from '@/core/screen';
 
 export class SearchPresenter extends NetworkPresenter {
   private current = '';

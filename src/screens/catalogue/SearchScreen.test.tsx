@@ -1,10 +1,12 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { allAnswered, queryOf, setUpScreenBackend } from '../../testing/screenBackend';
+
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { allAnswered, queryOf, setUpScreenBackend } from '@/testing/screenBackend';
+
 import { SearchScreen } from './SearchScreen';
 
 const backend = setUpScreenBackend();
@@ -60,10 +62,16 @@ describe('SearchScreen', () => {
   });
 
   it('shows an answer only 800 ms after the last one, and drops one for an older text', async () => {
-    const sentAt: Record<string, number> = {};
+    // When the answer to each text left the back end.
+    const answered = new Map<string | undefined, number>();
+    const answeredAt = (query: string) => {
+      const at = answered.get(query);
+      if (at === undefined) throw new Error(`"${query}" was not asked for`);
+      return at;
+    };
     backend.handler = (request) => {
-      const query = queryOf(request.url).query;
-      sentAt[query] = Date.now() + (query === 'ме' ? 300 : 0);
+      const { query } = queryOf(request.url);
+      answered.set(query, Date.now() + (query === 'ме' ? 300 : 0));
       return query === 'ме'
         ? { delayMs: 300, json: envelope(200, { search: [{ title: 'старый ответ' }] }) }
         : { json: envelope(200, { search: [{ title: 'новый ответ' }] }) };
@@ -74,10 +82,10 @@ describe('SearchScreen', () => {
     fireEvent.changeText(field, 'мед');
     expect(await screen.findByText('новый ответ')).toBeTruthy();
     // Seen no earlier than 800 ms after its answer left, however slow the machine.
-    expect(Date.now() - sentAt['мед']).toBeGreaterThanOrEqual(800);
+    expect(Date.now() - answeredAt('мед')).toBeGreaterThanOrEqual(800);
     // The older text's answer came later; it stays unshown past its own quiet time.
     await allAnswered(backend);
-    await wait(Math.max(0, sentAt['ме'] + 900 - Date.now()));
+    await wait(Math.max(0, answeredAt('ме') + 900 - Date.now()));
     expect(screen.queryByText('старый ответ')).toBeNull();
   });
 

@@ -2,17 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import { ConnectionErrorView, PageFrame } from '../../core/layout';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { DebouncedSource, EventView, usePresenter } from '../../core/screen';
-import type { Navigation } from '../../core/nav';
-import { openRoute } from '../../core/nav';
-import { Divider, Field, NetworkImage, themed } from '../../core/ui';
-import { read } from '../../core/message';
-import type { SearchHit } from '../../model/catalogue';
+
+import type { RootStackParamList } from '@/config/routes';
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { ConnectionErrorView, PageFrame } from '@/core/layout';
+import { read } from '@/core/message';
+import type { Navigation } from '@/core/nav';
+import { openRoute } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { DebouncedSource, EventView, usePresenter } from '@/core/screen';
+import { Divider, Field, NetworkImage, themed } from '@/core/ui';
+import type { SearchHit } from '@/model/catalogue';
+
 import { SearchPresenter } from './SearchPresenter';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchWidget'>;
@@ -109,7 +111,7 @@ const useStyles = themed((colors) => ({
   field: {
     minHeight: 44,
     alignSelf: 'stretch',
-    fontSize: 20,
+    fontSize: textSize.heading,
     color: colors.ink,
     borderWidth: 0,
     backgroundColor: 'transparent',
@@ -125,5 +127,5 @@ const useStyles = themed((colors) => ({
     paddingVertical: space.m,
   },
   thumb: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.placeholder },
-  title: { marginLeft: 10, fontSize: 15, color: colors.ink, flexShrink: 1 },
+  title: { marginLeft: 10, fontSize: textSize.body, color: colors.ink, flexShrink: 1 },
 }));

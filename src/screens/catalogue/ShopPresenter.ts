@@ -1,6 +1,6 @@
-import type { Message } from '../../core/message';
-import { MessageType, bareMessage, classify, successMessage } from '../../core/message';
-import { NetworkPresenter } from '../../core/screen';
+import type { Message } from '@/core/message';
+import { bareMessage, classify, MessageType, successMessage } from '@/core/message';
+import { NetworkPresenter } from '@/core/screen';
 
 export class ShopPresenter extends NetworkPresenter {
   /**
@@ -8,7 +8,7 @@ export class ShopPresenter extends NetworkPresenter {
    * answer before it has come with code 200; then the page is drawn. Only the shop is shown.
    */
   async loadPage(shopId: number): Promise<void> {
-    const goOn = (answer: Message) => this.live && classify(answer) === 'success';
+    const goOn = (answer: Message) => this.isLive() && classify(answer) === 'success';
     if (!goOn(await this.loadShop(shopId))) return;
     if (!goOn(await this.loadShopGoods(shopId))) return;
     if (!goOn(await this.loadShopPromotions(shopId))) return;

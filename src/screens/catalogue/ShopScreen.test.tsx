@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { setUpScreenBackend } from '../../testing/screenBackend';
+
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { setUpScreenBackend } from '@/testing/screenBackend';
+
 import { ShopScreen } from './ShopScreen';
 
 const backend = setUpScreenBackend();

@@ -1,21 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
-import { space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { HeaderImagePage } from './HeaderImagePage';
-import { MessageType, read } from '../../core/message';
-import type { Choice } from '../../core/ui';
-import { Field, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
-import { WaitingPage } from '../../core/layout';
-import type { Shop } from '../../model/catalogue';
-import { ShopPresenter } from './ShopPresenter';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ShopItemWidget'>;
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { WaitingPage } from '@/core/layout';
+import { MessageType, read } from '@/core/message';
+import { useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import type { Choice } from '@/core/ui';
+import { Field, NoticeBox, PrimaryButton, RadioChoices, themed } from '@/core/ui';
+import type { Shop } from '@/model/catalogue';
+
+import { HeaderImagePage } from './HeaderImagePage';
+import { ShopPresenter } from './ShopPresenter';
 
 const TITLE = 'Голосование';
 const ANSWERS: readonly Choice[] = [
@@ -43,9 +42,9 @@ const reduce: Reducer<State> = (state, message, kind) => {
  * A shop under its picture with a voting form. The shop, its first item and its first
  * promotion are asked for one after the other before the form shows.
  */
-export function ShopScreen({ route }: Props) {
+export function ShopScreen() {
   const styles = useStyles();
-  const [shopId] = useState(() => route.params?.id ?? -1);
+  const shopId = useRouteId();
   const presenter = usePresenter(() => new ShopPresenter());
   const [answer, setAnswer] = useState<number | undefined>(undefined);
 
@@ -125,15 +124,20 @@ function VotingForm(props: {
 
 const useStyles = themed((colors) => ({
   body: { padding: 5, paddingTop: space.l, gap: space.l, paddingBottom: 40 },
-  description: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
-  full: { fontSize: 20, textAlign: 'center', color: colors.ink },
+  description: {
+    fontSize: textSize.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.ink,
+  },
+  full: { fontSize: textSize.heading, textAlign: 'center', color: colors.ink },
   form: { gap: space.l, paddingHorizontal: space.s },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
+  heading: { fontSize: textSize.heading, fontWeight: 'bold', color: colors.ink },
   input: {
     minHeight: 44,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     paddingVertical: space.s,
     color: colors.ink,
   },

@@ -1,5 +1,5 @@
-import { MessageType, successMessage } from '../../core/message';
-import { Presenter } from '../../core/screen';
+import { MessageType, successMessage } from '@/core/message';
+import { Presenter } from '@/core/screen';
 
 export class CardPresenter extends Presenter {
   /** The payment is confirmed on the device; nothing is sent or kept. */

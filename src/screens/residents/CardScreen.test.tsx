@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderInStack } from '../../testing/renderInStack';
-import { setUpScreenBackend } from '../../testing/screenBackend';
+
+import { renderInStack } from '@/testing/renderInStack';
+import { setUpScreenBackend } from '@/testing/screenBackend';
+
 import { CardScreen } from './CardScreen';
 
 const backend = setUpScreenBackend();

@@ -1,10 +1,11 @@
-import type { ScreenState } from '../../core/screen';
-import { EventView, usePresenter, useSend } from '../../core/screen';
-import { useCloseRoute } from '../../core/nav';
-import { PageFrame } from '../../core/layout';
+import { PageFrame } from '@/core/layout';
+import { useCloseRoute } from '@/core/nav';
+import type { ScreenState } from '@/core/screen';
+import { EventView, usePresenter, useSend } from '@/core/screen';
+import { Field } from '@/core/ui';
+
 import { CardPresenter } from './CardPresenter';
 import { Confirmation, FormColumn, SendButton } from './FormParts';
-import { Field } from '../../core/ui';
 
 // Nothing is charged, so the screen must not say that a payment was taken.
 export const PAYMENT_UNAVAILABLE = 'Оплата картой пока недоступна';

@@ -1,5 +1,8 @@
 import { Pressable, Text } from 'react-native';
-import { themed } from '../../core/ui';
+
+import { textSize } from '@/config/tokens';
+import { themed } from '@/core/ui';
+
 import type { DateFieldProps } from './DateField.types';
 
 /** What both date fields show: the day as the app writes it, a tap away from the picker. */
@@ -25,5 +28,5 @@ const useStyles = themed((colors) => ({
     borderBottomColor: colors.grey,
     paddingVertical: 10,
   },
-  text: { fontSize: 17, color: colors.ink },
+  text: { fontSize: textSize.field, color: colors.ink },
 }));

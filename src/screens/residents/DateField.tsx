@@ -1,11 +1,13 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, View } from 'react-native';
-import { space } from '../../config/theme';
+
+import { space } from '@/config/tokens';
+import { themed } from '@/core/ui';
+
 import { DateFace } from './DateFace';
-import { passDayRange } from './passDays';
-import { themed } from '../../core/ui';
 import type { DateFieldProps } from './DateField.types';
+import { passDayRange } from './passDays';
 
 /** A field that cannot be typed into: a tap opens the platform's date picker. */
 export function DateField(props: DateFieldProps) {

@@ -1,9 +1,11 @@
 import { createElement, useRef, useState } from 'react';
 import { View } from 'react-native';
+
+import { dayOfIso, isoDay } from '@/tools/dates';
+
 import { DateFace } from './DateFace';
-import { passDayRange } from './passDays';
-import { dayOfIso, isoDay } from '../../tools/dates';
 import type { DateFieldProps } from './DateField.types';
+import { passDayRange } from './passDays';
 
 type DateInput = { showPicker?: () => void; click: () => void };
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
-import { space } from '../../config/theme';
-import { ConnectionErrorView, PageFrame } from '../../core/layout';
-import type { MessageType } from '../../core/message';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { PrimaryButton, themed } from '../../core/ui';
+
+import { space, textSize } from '@/config/tokens';
+import { ConnectionErrorView, PageFrame } from '@/core/layout';
+import type { MessageType } from '@/core/message';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { PrimaryButton, themed } from '@/core/ui';
 
 /** A form column with a wide side margin; a tap outside its fields drops the focus. */
 export function FormColumn(props: { readonly children: ReactNode }) {
@@ -97,5 +98,5 @@ const useStyles = themed((colors) => ({
   column: { paddingHorizontal: space.xxxl, paddingVertical: space.l, gap: space.xxs },
   button: { marginTop: space.xxxl },
   confirmation: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
-  confirmationText: { fontSize: 20, textAlign: 'center', color: colors.ink },
+  confirmationText: { fontSize: textSize.heading, textAlign: 'center', color: colors.ink },
 }));

@@ -1,5 +1,5 @@
-import { MessageType, bareMessage } from '../../core/message';
-import { NetworkUserPresenter } from '../../core/screen';
+import { bareMessage, MessageType } from '@/core/message';
+import { NetworkUserPresenter } from '@/core/screen';
 
 export class InvitePresenter extends NetworkUserPresenter {
   async sendInvite(car: string, shop: string, date: string): Promise<void> {

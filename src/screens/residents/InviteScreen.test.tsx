@@ -2,11 +2,13 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { currentNotice } from '../../core/notice';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
+
+import { currentNotice } from '@/core/notice';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { setUpScreenBackend, signIn } from '@/testing/screenBackend';
+
 import { InviteScreen } from './InviteScreen';
 
 const backend = setUpScreenBackend();
@@ -30,10 +32,14 @@ function pickDay(day: Date) {
   fireEvent.press(screen.getByLabelText(/^Дата заезда: \d\d-\d\d-\d{4}$/));
   const picked = { nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } };
   if (Platform.OS === 'android') {
-    act(() => dialog.mock.calls[0]?.[0].onValueChange?.(picked, day));
+    act(() => {
+      dialog.mock.calls[0]?.[0].onValueChange?.(picked, day);
+    });
   } else {
     const picker = screen.UNSAFE_getByType(DateTimePicker);
-    act(() => picker.props.onValueChange(picked, day));
+    act(() => {
+      picker.props.onValueChange(picked, day);
+    });
   }
   dialog.mockRestore();
 }
@@ -68,8 +74,8 @@ describe('InviteScreen', () => {
     await fill('А001АА97', 'Пекарня');
     fireEvent.press(screen.getByText('Отправить'));
     await screen.findByText(/Ваша заявка принята!/);
-    expect(backend.received[0].url).toBe('malluser/car_invite');
-    expect(backend.received[0].body).toBe(
+    expect(backend.received[0]?.url).toBe('malluser/car_invite');
+    expect(backend.received[0]?.body).toBe(
       '{"phone":"anna","token":"tok","car":"А001АА97","shop":"Пекарня","date":"05-03-2026","type":"0"}',
     );
   });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { EventView, usePresenter, useSend } from '../../core/screen';
-import { useCloseRoute } from '../../core/nav';
-import { MessageType } from '../../core/message';
-import { passDate } from '../../tools/dates';
+
+import { MessageType } from '@/core/message';
+import { useCloseRoute } from '@/core/nav';
+import { EventView, usePresenter, useSend } from '@/core/screen';
+import { Field, FieldLabel } from '@/core/ui';
+import { passDate } from '@/tools/dates';
+
 import { DateField } from './DateField';
-import { Field, FieldLabel } from '../../core/ui';
 import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { InvitePresenter } from './InvitePresenter';
 

@@ -1,5 +1,5 @@
-import { PAGE_SIZE } from '../../core/list';
-import { NetworkUserPresenter } from '../../core/screen';
+import { PAGE_SIZE } from '@/core/list';
+import { NetworkUserPresenter } from '@/core/screen';
 
 export class PollListPresenter extends NetworkUserPresenter {
   /** A page of the open polls (active 0) or of the archive (active 1). */

@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import type { Message, PageAnswer } from '../../core/message';
-import { read } from '../../core/message';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { openRoute } from '../../core/nav';
-import { PagedList, usePagedList } from '../../core/list';
-import { Divider, Icon, Spinner, themed, useColors } from '../../core/ui';
-import type { Poll } from '../../model/account';
-import { rowsOf } from '../../model/catalogue';
+
+import { NULL_TEXT } from '@/config/texts';
+import { space, textSize } from '@/config/tokens';
+import { PagedList, usePagedList } from '@/core/list';
+import type { Message, PageAnswer } from '@/core/message';
+import { read } from '@/core/message';
+import { openRoute } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import { Divider, Icon, Spinner, themed, useColors } from '@/core/ui';
+import type { Poll } from '@/model/account';
+import { rowsOf } from '@/model/catalogue';
+
 import { PollListPresenter } from './PollListPresenter';
 
 /** An answer whose list is empty by its own count ("Список пуст"). */
@@ -96,7 +98,7 @@ export function PollListTab(props: { readonly active: number }) {
 
 const useStyles = themed((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  empty: { fontSize: 18, color: colors.grey },
+  empty: { fontSize: textSize.button, color: colors.grey },
   list: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: space.s },
   row: {
@@ -107,5 +109,5 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: space.l,
     paddingVertical: 14,
   },
-  title: { flex: 1, fontSize: 16, color: colors.ink, textAlign: 'left' },
+  title: { flex: 1, fontSize: textSize.bodyLarge, color: colors.ink, textAlign: 'left' },
 }));

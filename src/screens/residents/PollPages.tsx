@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+
 import type { PollPagesProps } from './PollPages.types';
 
 /** The two poll lists side by side; a swipe moves between them as the tabs do. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
+
 import type { PollPagesProps } from './PollPages.types';
 
 /**

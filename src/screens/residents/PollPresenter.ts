@@ -1,5 +1,6 @@
-import { MessageType, SendFailedMessage, bareMessage, unanswered } from '../../core/message';
-import { NetworkUserPresenter } from '../../core/screen';
+import { bareMessage, MessageType, SendFailedMessage, unanswered } from '@/core/message';
+import { NetworkUserPresenter } from '@/core/screen';
+
 import { voteResult } from './voteResult';
 
 export class PollPresenter extends NetworkUserPresenter {

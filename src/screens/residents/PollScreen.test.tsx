@@ -1,13 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { Poll } from '../../model/account';
-import { currentNotice, hideNotice } from '../../core/notice';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
-import { voteResult } from './voteResult';
+
+import { currentNotice, hideNotice } from '@/core/notice';
+import type { Poll } from '@/model/account';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { setUpScreenBackend, signIn } from '@/testing/screenBackend';
+
 import { PollScreen, voteLine } from './PollScreen';
+import { voteResult } from './voteResult';
 
 const backend = setUpScreenBackend();
 

@@ -1,20 +1,19 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import type { RootStackParamList } from '../../config/routes';
-import { radius, space } from '../../config/theme';
-import { NULL_TEXT } from '../../config/texts';
-import { debugLog } from '../../core/debugLog';
-import type { Reducer, ScreenState } from '../../core/screen';
-import { EventView, oneRecord, usePresenter, useSend } from '../../core/screen';
-import { PageFrame } from '../../core/layout';
-import { MessageType, read, typeName } from '../../core/message';
-import type { Choice } from '../../core/ui';
-import { Field, FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '../../core/ui';
-import type { Poll } from '../../model/account';
-import { PollPresenter } from './PollPresenter';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PollItemWidget'>;
+import { NULL_TEXT } from '@/config/texts';
+import { radius, space, textSize } from '@/config/tokens';
+import { debugLog } from '@/core/debugLog';
+import { PageFrame } from '@/core/layout';
+import { MessageType, read, typeName } from '@/core/message';
+import { useRouteId } from '@/core/nav';
+import type { Reducer, ScreenState } from '@/core/screen';
+import { EventView, oneRecord, usePresenter, useSend } from '@/core/screen';
+import type { Choice } from '@/core/ui';
+import { Field, FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } from '@/core/ui';
+import type { Poll } from '@/model/account';
+
+import { PollPresenter } from './PollPresenter';
 
 const OPTIONS: readonly Choice[] = [
   { value: 1, label: 'Да, согласен' },
@@ -34,9 +33,9 @@ const reduce: Reducer<Poll> = (poll, message, kind) =>
   kind === 'success' && message.type === MessageType.Poll ? read.poll(message) : poll;
 
 /** One poll: the voting form while it is open and unanswered, the recorded answer otherwise. */
-export function PollScreen({ route }: Props) {
+export function PollScreen() {
   const styles = useStyles();
-  const [id] = useState(() => route.params?.id ?? -1);
+  const id = useRouteId();
   const presenter = usePresenter(() => new PollPresenter());
   const [option, setOption] = useState<number | undefined>(undefined);
   const [comment, setComment] = useState('');
@@ -69,7 +68,7 @@ export function PollScreen({ route }: Props) {
     <>
       <FittedText style={styles.heading}>{poll.title ?? NULL_TEXT}</FittedText>
       <Text style={styles.text}>{poll.text ?? NULL_TEXT}</Text>
-      <NoticeBox title="Спасибо!" text="Ваш выбор учтен." titleSize={24} style={styles.box}>
+      <NoticeBox title="Спасибо!" text="Ваш выбор учтен." titleSize="pollTitle" style={styles.box}>
         <Text style={styles.line} testID="vote-line">
           {voteLine(poll.result)}
         </Text>
@@ -96,17 +95,27 @@ export function PollScreen({ route }: Props) {
 
 const useStyles = themed((colors) => ({
   column: { padding: space.xl, gap: space.l },
-  heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
-  text: { fontSize: 16, textAlign: 'center', color: colors.ink },
+  heading: {
+    fontSize: textSize.pollTitle,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.ink,
+  },
+  text: { fontSize: textSize.bodyLarge, textAlign: 'center', color: colors.ink },
   comment: {
     minHeight: 90,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: radius.m,
     padding: 10,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     color: colors.ink,
   },
   box: { gap: space.xs },
-  line: { fontSize: 16, fontStyle: 'italic', color: colors.ink, textAlign: 'center' },
+  line: {
+    fontSize: textSize.bodyLarge,
+    fontStyle: 'italic',
+    color: colors.ink,
+    textAlign: 'center',
+  },
 }));

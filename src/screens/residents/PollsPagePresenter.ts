@@ -1,4 +1,4 @@
-import { NetworkUserPresenter, refreshAccount } from '../../core/screen';
+import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
 
 export class PollsPagePresenter extends NetworkUserPresenter {
   /** The tab opens only for a resident the back end knows; the answer's code decides. */

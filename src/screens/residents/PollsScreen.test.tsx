@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { UserStore } from '../../core/store/UserStore';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { queryOf, settled, setUpScreenBackend, signIn } from '../../testing/screenBackend';
+
+import { UserStore } from '@/core/store/UserStore';
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { queryOf, settled, setUpScreenBackend, signIn } from '@/testing/screenBackend';
+
 import { PollsScreen } from './PollsScreen';
 
 const backend = setUpScreenBackend();

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { space } from '../../config/theme';
-import type { ScreenState } from '../../core/screen';
-import { EventView, usePresenter } from '../../core/screen';
-import { PageFrame, WaitingPage } from '../../core/layout';
+
+import { space, textSize } from '@/config/tokens';
+import { PageFrame, WaitingPage } from '@/core/layout';
+import type { ScreenState } from '@/core/screen';
+import { EventView, usePresenter } from '@/core/screen';
+import { themed } from '@/core/ui';
+
 import { PollListTab } from './PollListTab';
 import { PollPages } from './PollPages';
 import { PollsPagePresenter } from './PollsPagePresenter';
-import { themed } from '../../core/ui';
 
 const ROUTES = [
   { key: 'active', title: 'Активные', active: 0 },
@@ -65,6 +67,6 @@ const useStyles = themed((colors) => ({
   tabTarget: { minHeight: 44, paddingHorizontal: space.xxs, justifyContent: 'center' },
   tab: { paddingHorizontal: 18, paddingVertical: space.xs, borderRadius: space.l },
   tabOn: { backgroundColor: colors.button },
-  tabLabel: { fontSize: 16, color: colors.ink },
+  tabLabel: { fontSize: textSize.bodyLarge, color: colors.ink },
   tabLabelOn: { color: colors.white, fontWeight: 'bold' },
 }));

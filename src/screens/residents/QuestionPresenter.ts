@@ -1,5 +1,5 @@
-import { MessageType, bareMessage } from '../../core/message';
-import { NetworkUserPresenter } from '../../core/screen';
+import { bareMessage, MessageType } from '@/core/message';
+import { NetworkUserPresenter } from '@/core/screen';
 
 export class QuestionPresenter extends NetworkUserPresenter {
   async sendQuestion(message: string): Promise<void> {

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { currentNotice } from '../../core/notice';
-import type { Reply } from '../../testing/fakeBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { renderInStack } from '../../testing/renderInStack';
-import { setUpScreenBackend, signIn } from '../../testing/screenBackend';
+
+import { currentNotice } from '@/core/notice';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { setUpScreenBackend, signIn } from '@/testing/screenBackend';
+
 import { QuestionScreen } from './QuestionScreen';
 
 const backend = setUpScreenBackend();

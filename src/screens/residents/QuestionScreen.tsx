@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { radius, space } from '../../config/theme';
-import { EventView, usePresenter, useSend } from '../../core/screen';
-import { useCloseRoute } from '../../core/nav';
-import { MessageType } from '../../core/message';
-import { Field, sendsOnCtrlEnter, themed } from '../../core/ui';
+
+import { radius, space, textSize } from '@/config/tokens';
+import { MessageType } from '@/core/message';
+import { useCloseRoute } from '@/core/nav';
+import { EventView, usePresenter, useSend } from '@/core/screen';
+import { Field, sendsOnCtrlEnter, themed } from '@/core/ui';
+
 import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { QuestionPresenter } from './QuestionPresenter';
 
@@ -55,7 +57,7 @@ const useStyles = themed((colors) => ({
     borderColor: colors.grey,
     borderRadius: radius.m,
     padding: space.m,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     color: colors.ink,
     marginTop: space.l,
   },

@@ -1,4 +1,4 @@
-import { addYears, startOfDay } from '../../tools/dates';
+import { addYears, startOfDay } from '@/tools/dates';
 
 /** The pass picker's last day as the community set it. */
 export const LAST_PASS_DAY = new Date(2025, 0, 1);

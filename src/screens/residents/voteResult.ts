@@ -1,4 +1,4 @@
-import { NULL_TEXT } from '../../config/texts';
+import { NULL_TEXT } from '@/config/texts';
 
 /** The answer a vote sends: the option's number, or the own text, kept apart from them. */
 export function voteResult(option: number | undefined, comment: string): string {

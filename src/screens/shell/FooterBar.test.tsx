@@ -1,11 +1,12 @@
+import { getInitialNotification, onMessage } from '@react-native-firebase/messaging';
+import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { onMessage, getInitialNotification } from '@react-native-firebase/messaging';
-import { renderInStack } from '../../testing/renderInStack';
-import { setUpScreenBackend } from '../../testing/screenBackend';
-import { envelope } from '../../testing/fakeBackend';
-import { MainShell as FooterBar } from '../../app/MainShell';
-import { useRoute } from '@react-navigation/native';
+
+import { MainShell as FooterBar } from '@/app/MainShell';
+import { envelope } from '@/testing/fakeBackend';
+import { renderInStack } from '@/testing/renderInStack';
+import { setUpScreenBackend } from '@/testing/screenBackend';
 
 const backend = setUpScreenBackend();
 beforeEach(() => {

@@ -3,10 +3,12 @@ import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textSize } from '@/config/tokens';
+import { PageTitleSlot, usePageTitle } from '@/core/nav';
+import { onWebKey, Picture, tabKeyTarget, themed } from '@/core/ui';
+
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
-import { PageTitleSlot, usePageTitle } from '../../core/nav';
-import { Picture, onWebKey, tabKeyTarget, themed } from '../../core/ui';
 
 export type Tab = {
   readonly label: string;
@@ -20,20 +22,20 @@ export type Tab = {
  * The main shell over the tab pages it is given: only the current tab's page is mounted, so
  * leaving a tab disposes it.
  */
-export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
+export function FooterBar(props: { readonly tabs: readonly [Tab, ...Tab[]] }) {
   const styles = useStyles();
   const { tabs } = props;
   const { popup, closePopup } = usePushMessages();
-  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState(tabs[0]);
   const insets = useSafeAreaInsets();
   // The shell is named after its tab, whatever the tab's page calls itself.
-  usePageTitle(tabs[index].label);
+  usePageTitle(shown.label);
   return (
     <View style={styles.shell}>
       <View style={styles.page} role="main">
         <PageTitleSlot.Provider value={null}>
           {/* The getter gives the page module's own component, the same one each time. */}
-          {createElement(tabs[index].getPage())}
+          {createElement(shown.getPage())}
         </PageTitleSlot.Provider>
       </View>
       <View role="navigation" aria-label="Разделы">
@@ -44,8 +46,8 @@ export function FooterBar(props: { readonly tabs: readonly Tab[] }) {
               tab={tab}
               index={i}
               count={tabs.length}
-              selected={i === index}
-              onPress={() => setIndex(i)}
+              selected={tab === shown}
+              onPress={() => setShown(tab)}
             />
           ))}
         </View>
@@ -117,7 +119,7 @@ const useStyles = themed((colors) => ({
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
   icon: { width: 20, height: 20 },
   label: {
-    fontSize: 10,
+    fontSize: textSize.fine,
     color: colors.grey,
     fontWeight: 'normal',
     textAlign: 'center',

@@ -1,10 +1,10 @@
 import { Platform, ScrollView, Text, View } from 'react-native';
-import { shade, space } from '../../config/theme';
-import { COMMUNITY_PICTURE, DarkenedPicture, Dialog, TextButton, themed } from '../../core/ui';
+
+import { shade, space, textSize } from '@/config/tokens';
+import { COMMUNITY_PICTURE, DarkenedPicture, Dialog, TextButton, themed } from '@/core/ui';
 
 const CARD_WIDTH = 200;
 const PADDING = 5;
-const TITLE_SIZE = 25;
 // A bold Cyrillic letter is at most about two thirds of its size wide.
 const WIDEST_LETTER = 0.68;
 
@@ -15,7 +15,7 @@ const WIDEST_LETTER = 0.68;
 export function titleSizeFor(title: string): number {
   const longest = Math.max(0, ...title.split(/\s+/).map((word) => word.length));
   const fitting = Math.floor((CARD_WIDTH - 2 * PADDING) / (longest * WIDEST_LETTER));
-  return Math.max(14, Math.min(TITLE_SIZE, fitting));
+  return Math.max(textSize.note, Math.min(textSize.title, fitting));
 }
 
 /**
@@ -91,7 +91,7 @@ const useStyles = themed((colors) => ({
   message: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: textSize.body,
     textAlign: 'center',
     ...WHOLE_WORDS,
   },

@@ -1,6 +1,6 @@
-import type { RouteName } from '../../config/routes';
-import { debugLog } from '../../core/debugLog';
-import type { PushMessage } from '../../platform/push';
+import type { RouteName } from '@/config/routes';
+import { debugLog } from '@/core/debugLog';
+import type { PushMessage } from '@/platform/push';
 
 export type PushAction =
   | { readonly kind: 'none' }

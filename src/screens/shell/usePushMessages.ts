@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { debugLog, shortToken } from '../../core/debugLog';
-import { openRoute } from '../../core/nav';
-import type { PushMessage } from '../../platform/push';
-import { push } from '../../platform/push';
+
+import { debugLog, shortToken } from '@/core/debugLog';
+import { openRoute } from '@/core/nav';
+import type { PushMessage } from '@/platform/push';
+import { push } from '@/platform/push';
+
 import type { PushAction } from './pushRouting';
 import { popupOf, routeOf } from './pushRouting';
 

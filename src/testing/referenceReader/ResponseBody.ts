@@ -19,8 +19,8 @@ import type {
   PromoSection,
   SearchHit,
   Shop,
-  ShopType,
   ShopsSection,
+  ShopType,
 } from './catalogue';
 import {
   decodeGoodsSection,
@@ -29,8 +29,8 @@ import {
   decodePromoSection,
   decodeSearchHit,
   decodeShop,
-  decodeShopType,
   decodeShopsSection,
+  decodeShopType,
 } from './catalogue';
 import type { Decoder } from './fields';
 import { listOf, record } from './fields';

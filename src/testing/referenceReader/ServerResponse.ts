@@ -1,8 +1,9 @@
 // Frozen: the reading path as it was before the decoders became straight-line code, kept
 // unchanged as the oracle of src/model/decoding.property.test.ts; lint keeps the app off it.
 
-import { NULL_TEXT } from '../../config/texts';
-import { int, isJsonObject, record, text, DecodeError } from './fields';
+import { NULL_TEXT } from '@/config/texts';
+
+import { DecodeError, int, isJsonObject, record, text } from './fields';
 import type { ResponseBody } from './ResponseBody';
 import { decodeResponseBody, emptyResponseBody } from './ResponseBody';
 

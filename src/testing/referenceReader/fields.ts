@@ -60,13 +60,13 @@ function kindOf(reader: Reader<unknown>): number {
  */
 export function record<T>(fields: Fields<T>): Decoder<T> {
   const keys = Object.keys(fields) as (keyof T & string)[];
-  const readers = keys.map((k) => fields[k] as Reader<unknown>);
-  const kinds = readers.map(kindOf);
-  const count = keys.length;
+  const checks = keys.map((k) => {
+    const reader = fields[k] as Reader<unknown>;
+    return { k, reader, kind: kindOf(reader) };
+  });
   return (value, key = 'record') => {
     if (!isJsonObject(value)) fail(key, 'an object', value);
-    for (let i = 0; i < count; i++) {
-      const k = keys[i];
+    for (const { k, reader, kind } of checks) {
       const v = value[k];
       if (v === undefined) continue;
       if (v === null) {
@@ -74,7 +74,7 @@ export function record<T>(fields: Fields<T>): Decoder<T> {
         continue;
       }
       // Readers check in place and give back the value they were given, so nothing is written.
-      switch (kinds[i]) {
+      switch (kind) {
         case TEXT:
           if (typeof v !== 'string') text(v, k);
           break;
@@ -85,7 +85,7 @@ export function record<T>(fields: Fields<T>): Decoder<T> {
           if (typeof v !== 'boolean') bool(v, k);
           break;
         default:
-          readers[i](v, k);
+          reader(v, k);
       }
     }
     return value as T;

@@ -1,8 +1,8 @@
 // Frozen: the reading path as it was before the decoders became straight-line code, kept
 // unchanged as the oracle of src/model/decoding.property.test.ts; lint keeps the app off it.
 
-import { decodeEnvelope } from './ServerResponse';
 import { parseJson } from './parseJson';
+import { decodeEnvelope } from './ServerResponse';
 
 export { DecodeError } from './fields';
 export { NON_INTEGER } from './parseJson';

@@ -131,9 +131,8 @@ class ExactJsonParser {
 
   parse(): unknown {
     const src = this.src;
-    const containers: JsonContainer[] = [];
-    // The pending member name of each open container; arrays hold a placeholder.
-    const keys: string[] = [];
+    // Each open container, with the name of its pending member (a placeholder for arrays).
+    const open: { readonly container: JsonContainer; key: string }[] = [];
     let value: unknown;
 
     for (;;) {
@@ -146,8 +145,7 @@ class ExactJsonParser {
           this.pos++;
           value = {};
         } else {
-          containers.push({});
-          keys.push(this.readKey());
+          open.push({ container: {}, key: this.readKey() });
           continue;
         }
       } else if (c === OPEN_BRACKET) {
@@ -157,8 +155,7 @@ class ExactJsonParser {
           this.pos++;
           value = [];
         } else {
-          containers.push([]);
-          keys.push('');
+          open.push({ container: [], key: '' });
           continue;
         }
       } else if (c === QUOTE) {
@@ -175,13 +172,13 @@ class ExactJsonParser {
 
       // A value is complete: store it and close every container that ends right after it.
       for (;;) {
-        const top = containers.length - 1;
-        if (top < 0) {
+        const top = open[open.length - 1];
+        if (top === undefined) {
           this.skipSpace();
           if (this.pos < src.length) this.fail('unexpected text after the JSON value');
           return value;
         }
-        const container = containers[top];
+        const { container } = top;
         this.skipSpace();
         const next = src.charCodeAt(this.pos++);
         if (Array.isArray(container)) {
@@ -189,15 +186,14 @@ class ExactJsonParser {
           if (next === COMMA) break;
           if (next !== CLOSE_BRACKET) this.fail('expected "," or "]"', this.pos - 1);
         } else {
-          setMember(container, keys[top], value);
+          setMember(container, top.key, value);
           if (next === COMMA) {
-            keys[top] = this.readKey();
+            top.key = this.readKey();
             break;
           }
           if (next !== CLOSE_BRACE) this.fail('expected "," or "}"', this.pos - 1);
         }
-        containers.pop();
-        keys.pop();
+        open.pop();
         value = container;
       }
     }

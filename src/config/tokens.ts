@@ -1,5 +1,5 @@
-// The standard blue swatch the app is themed from, and the colour and spacing tokens every
-// screen draws with. No screen writes a colour or a size of the scale by hand.
+// The standard blue swatch the app is themed from, and the colour, spacing and text-size tokens
+// every screen draws with. No screen writes a colour, a size of the scale or a text's size by hand.
 export const blue = {
   50: '#E3F2FD',
   100: '#BBDEFB',
@@ -103,3 +103,40 @@ export const radius = {
   xl: 20,
   pill: 25,
 } as const;
+
+/**
+ * The sizes text is drawn at, in points, named by what they are for. A new text takes the size
+ * of its role; the names are for the sizes the screens have, not a ladder to fill in.
+ */
+export const textSize = {
+  /** The tab bar's labels, a shop's small print. */
+  fine: 10,
+  /** The longest car plates, squeezed onto their card. */
+  squeezed: 12,
+  /** The labels of the resident's action cards. */
+  caption: 13,
+  /** The small heading over a field, footnotes, subtitles, the error page's text. */
+  note: 14,
+  /** Running text. */
+  body: 15,
+  /** List rows, tabs, switches, text boxes, the poll's texts, small buttons, the notice. */
+  bodyLarge: 16,
+  /** What is typed into a form's field, choices, dates, the pass on its card. */
+  field: 17,
+  /** A button's label unless it says otherwise; the name field, an empty list's line. */
+  button: 18,
+  /** Headings, plain bar titles, wide buttons, the sign-in and search fields, the phone. */
+  heading: 20,
+  /** The title of a page that reports a failure. */
+  failureTitle: 22,
+  /** A poll's title and its thanks. */
+  pollTitle: 24,
+  /** Framed bar titles, the names of goods and shops, thanks, the pop-up's title. */
+  title: 25,
+  /** The community's name and the greeting. */
+  display: 30,
+  /** The connection error. */
+  banner: 35,
+} as const;
+
+export type TextSize = keyof typeof textSize;
