@@ -12,6 +12,7 @@ import { envelope, parseQueryString, sendEnvelope } from './envelope.ts';
 import type { FaultRule } from './faults.ts';
 import { FaultInjector, registerDevFaults, registerFaults } from './faults.ts';
 import { rawPath, registerFiles } from './files.ts';
+import { EVERY_ANSWER, webPagePolicy } from './headers.ts';
 import type { LogSink } from './log.ts';
 import { describeRequest, noteOnRequest, RequestLines, textLines } from './log.ts';
 import { registerMap } from './map.ts';
@@ -73,6 +74,7 @@ function answerUnparsed(error: Error & { code?: string }, socket: Socket): void 
         'Content-Type: text/plain; charset=utf-8\r\n' +
         `Content-Length: ${Buffer.byteLength(text)}\r\n` +
         'X-Content-Type-Options: nosniff\r\n' +
+        'Referrer-Policy: strict-origin-when-cross-origin\r\n' +
         'Connection: close\r\n\r\n' +
         text,
     );
@@ -125,6 +127,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // Tokens travel in queries and bodies, never in cookies, so any origin may call.
   app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(EVERY_ANSWER);
     const path = rawPath(request);
     if (path.startsWith('/api/') || path.startsWith('/dev/push')) {
       reply.header('Access-Control-Allow-Origin', '*');
@@ -158,6 +161,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerFiles(app, {
     mediaDir: options.mediaDir ?? DEFAULTS.mediaDir,
     webRoot: options.webRoot ?? DEFAULTS.webRoot,
+    // A build made for another address than the one it is opened at reaches back to that one.
+    pagePolicy: webPagePolicy(fixedRoot ? [new URL(fixedRoot).origin] : []),
   });
 
   // Fastify's own 404 handler would log the address with its query, tokens included.
