@@ -7,6 +7,9 @@ declare global {
     __apiRequests: { url: string; at: string }[];
     /** Tells the journey of what the page's Content-Security-Policy refused. */
     __policyBreach: (text: string) => Promise<void>;
+    /** The push streams the page opened, and the data of every message they brought. */
+    __pushStreams: EventSource[];
+    __pushReceived: string[];
   }
 }
 
