@@ -1,11 +1,14 @@
 // Every screen under the web build's Content-Security-Policy, as the demo back end sends it: the
 // policy is on, nothing is refused, and the look the app's own style sheets give is there.
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
+import { afterEach, describe } from 'node:test';
+import { faults } from './api.mjs';
 import { policyBreaches, sharedBrowser } from './browser.mjs';
 import { eachScreen } from './screens.mjs';
 
 const browser = sharedBrowser();
+// A screen's faults stay armed until cleared.
+afterEach(() => faults('DELETE'));
 
 describe('every screen under the policy', () => {
   eachScreen(browser, 'policy', async (page) => {
