@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MainShell } from '@/app/MainShell';
+import { pushRemovals } from '@/core/store/PushRemovals';
 import { UserStore } from '@/core/store/UserStore';
 import type { Received, Reply } from '@/testing/fakeBackend';
 import { envelope } from '@/testing/fakeBackend';
@@ -226,5 +228,67 @@ describe('AccountScreen', () => {
     await screen.findByText('Ошибка подключения');
     await settled(backend);
     expect(screen.queryByText(/Последний пропуск/)).toBeNull();
+  });
+
+  describe('"Выйти" and push messages', () => {
+    const REMOVAL = {
+      phone: '9161234567',
+      token: 'tok',
+      registration: 'fcm-test-registration-token',
+    };
+    const removals = () => backend.received.filter((r) => r.url.startsWith('push/unsubscribe'));
+
+    beforeEach(async () => {
+      await pushRemovals.forgetDevice(REMOVAL.registration);
+    });
+
+    it.each([
+      [true, [{ phone: '9161234567', token: 'tok', fcm_token: 'fcm-test-registration-token' }]],
+      [false, []],
+    ])('with push messages on: %p, takes the device off them: %j', async (on, sent) => {
+      await signIn('Анна', '9161234567', 'tok');
+      await new UserStore().setPushEnabled(on);
+      serve({ firstname: 'Анна' });
+      renderInStack(AccountScreen);
+      await settled(backend);
+      fireEvent.press(screen.getByText('Выйти'));
+      await screen.findByText('Войти');
+      await settled(backend);
+      expect(removals().map((r) => queryOf(r.url))).toEqual(sent);
+      expect(await pushRemovals.read()).toEqual([]);
+    });
+
+    it('signs out without waiting for the answer; one that never comes is sent at the next start', async () => {
+      await signIn('Анна', '9161234567', 'tok');
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let failing = true;
+      serve({ firstname: 'Анна' }, [], (r) =>
+        r.url.startsWith('push/unsubscribe') && failing ? { until: held, reset: true } : undefined,
+      );
+      renderInStack(AccountScreen);
+      await settled(backend);
+      fireEvent.press(screen.getByText('Выйти'));
+      // The sign-in prompt shows while the request is still unanswered.
+      await screen.findByText('Войти');
+      await waitFor(() => expect(removals()).toHaveLength(1));
+      expect((await new UserStore().readAccount()).payload.isLogged).toBe(false);
+      release();
+      await allAnswered(backend);
+      await waitFor(async () => expect(await pushRemovals.read()).toEqual([REMOVAL]));
+
+      // The next start sends it again, and forgets it once the back end has taken it.
+      failing = false;
+      backend.received.length = 0;
+      renderInStack(MainShell);
+      await waitFor(() => expect(removals()).toHaveLength(1));
+      expect(queryOf(nth(removals(), 0).url)).toEqual({
+        phone: '9161234567',
+        token: 'tok',
+        fcm_token: 'fcm-test-registration-token',
+      });
+      await waitFor(async () => expect(await pushRemovals.read()).toEqual([]));
+      await settled(backend);
+    });
   });
 });
