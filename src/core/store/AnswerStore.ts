@@ -37,7 +37,7 @@ const SECRET_NAMES = new Set(['phone', 'token']);
  */
 export function answerKey(
   path: string,
-  query: readonly (readonly [string, string | number | boolean])[],
+  query: readonly (readonly [string, string | number])[],
 ): string {
   const open = query.filter(([name]) => !SECRET_NAMES.has(name));
   return open.length === 0

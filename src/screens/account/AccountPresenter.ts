@@ -1,7 +1,7 @@
 import { NULL_TEXT } from '@/config/texts';
 import { debugLog } from '@/core/debugLog';
 import type { AccountMessage, Message } from '@/core/message';
-import { classify, MessageType, read } from '@/core/message';
+import { classify, MessageType, read, SavedMessage } from '@/core/message';
 import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
 import { profileCar } from '@/model/account';
 import { push } from '@/platform/push';
@@ -42,7 +42,8 @@ export class AccountPresenter extends NetworkUserPresenter {
 
   /** A profile that shows a pass leaves it on the device, for a profile that cannot load. */
   private async keepPass(phone: string, answer: Message): Promise<void> {
-    if (classify(answer) !== 'success') return;
+    // A saved profile's pass is already kept, with the time it was shown.
+    if (classify(answer) !== 'success' || answer instanceof SavedMessage) return;
     const car = profileCar(read.profile(answer));
     if (!passIsDue(car)) return;
     await this.passes.keep({

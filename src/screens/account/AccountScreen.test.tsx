@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { answerStore } from '@/core/store/AnswerStore';
 import { UserStore } from '@/core/store/UserStore';
 import type { Received, Reply } from '@/testing/fakeBackend';
 import { envelope } from '@/testing/fakeBackend';
@@ -200,6 +201,8 @@ describe('AccountScreen', () => {
     await allAnswered(backend);
     const to = new Date();
     backend.received.length = 0;
+    // The pass outlives the saved answers: a device that holds the pass alone shows it.
+    await answerStore().forgetResidents();
     failing = true;
     // The page pulled down loads the profile's chain again, under the indicator until it ends.
     const page = () => screen.getByTestId('account-page').props.refreshControl.props;
