@@ -7,7 +7,15 @@ import { join } from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { api } from './api.mjs';
-import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch, settled, until } from './browser.mjs';
+import {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  journey,
+  launch,
+  REPORT_DIR,
+  settled,
+  until,
+} from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
 /** @import { Browser, Page } from 'playwright-core' */
@@ -187,6 +195,7 @@ for (const screen of SAVED_SCREENS) {
         const errorBox = await errorView(page).boundingBox();
         const contentBox = await shown(page, content).boundingBox();
         assert.ok(errorBox && contentBox && errorBox.y < contentBox.y);
+        await page.screenshot({ path: `${REPORT_DIR}/offline-${screen.name}-saved.png` });
 
         await goOnline(page);
         await errorView(page).click();
