@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MessageType } from '@/core/message/MessageType';
 import { protectedStore } from '@/platform/protectedStore';
 
-import { answerStore, forgetAnswerStore, ownerTag } from './AnswerStore';
 import { forgetDeviceStore } from './DeviceStore';
 import { UserStore } from './UserStore';
 
@@ -32,7 +31,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secure.clear();
   forgetDeviceStore();
-  forgetAnswerStore();
 });
 
 describe('UserStore', () => {
@@ -68,17 +66,6 @@ describe('UserStore', () => {
     expect(out.payload).toEqual(signedOut);
     expect((await store.readAccount()).payload).toEqual(signedOut);
     expect(await store.isSignedIn()).toBe(false);
-  });
-
-  it("signing out erases the resident's saved answers and keeps the public ones", async () => {
-    const store = new UserStore();
-    await store.saveAccount('Анна', 'anna', 'tok-1', true);
-    const answer = { code: { code: 200 }, body: {} };
-    await answerStore().keep('malluser/profile', answer, ownerTag('anna'));
-    await answerStore().keep('promos?page=0&count=5', answer);
-    await store.signOut();
-    forgetAnswerStore();
-    expect(await answerStore().keys()).toEqual(['promos?page=0&count=5']);
   });
 
   it('switching push off changes that flag only', async () => {

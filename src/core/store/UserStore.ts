@@ -5,8 +5,6 @@ import type { AccountMessage } from '@/core/message/Message';
 import { successMessage } from '@/core/message/Message';
 import { MessageType } from '@/core/message/MessageType';
 
-import type { AnswerStore } from './AnswerStore';
-import { answerStore } from './AnswerStore';
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';
 
@@ -17,10 +15,7 @@ export class UserStore {
   readonly nameKey = 'name';
   readonly isPushEnabledKey = 'isPushEnabled';
 
-  constructor(
-    private readonly store: () => Promise<DeviceStore> = deviceStore,
-    private readonly answers: () => AnswerStore = answerStore,
-  ) {}
+  constructor(private readonly store: () => Promise<DeviceStore> = deviceStore) {}
 
   async readAccount(): Promise<AccountMessage> {
     const store = await this.store();
@@ -47,10 +42,8 @@ export class UserStore {
     return successMessage(MessageType.AccountSaved, account);
   }
 
-  /** The resident's own saved answers go with the session; the public ones stay. */
   async signOut(): Promise<AccountMessage> {
     await this.write(SIGNED_OUT);
-    await this.answers().forgetResidents();
     return successMessage(MessageType.SignedOut, SIGNED_OUT);
   }
 

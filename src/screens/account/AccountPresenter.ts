@@ -3,6 +3,7 @@ import { debugLog } from '@/core/debugLog';
 import type { AccountMessage, Message } from '@/core/message';
 import { classify, MessageType, read, SavedMessage } from '@/core/message';
 import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
+import { answerStore } from '@/core/store';
 import { profileCar } from '@/model/account';
 import { push } from '@/platform/push';
 
@@ -90,9 +91,11 @@ export class AccountPresenter extends NetworkUserPresenter {
     return this.passes.read();
   }
 
+  /** The resident's own saved answers go with the session; the public ones stay. */
   async signOut(): Promise<void> {
     this.session++;
     await this.passes.forget();
+    await answerStore().forgetResidents();
     this.push(await this.userStore.signOut());
   }
 }
