@@ -44,6 +44,15 @@ export function SavedContentView(props: {
   );
 }
 
+/** What the shell puts in the saved-content slot of its screens. */
+export function drawSavedContent(savedAt: number, onRetry: () => void, content: ReactNode) {
+  return (
+    <SavedContentView savedAt={savedAt} onRetry={onRetry}>
+      {content}
+    </SavedContentView>
+  );
+}
+
 const useStyles = themed((colors) => ({
   page: { flex: 1 },
   top: { backgroundColor: colors.bar, paddingBottom: space.s },

@@ -5,12 +5,11 @@ import { COMMUNITY_NAME } from '@/config/texts';
 import { debugLog } from '@/core/debugLog';
 import { ConnectionErrorView } from '@/core/layout/ConnectionErrorView';
 import { PageFrame } from '@/core/layout/PageFrame';
-import { SavedContentView } from '@/core/layout/SavedContentView';
 import { classify } from '@/core/message/classify';
 import type { Message } from '@/core/message/Message';
 import { SavedMessage } from '@/core/message/Message';
 import type { MessageType } from '@/core/message/MessageType';
-import { SignInPromptSlot } from '@/core/nav/routeContext';
+import { SavedContentSlot, SignInPromptSlot } from '@/core/nav/routeContext';
 import { showConnectionNotice } from '@/core/notice';
 
 import type { Outcome } from './dispatch';
@@ -87,6 +86,7 @@ export function EventView<S>(props: {
 }) {
   const { presenter, screen } = props;
   const signInPrompt = useContext(SignInPromptSlot);
+  const savedContent = useContext(SavedContentSlot);
   const source: MessageSource = props.source ?? presenter.messages;
   // Messages reduced into the state whose follow-ups have not run yet; the first is the mount.
   const pending = useRef<(Message | undefined)[]>([source.latest]);
@@ -155,11 +155,9 @@ export function EventView<S>(props: {
       return signInPrompt?.(screen.onSignedIn ?? screen.loadData) ?? <View style={{ flex: 1 }} />;
     case 'onSuccess':
       // A part of a page shows saved content as it is; the page around it says it is saved.
-      return shown.saved && !screen.part ? (
+      return shown.saved && !screen.part && savedContent ? (
         <SavedAt.Provider value={shown.saved.savedAt}>
-          <SavedContentView savedAt={shown.saved.savedAt} onRetry={screen.loadData}>
-            {screen.onSuccess(state)}
-          </SavedContentView>
+          {savedContent(shown.saved.savedAt, screen.loadData, screen.onSuccess(state))}
         </SavedAt.Provider>
       ) : (
         screen.onSuccess(state)
