@@ -64,7 +64,7 @@ async function firstVisit(page, origin, tileText) {
  * @param {Browser} browser
  * @param {string} origin
  * @param {string} tileText
- * @param {'repeat' | 'offline'} kind
+ * @param {'repeat' | 'offline' | 'offline-address'} kind
  */
 async function warmOnce(browser, origin, tileText, kind) {
   const { page, context } = await openPage(browser, {
@@ -87,6 +87,20 @@ async function warmOnce(browser, origin, tileText, kind) {
       return await next.evaluate(() => /** @type {number} */ (window.__benchMarks?.first));
     }
     await context.setOffline(true);
+    if (kind === 'offline') {
+      // As the home feed row measures it: from the hand-over, on a start at the splash.
+      await next.addInitScript(probe, { selector: '[data-testid="splash-greeting"]', tileText });
+      await next.goto(`${origin}/`);
+      await next.waitForFunction(() => window.__benchMarks?.tile !== undefined, null, {
+        timeout: 60_000,
+      });
+      return await next.evaluate(
+        () =>
+          /** @type {number} */ (window.__benchMarks?.tile) -
+          /** @type {number} */ (window.__benchMarks?.handover),
+      );
+    }
+    // Opened at the shell's address: no splash, the shell's scripts from the worker first.
     await next.addInitScript(tileProbe, tileText);
     await next.goto(`${origin}/FooterBar`);
     await next.waitForFunction(() => window.__benchMarks?.tile !== undefined, null, {
@@ -135,6 +149,10 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
     () => warmOnce(browser, appOrigin, tileText, 'offline'),
     () => floorOnce(browser, floorOrigin),
   );
+  const direct = [];
+  for (let round = 0; round < rounds; round++) {
+    direct.push(await warmOnce(browser, appOrigin, tileText, 'offline-address'));
+  }
   const floorFirst = median([...floorA, ...floorB]);
   const repeatFirst = median(repeat);
   const offlineTile = median(offline);
@@ -156,8 +174,11 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
       ratio: offlineTile / floorFirst,
       target: `≤ ${OFFLINE_TARGET}`,
       met: offlineTile / floorFirst <= OFFLINE_TARGET,
-      note: `${rounds} interleaved runs each; /FooterBar opened offline, the home feed's first page from the device`,
-      details: { offline, floor: floorB },
+      note:
+        `${rounds} interleaved runs each, from the hand-over of a start at / with the network ` +
+        `gone, as the home feed row; /FooterBar opened offline paints it ` +
+        `${ms(median(direct))} after the navigation starts`,
+      details: { offline, direct, floor: floorB },
     }),
   ];
 }
