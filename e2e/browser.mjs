@@ -182,6 +182,9 @@ export async function openPage(browser, options = {}) {
     isMobile: true,
     hasTouch: true,
     locale: 'ru-RU',
+    // No worker keeps the build between pages unless a journey asks for one: each journey
+    // starts as a first visit does.
+    serviceWorkers: 'block',
     ...options,
   });
   const page = await context.newPage();

@@ -1,9 +1,9 @@
 import { NULL_TEXT } from '@/config/texts';
 import { debugLog } from '@/core/debugLog';
 import type { AccountMessage, Message } from '@/core/message';
-import { classify, MessageType, read } from '@/core/message';
+import { classify, MessageType, read, SavedMessage } from '@/core/message';
 import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
-import { pushRemovals } from '@/core/store';
+import { answerStore, pushRemovals } from '@/core/store';
 import { profileCar } from '@/model/account';
 import { push } from '@/platform/push';
 
@@ -43,7 +43,8 @@ export class AccountPresenter extends NetworkUserPresenter {
 
   /** A profile that shows a pass leaves it on the device, for a profile that cannot load. */
   private async keepPass(phone: string, answer: Message): Promise<void> {
-    if (classify(answer) !== 'success') return;
+    // A saved profile's pass is already kept, with the time it was shown.
+    if (classify(answer) !== 'success' || answer instanceof SavedMessage) return;
     const car = profileCar(read.profile(answer));
     if (!passIsDue(car)) return;
     await this.passes.keep({
@@ -94,7 +95,8 @@ export class AccountPresenter extends NetworkUserPresenter {
   /**
    * Forgets the resident on the device. With push messages on, the device is first asked off
    * the resident's messages, with the phone and tokens the store is about to forget; the answer
-   * is not waited for, and one that never comes is kept and sent again at the next start.
+   * is not waited for, and one that never comes is kept and sent again at the next start. The
+   * resident's own saved answers go with the session; the public ones stay.
    */
   async signOut(): Promise<void> {
     this.session++;
@@ -109,6 +111,7 @@ export class AccountPresenter extends NetworkUserPresenter {
     }
     push.pauseDelivery();
     await this.passes.forget();
+    await answerStore().forgetResidents();
     this.push(await this.userStore.signOut());
     await removed;
   }

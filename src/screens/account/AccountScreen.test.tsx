@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainShell } from '@/app/MainShell';
+import { answerStore, forgetAnswerStore } from '@/core/store/AnswerStore';
 import { pushRemovals } from '@/core/store/PushRemovals';
 import { UserStore } from '@/core/store/UserStore';
 import type { Received, Reply } from '@/testing/fakeBackend';
@@ -187,6 +188,32 @@ describe('AccountScreen', () => {
     ]);
   });
 
+  it('without the network the profile shows saved under the error; "Выйти" erases it and keeps the public answers', async () => {
+    await signIn('Анна', '9161234567', 'tok');
+    let failing = false;
+    serve({ firstname: 'Анна Петрова' }, [{ id: 3, description: 'Торт' }], (r) =>
+      failing ? { reset: true } : undefined,
+    );
+    const first = renderInStack(AccountScreen);
+    await screen.findByText('Торт');
+    await settled(backend);
+    await answerStore().keep('promos?page=0&count=5', { code: { code: 200 }, body: {} });
+    first.unmount();
+
+    failing = true;
+    renderInStack(AccountScreen);
+    await screen.findByText('Анна Петрова');
+    expect(screen.getByText('Торт')).toBeTruthy();
+    expect(screen.getByText('Ошибка подключения')).toBeTruthy();
+    expect(screen.getByText(/^Сохранено /)).toBeTruthy();
+    await settled(backend);
+
+    fireEvent.press(screen.getByText('Выйти'));
+    await screen.findByText('Войти');
+    forgetAnswerStore();
+    expect(await answerStore().keys()).toEqual(['promos?page=0&count=5']);
+  });
+
   it('a pass the profile showed stays on the device: a failed reload shows it under the error; "Выйти" forgets it', async () => {
     await signIn('Анна', '9161234567', 'tok');
     let failing = false;
@@ -202,6 +229,8 @@ describe('AccountScreen', () => {
     await allAnswered(backend);
     const to = new Date();
     backend.received.length = 0;
+    // The pass outlives the saved answers: a device that holds the pass alone shows it.
+    await answerStore().forgetResidents();
     failing = true;
     // The page pulled down loads the profile's chain again, under the indicator until it ends.
     const page = () => screen.getByTestId('account-page').props.refreshControl.props;
