@@ -115,6 +115,13 @@ try {
     async () => (await import('./requests.mjs')).run(context),
     'requests',
   );
+  log('offline');
+  await attempt(
+    ['Repeat visit (worker warm)', 'Start with no network'],
+    ['≤ 0.5', '≤ 1.0'],
+    async () => (await import('./offline.mjs')).run({ ...context, rounds }),
+    'offline',
+  );
   log('lighthouse');
   await attempt(
     ['Lighthouse'],

@@ -41,7 +41,7 @@ const PROMOS = '/api/v1/promos?page=0&count=5';
  * paints it.
  * @param {{ selector: string, tileText?: string }} args
  */
-function probe({ selector, tileText }) {
+export function probe({ selector, tileText }) {
   /** @type {Marks} */
   const marks = {};
   window.__benchMarks = marks;

@@ -146,6 +146,16 @@ test('the last pass shows under the profile’s connection error, and not after 
       await page.getByRole('tab', { name: 'Главная' }).click();
       await page.getByRole('tab', { name: 'Профиль' }).click();
       await errorView(page).waitFor();
+      // The saved profile shows under the error, its pass with it.
+      await passShows(page.getByTestId('issued-pass'), car);
+      await page.getByText(/^Сохранено /).waitFor();
+      // A device that holds the pass but no saved profile shows the pass alone.
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) {
+          if (key.startsWith('answer:')) localStorage.removeItem(key);
+        }
+      });
+      await errorView(page).click();
       const note = page.getByTestId('saved-pass');
       await note.getByText(`Последний пропуск: ${car.carplate}, ${car.date}`).waitFor();
       const when = await note.getByText(/^сохранено /).textContent();

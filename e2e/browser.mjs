@@ -1,5 +1,6 @@
 // Finds the Chromium of this machine (never a downloaded one) and runs journeys in phone-sized
-// pages that fail on any uncaught error or failed request to the app's own origin.
+// pages that fail on any uncaught error, failed request to the app's own origin, or breach of
+// the page's Content-Security-Policy.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -86,6 +87,47 @@ function trackApi(page, origin) {
   page.on('requestfailed', (request) => open.delete(request));
 }
 
+// What the pages' Content-Security-Policy refused, in any of their frames.
+/** @type {WeakMap<Page, string[]>} */
+const refused = new WeakMap();
+
+/**
+ * Notes each breach of the policy twice over: the document's own event, and the console's
+ * error, which also tells of what no event is fired for.
+ * @param {Page} page
+ */
+async function watchPolicy(page) {
+  /** @type {string[]} */
+  const breaches = [];
+  refused.set(page, breaches);
+  await page.exposeBinding('__policyBreach', (_source, /** @type {string} */ text) => {
+    breaches.push(text);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const where = `${event.sourceFile}:${event.lineNumber}`;
+      void window.__policyBreach(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${where}`,
+      );
+    });
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      breaches.push(`console: ${message.text()}`);
+    }
+  });
+}
+
+/**
+ * What the page's policy has refused so far.
+ * @param {Page} page
+ */
+export function policyBreaches(page) {
+  const breaches = refused.get(page);
+  if (!breaches) throw new Error('policyBreaches() reads pages opened by openPage()');
+  return [...breaches];
+}
+
 const pause = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -140,6 +182,9 @@ export async function openPage(browser, options = {}) {
     isMobile: true,
     hasTouch: true,
     locale: 'ru-RU',
+    // No worker keeps the build between pages unless a journey asks for one: each journey
+    // starts as a first visit does.
+    serviceWorkers: 'block',
     ...options,
   });
   const page = await context.newPage();
@@ -147,6 +192,7 @@ export async function openPage(browser, options = {}) {
   const problems = [];
   const origin = new URL(baseUrl).origin;
   trackApi(page, origin);
+  await watchPolicy(page);
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   page.on('requestfailed', (request) => {
     // The push stand-in's stream stays open until the page goes, and a picture still loading
@@ -174,7 +220,8 @@ function slug(name) {
 
 /**
  * Runs one journey in a fresh page, keeps a screenshot of its last screen, and fails it on
- * anything that went wrong in the page that the journey did not expect. `page` changes the
+ * anything that went wrong in the page that the journey did not expect, and on any breach of
+ * the page's policy, which no journey expects. `page` changes the
  * phone-sized page's options, such as its viewport.
  * @param {Browser} browser
  * @param {string} name
@@ -195,6 +242,7 @@ export async function journey(
     await page.screenshot({ path: `${REPORT_DIR}/${slug(name)}.png` }).catch(() => {});
     await context.close();
   }
+  assert.deepEqual(policyBreaches(page), [], "the page's policy refused something");
   assert.deepEqual(
     problems.filter((problem) => !expectProblem(problem)),
     [],

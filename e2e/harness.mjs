@@ -2,6 +2,7 @@
 // fresh database for the run.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,29 +52,74 @@ export async function startBackend(port, webRoot, env = {}) {
   // The back end's own log goes beside the screenshots rather than into the test report.
   mkdirSync('e2e-report', { recursive: true });
   const log = openSync('e2e-report/backend.log', 'w');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    stdio: ['ignore', log, log],
-    env: {
-      ...process.env,
-      LUNDAM_HOST: '127.0.0.1',
-      LUNDAM_PORT: String(port),
-      LUNDAM_DB: join(dataDir, 'lundam.sqlite'),
-      LUNDAM_WEB_ROOT: webRoot,
-      // A line a request, so a failing journey's requests can be read back.
-      LUNDAM_LOG: 'requests',
-      ...env,
-    },
-  });
   const origin = `http://127.0.0.1:${port}`;
+  const spawnOne = () =>
+    spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      stdio: ['ignore', log, log],
+      env: {
+        ...process.env,
+        LUNDAM_HOST: '127.0.0.1',
+        LUNDAM_PORT: String(port),
+        LUNDAM_DB: join(dataDir, 'lundam.sqlite'),
+        LUNDAM_WEB_ROOT: webRoot,
+        // A line a request, so a failing journey's requests can be read back.
+        LUNDAM_LOG: 'requests',
+        ...env,
+      },
+    });
+  let child = spawnOne();
   await waitUntilUp(origin, child, 60_000);
+  const end = async () => {
+    child.kill('SIGTERM');
+    await new Promise((resolve) =>
+      child.exitCode !== null ? resolve(undefined) : child.once('exit', resolve),
+    );
+  };
   return {
     origin,
+    /** Stops the back end and keeps its database, as a host that has gone away. */
+    async pause() {
+      await end();
+    },
+    /** Starts it again on the same port and database. */
+    async resume() {
+      if (child.exitCode === null) return;
+      child = spawnOne();
+      await waitUntilUp(origin, child, 60_000);
+    },
     async stop() {
-      child.kill('SIGTERM');
-      await new Promise((resolve) =>
-        child.exitCode !== null ? resolve(undefined) : child.once('exit', resolve),
-      );
+      await end();
       rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * Lets the journeys stop and start the back end from their own process: POST /down and
+ * POST /up on a loopback port of its own.
+ * @param {{ pause(): Promise<void>, resume(): Promise<void> }} backend
+ */
+export async function controlBackend(backend) {
+  const port = await freePort();
+  const server = createHttpServer((request, response) => {
+    const step =
+      request.method === 'POST' && request.url === '/down'
+        ? backend.pause()
+        : request.method === 'POST' && request.url === '/up'
+          ? backend.resume()
+          : undefined;
+    if (!step) {
+      response.writeHead(404).end();
+      return;
+    }
+    step.then(
+      () => response.writeHead(200).end(),
+      (error) => response.writeHead(500).end(String(error)),
+    );
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(undefined)));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
   };
 }

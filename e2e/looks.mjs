@@ -1,5 +1,6 @@
 // What a resident sees, checked in the page itself: every visible control is hit by a tap at
 // its own centre, and nothing a control or a dialog holds is drawn outside it or the screen.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 /** @import { Page } from 'playwright-core' */
@@ -7,6 +8,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 export const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const AXE_SCRIPT = readFileSync(AXE_SOURCE, 'utf8');
 
 const CONTROLS = [
   '[role="button"]',
@@ -187,7 +189,8 @@ const acceptedContrast = (/** @type {import('axe-core').NodeResult} */ node) => 
  * @param {Page} page
  */
 export async function axeViolations(page, { strict = false } = {}) {
-  await page.addScriptTag({ path: AXE_SOURCE });
+  // Run by the driver rather than added as a script element, which the page's policy refuses.
+  await page.evaluate(AXE_SCRIPT);
   const results = await page.evaluate(() =>
     window.axe.run(document, { resultTypes: ['violations'] }),
   );

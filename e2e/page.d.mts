@@ -5,6 +5,11 @@ declare global {
     axe: typeof import('axe-core');
     /** The page's requests to the back end, each with the address the page had then. */
     __apiRequests: { url: string; at: string }[];
+    /** Tells the journey of what the page's Content-Security-Policy refused. */
+    __policyBreach: (text: string) => Promise<void>;
+    /** The push streams the page opened, and the data of every message they brought. */
+    __pushStreams: EventSource[];
+    __pushReceived: string[];
   }
 }
 

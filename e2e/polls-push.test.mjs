@@ -145,6 +145,9 @@ test('a message sent from the back end while the app is open shows the pop-up', 
 test('a page started by a tapped message of type 1 opens that goods item', async () => {
   const item = (await api('good?id=3&phone=null&token=null')).body.goods.item;
   await journey(browser, 'launch message', async (page) => {
+    // Messages are the signed-in resident's: the page is signed in when the message starts it.
+    await signInFromProfile(page);
+    await page.getByRole('button', { name: 'Выйти' }).waitFor();
     const message = { data: { type: '1', id: String(item.id) } };
     await page.goto(`/FooterBar?push=${encodeURIComponent(JSON.stringify(message))}`);
     await page.getByRole('heading', { name: item.shop }).waitFor();

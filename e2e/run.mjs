@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { chromiumPath } from './browser.mjs';
-import { buildWeb, freePort, startBackend } from './harness.mjs';
+import { buildWeb, controlBackend, freePort, startBackend } from './harness.mjs';
 
 try {
   chromiumPath();
@@ -18,6 +18,7 @@ const webRoot = 'dist-e2e';
 const requestTimeoutMs = 4000;
 buildWeb(origin, webRoot, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) });
 const backend = await startBackend(port, webRoot);
+const control = await controlBackend(backend);
 
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')
@@ -28,8 +29,15 @@ const files = readdirSync('e2e')
 // The journeys run in a child process so that this one stays free to watch the back end.
 const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: origin, E2E_REQUEST_TIMEOUT_MS: String(requestTimeoutMs) },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: origin,
+    E2E_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
+    E2E_BACKEND_CONTROL: control.url,
+    E2E_WEB_ROOT: webRoot,
+  },
 });
 const code = await new Promise((resolve) => child.on('exit', (status) => resolve(status ?? 1)));
+await control.close();
 await backend.stop();
 process.exit(code);

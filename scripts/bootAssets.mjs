@@ -5,7 +5,9 @@
 // - the splash picture at phone size, as AVIF and WebP with a JPEG for browsers that read
 //   neither (public/boot/, preloaded by public/index.html);
 // - the community's typeface cut to the letters of its name, as WOFF2 for the web;
-// - the icon font cut to the glyphs the app draws: WOFF2 for the web, TrueType for the phones.
+// - the icon font cut to the glyphs the app draws: WOFF2 for the web, TrueType for the phones;
+// - the installed web app's icons (public/icons/, named by public/manifest.webmanifest): the
+//   app's icon at 192 and 512 pixels, and a maskable one whose mark keeps to the safe circle.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
@@ -20,6 +22,7 @@ const at = (/** @type {string} */ path) => resolve(ROOT, path);
 
 const SOURCES = {
   splash: 'assets/splash.jpg',
+  icon: 'assets/icon.png',
   title: 'node_modules/@expo-google-fonts/yeseva-one/400Regular/YesevaOne_400Regular.ttf',
   icons:
     'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
@@ -27,6 +30,27 @@ const SOURCES = {
 
 /** Wide enough for a phone held upright at twice its CSS pixels; the picture lies under a dark veil. */
 const SPLASH_WIDTH = 750;
+
+/** The maskable icon's ground: the phones' adaptive icon's, so both installs look alike. */
+const MASKABLE_GROUND = '#45AD7B';
+// A maskable icon may be cut to a circle of 80 % of its side: the mark is drawn inside it.
+const MASKABLE_SAFE = 0.8;
+
+/** @param {number} side */
+function icon(side) {
+  return sharp(at(SOURCES.icon)).resize(side, side).png({ compressionLevel: 9 }).toBuffer();
+}
+
+async function maskableIcon(side = 512) {
+  const inner = Math.round(side * MASKABLE_SAFE);
+  const mark = await sharp(at(SOURCES.icon)).resize(inner, inner).png().toBuffer();
+  return sharp({
+    create: { width: side, height: side, channels: 4, background: MASKABLE_GROUND },
+  })
+    .composite([{ input: mark, gravity: 'centre' }])
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
 
 const sha256 = (/** @type {Buffer} */ data) => createHash('sha256').update(data).digest('hex');
 
@@ -46,6 +70,9 @@ async function outputs() {
     'public/boot/title.woff2': await subsetFont(title, COMMUNITY_NAME, { targetFormat: 'woff2' }),
     'public/boot/icons.woff2': await subsetFont(icons, iconText, { targetFormat: 'woff2' }),
     'assets/fonts/icons.ttf': await subsetFont(icons, iconText, { targetFormat: 'truetype' }),
+    'public/icons/icon-192.png': await icon(192),
+    'public/icons/icon-512.png': await icon(512),
+    'public/icons/icon-maskable-512.png': await maskableIcon(),
   };
 }
 

@@ -34,4 +34,9 @@ export function buildWeb(origin, outputDir, env = {}) {
   );
   if (build.status !== 0) throw new Error('the web export failed');
   addCompileHints(outputDir);
+  // Last, so the worker keeps the scripts as they are served.
+  const worker = spawnSync(process.execPath, ['scripts/serviceWorker.mjs', outputDir], {
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error('the web worker could not be written');
 }

@@ -1,4 +1,6 @@
 // Assembles the demo back end: API, pictures, map page, push stand-in, faults and web build.
+import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import Fastify from 'fastify';
 
@@ -10,6 +12,7 @@ import { envelope, parseQueryString, sendEnvelope } from './envelope.ts';
 import type { FaultRule } from './faults.ts';
 import { FaultInjector, registerDevFaults, registerFaults } from './faults.ts';
 import { rawPath, registerFiles } from './files.ts';
+import { EVERY_ANSWER, webPagePolicy } from './headers.ts';
 import type { LogSink } from './log.ts';
 import { describeRequest, noteOnRequest, RequestLines, textLines } from './log.ts';
 import { registerMap } from './map.ts';
@@ -49,6 +52,34 @@ export interface ServerOptions {
   bodyLimit?: number;
   /** Generated goods and promotions added when the database is first made. */
   extraItems?: number;
+  /** How long a session token works after its sign-in; 30 days by default. */
+  sessionLifetimeMs?: number;
+}
+
+/**
+ * A request the HTTP parser refuses (an address or headers over its limit, or no HTTP at all)
+ * never reaches a route. Fastify would answer it with its error as JSON; it gets a short text.
+ */
+function answerUnparsed(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, text] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', 'Слишком длинный адрес.\n']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', 'Request timeout\n']
+        : [400, 'Bad Request', 'Bad request\n'];
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\n` +
+        'Content-Type: text/plain; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(text)}\r\n` +
+        'X-Content-Type-Options: nosniff\r\n' +
+        'Referrer-Policy: strict-origin-when-cross-origin\r\n' +
+        'Connection: close\r\n\r\n' +
+        text,
+    );
+  }
+  socket.destroy(error);
 }
 
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -65,6 +96,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: options.bodyLimit ?? 16 * 1024,
     routerOptions: { querystringParser: parseQueryString },
+    clientErrorHandler: answerUnparsed,
     logController: new RequestLines(log !== false && log.requests === true),
     logger:
       log === false
@@ -83,6 +115,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: Context = {
     db,
     now,
+    sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULTS.sessionLifetimeMs,
     push: new PushHub(options.keepAliveMs ?? 20_000),
     mediaRoot: (request) => {
       if (fixedRoot) return fixedRoot;
@@ -94,6 +127,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // Tokens travel in queries and bodies, never in cookies, so any origin may call.
   app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(EVERY_ANSWER);
     const path = rawPath(request);
     if (path.startsWith('/api/') || path.startsWith('/dev/push')) {
       reply.header('Access-Control-Allow-Origin', '*');
@@ -127,6 +161,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerFiles(app, {
     mediaDir: options.mediaDir ?? DEFAULTS.mediaDir,
     webRoot: options.webRoot ?? DEFAULTS.webRoot,
+    // A build made for another address than the one it is opened at reaches back to that one.
+    pagePolicy: webPagePolicy(fixedRoot ? [new URL(fixedRoot).origin] : []),
   });
 
   // Fastify's own 404 handler would log the address with its query, tokens included.

@@ -2,7 +2,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from './context.ts';
-import type { Db } from './db.ts';
 import type { Input } from './envelope.ts';
 import { ApiError, route, signInRequired } from './envelope.ts';
 import { newToken, tokenDigest, UNMATCHABLE_HASH, verifyPassword } from './passwords.ts';
@@ -16,21 +15,24 @@ export interface Resident {
   firstname: string | null;
 }
 
-/** The resident whose session token was given together with that resident's login. */
-export function residentOf(db: Db, input: Input): Resident | undefined {
+/**
+ * The resident whose session token was given together with that resident's login, while the
+ * session is younger than its lifetime. The API has no sign-out, so age is what ends a session.
+ */
+export function residentOf(ctx: Context, input: Input): Resident | undefined {
   const { phone, token } = input;
   if (!phone || !token || token === 'null') return undefined;
-  const row = db
+  const row = ctx.db
     .prepare(
       `SELECT u.id, u.login, u.firstname FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.digest = ?`,
+       WHERE s.digest = ? AND s.created_at > ?`,
     )
-    .get(tokenDigest(token)) as Resident | undefined;
+    .get(tokenDigest(token), ctx.now() - ctx.sessionLifetimeMs) as Resident | undefined;
   return row && row.login === phone ? row : undefined;
 }
 
-export function requireResident(db: Db, input: Input): Resident {
-  const resident = residentOf(db, input);
+export function requireResident(ctx: Context, input: Input): Resident {
+  const resident = residentOf(ctx, input);
   if (!resident) throw signInRequired();
   return resident;
 }
@@ -76,6 +78,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
   const addSession = ctx.db.prepare(
     'INSERT INTO sessions (digest, user_id, created_at) VALUES (?, ?, ?)',
   );
+  const dropExpired = ctx.db.prepare('DELETE FROM sessions WHERE created_at <= ?');
 
   route(app, 'GET', 'malluser/auth', async (input) => {
     const login = input.phone ?? '';
@@ -88,6 +91,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     if (!user || !matches) throw new ApiError(401, WRONG_PASSWORD);
     throttle.clear(login);
     const token = newToken();
+    dropExpired.run(ctx.now() - ctx.sessionLifetimeMs);
     addSession.run(tokenDigest(token), user.id, ctx.now());
     return { auth: { register: false, token } };
   });

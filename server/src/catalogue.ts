@@ -61,13 +61,13 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
       db,
       [row],
       ctx.mediaRoot(request),
-      boughtBy(residentOf(db, input)?.id),
+      boughtBy(residentOf(ctx, input)?.id),
     );
     return { goods: { item } };
   });
 
   route(app, 'POST', 'good', (input, request) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     const id = integer(input, 'id', BAD_ID);
     const row = goodsById.get(id) as GoodsRow | undefined;
     if (!row) throw notFound(ITEM_NOT_FOUND);

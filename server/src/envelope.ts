@@ -65,8 +65,22 @@ export function route(
   });
 }
 
+// A lone half of a surrogate pair has no UTF-8 form: stored, it comes back as replacement signs.
+const LONE_SURROGATE = /\p{Cs}/u;
+const NOT_TEXT = 'Текст содержит недопустимые знаки';
+
+function checkedText(value: string): string {
+  if (LONE_SURROGATE.test(value)) throw badInput(NOT_TEXT);
+  return value;
+}
+
 function queryInput(query: unknown): Input {
-  return (query ?? {}) as Input;
+  const input = (query ?? {}) as Input;
+  for (const [key, value] of Object.entries(input)) {
+    checkedText(key);
+    if (value !== undefined) checkedText(value);
+  }
+  return input;
 }
 
 /** POST bodies are flat objects of texts; numbers and truth values are taken as their text. */
@@ -76,8 +90,9 @@ function bodyInput(body: unknown): Input {
   }
   const input: Input = Object.create(null) as Input;
   for (const [key, value] of Object.entries(body)) {
+    checkedText(key);
     if (value === null || value === undefined) continue;
-    if (typeof value === 'string') input[key] = value;
+    if (typeof value === 'string') input[key] = checkedText(value);
     else if (typeof value === 'number' || typeof value === 'boolean') input[key] = String(value);
     else throw badInput('Неверный формат запроса');
   }

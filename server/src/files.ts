@@ -143,6 +143,8 @@ export interface FileRoots {
   mediaDir: string;
   /** The exported web build, served at / with index.html for every unknown path. */
   webRoot: string;
+  /** The Content-Security-Policy of the web build's answers. */
+  pagePolicy: string;
 }
 
 export function registerFiles(app: FastifyInstance, roots: FileRoots): void {
@@ -158,6 +160,7 @@ export function registerFiles(app: FastifyInstance, roots: FileRoots): void {
   });
 
   const serveWeb = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    reply.header('Content-Security-Policy', roots.pagePolicy);
     const path = resolveInside(webRoot, rawPath(request));
     if (path === null) return notFoundText(reply, 400, 'Bad path');
     const stats = fileStats(path);

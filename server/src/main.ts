@@ -13,6 +13,7 @@ const app = buildServer({
   extraItems: settings.extraItems,
   faults: settings.faults,
   log: { requests: settings.logRequests },
+  sessionLifetimeMs: settings.sessionLifetimeMs,
 });
 
 const shutdown = (): void => {

@@ -25,7 +25,7 @@ export function registerPolls(app: FastifyInstance, ctx: Context): void {
   );
 
   route(app, 'GET', 'malluser/polls', (input) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     // The client's tab value: 0 lists the open polls, 1 the archive.
     const tab = input.active;
     if (tab !== '0' && tab !== '1') throw badInput('Неверный список опросов');
@@ -42,14 +42,14 @@ export function registerPolls(app: FastifyInstance, ctx: Context): void {
   });
 
   route(app, 'GET', 'malluser/poll_info', (input) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     const row = pollById.get(integer(input, 'id', 'Неверный идентификатор')) as PollRow | undefined;
     if (!row) throw notFound(POLL_NOT_FOUND);
     return { poll: pollRecord(row, answer(row.id, resident.id)) };
   });
 
   route(app, 'POST', 'malluser/poll_vote', (input) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     const row = pollById.get(integer(input, 'id', 'Неверный идентификатор')) as PollRow | undefined;
     if (!row) throw notFound(POLL_NOT_FOUND);
     if (row.active !== 1) throw badInput('Голосование по этому опросу завершено');

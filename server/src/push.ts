@@ -25,13 +25,13 @@ export function registerPush(app: FastifyInstance, ctx: Context): void {
   };
 
   route(app, 'GET', 'push/register', (input) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     register.run(deviceToken(input), resident.id, ctx.now());
     return {};
   });
 
   route(app, 'GET', 'push/unsubscribe', (input) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     unregister.run(deviceToken(input), resident.id);
     return {};
   });

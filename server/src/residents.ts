@@ -36,10 +36,10 @@ export function registerResidents(app: FastifyInstance, ctx: Context): void {
     };
   };
 
-  route(app, 'GET', 'malluser/profile', (input) => profile(requireResident(db, input)));
+  route(app, 'GET', 'malluser/profile', (input) => profile(requireResident(ctx, input)));
 
   route(app, 'POST', 'malluser/profile', (input) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     // An empty name is a name the resident chose; only a missing one is refused.
     const firstname = text(input, 'firstname', 100, 'Укажите имя не длиннее 100 знаков');
     setName.run(firstname, resident.id);
@@ -47,7 +47,7 @@ export function registerResidents(app: FastifyInstance, ctx: Context): void {
   });
 
   route(app, 'GET', 'malluser/goods', (input, request) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     const rows = ordered.all(resident.id) as GoodsRow[];
     return {
       goods: {
@@ -58,7 +58,7 @@ export function registerResidents(app: FastifyInstance, ctx: Context): void {
   });
 
   route(app, 'POST', 'malluser/car_invite', (input) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     const car = (input.car ?? '').trim();
     if (!car) throw badInput('Укажите номер автомобиля');
     if (car.length > 100) throw badInput('Слишком длинный номер автомобиля');
@@ -70,7 +70,7 @@ export function registerResidents(app: FastifyInstance, ctx: Context): void {
   });
 
   route(app, 'POST', 'malluser/message', (input) => {
-    const resident = requireResident(db, input);
+    const resident = requireResident(ctx, input);
     const message = (input.message ?? '').trim();
     if (!message) throw badInput('Введите текст вопроса');
     if (message.length > 5000) throw badInput('Вопрос не должен быть длиннее 5000 знаков');

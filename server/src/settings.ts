@@ -12,6 +12,8 @@ const fromRoot = (path: string): string => (isAbsolute(path) ? path : resolve(PR
 
 export const DEFAULT_PASSWORD = 'lundam-2026';
 
+const DAY_MS = 24 * 60 * 60_000;
+
 export const DEFAULTS = {
   host: '127.0.0.1',
   port: 8080,
@@ -20,6 +22,7 @@ export const DEFAULTS = {
   demoPassword: DEFAULT_PASSWORD,
   webRoot: fromRoot('dist'),
   mediaDir: fromRoot('server/media'),
+  sessionLifetimeMs: 30 * DAY_MS,
 };
 
 export interface Settings {
@@ -35,6 +38,8 @@ export interface Settings {
   faults: FaultRule[];
   /** A log line for every request (LUNDAM_LOG=requests); else warnings and errors only. */
   logRequests: boolean;
+  /** How long a session token works (LUNDAM_SESSION_DAYS). */
+  sessionLifetimeMs: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
@@ -67,6 +72,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
   if (logText !== undefined && logText !== 'requests') {
     throw new Error(`LUNDAM_LOG must be "requests" or unset, not "${logText}"`);
   }
+  const daysText = value('LUNDAM_SESSION_DAYS');
+  const days = daysText === undefined ? undefined : Number(daysText);
+  if (days !== undefined && !(Number.isFinite(days) && days > 0 && days <= 3650)) {
+    throw new Error(`LUNDAM_SESSION_DAYS must be a number of days over 0, not "${daysText}"`);
+  }
   const dbFile = value('LUNDAM_DB');
   const webRoot = value('LUNDAM_WEB_ROOT');
   return {
@@ -81,5 +91,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
     extraItems,
     faults,
     logRequests: logText === 'requests',
+    sessionLifetimeMs: days === undefined ? DEFAULTS.sessionLifetimeMs : days * DAY_MS,
   };
 }

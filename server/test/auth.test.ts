@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { settingsFromEnv } from '../src/settings.ts';
 import type { Envelope, TestServer } from './helpers.ts';
 import { bodyOf, codeOf, DEMO, PASSWORD, readEnvelope, SECOND, startServer } from './helpers.ts';
 
@@ -86,12 +87,18 @@ describe('the lock after failed sign-ins', () => {
   });
 });
 
+const DAY = 24 * 60 * 60_000;
+
 describe('endpoints for signed-in residents', () => {
   let s: TestServer;
   let demoToken: string;
   let secondToken: string;
+  let expiredToken: string;
   before(async () => {
     s = await startServer();
+    // Issued a moment over the default 30 days before the others.
+    expiredToken = await s.signIn(DEMO);
+    s.advance(30 * DAY + 1000);
     demoToken = await s.signIn(DEMO);
     secondToken = await s.signIn(SECOND);
   });
@@ -138,6 +145,7 @@ describe('endpoints for signed-in residents', () => {
     ['a made-up token', () => [DEMO, 'x'.repeat(32)]],
     ["another resident's token", () => [DEMO, secondToken]],
     ['a token with another login', () => [SECOND, demoToken]],
+    ['a token past its lifetime', () => [DEMO, expiredToken]],
   ];
 
   for (const [endpoint, call] of endpoints) {
@@ -150,6 +158,17 @@ describe('endpoints for signed-in residents', () => {
       assert.equal(codeOf(await call(DEMO, demoToken)), 200);
     });
   }
+
+  it('shows a goods item to an expired session as to a guest', async () => {
+    assert.equal(codeOf(await s.post('good', { id: '2', phone: DEMO, token: demoToken })), 200);
+    const item = async (token: string) =>
+      (
+        (bodyOf(await s.get('good', { id: '2', phone: DEMO, token })).goods as { item: object })
+          .item as { is_item_bought: boolean }
+      ).is_item_bought;
+    assert.equal(await item(demoToken), true);
+    assert.equal(await item(expiredToken), false);
+  });
 
   it('keeps sessions when the server restarts on the same database', async () => {
     const { buildServer } = await import('../src/app.ts');
@@ -166,4 +185,41 @@ describe('endpoints for signed-in residents', () => {
     await again.close();
     assert.equal(JSON.parse(answer.body).serverResponse.code.code, 200);
   });
+});
+
+describe('the session lifetime', () => {
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ sessionLifetimeMs: 2 * DAY });
+  });
+  after(() => s.close());
+
+  it('lets a token work until its lifetime is over, and not after', async () => {
+    const token = await s.signIn(SECOND);
+    const profile = () => s.get('malluser/profile', { phone: SECOND, token });
+    assert.equal(codeOf(await profile()), 200);
+    s.advance(2 * DAY - 60_000);
+    assert.equal(codeOf(await profile()), 200);
+    s.advance(60_000);
+    assert.equal(codeOf(await profile()), 400);
+    // A new sign-in gives a token that works again.
+    const fresh = await s.signIn(SECOND);
+    assert.equal(codeOf(await s.get('malluser/profile', { phone: SECOND, token: fresh })), 200);
+  });
+
+  const days: [string | undefined, number | RegExp][] = [
+    [undefined, 30 * DAY],
+    ['7', 7 * DAY],
+    ['0.5', DAY / 2],
+    ['0', /LUNDAM_SESSION_DAYS/],
+    ['-1', /LUNDAM_SESSION_DAYS/],
+    ['month', /LUNDAM_SESSION_DAYS/],
+  ];
+  for (const [text, expected] of days) {
+    it(`reads LUNDAM_SESSION_DAYS=${String(text)}`, () => {
+      const env = text === undefined ? {} : { LUNDAM_SESSION_DAYS: text };
+      if (expected instanceof RegExp) assert.throws(() => settingsFromEnv(env), expected);
+      else assert.equal(settingsFromEnv(env).sessionLifetimeMs, expected);
+    });
+  }
 });

@@ -1,6 +1,9 @@
 // The resident's profile, passes, questions and polls.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
 
 import type { TestServer } from './helpers.ts';
 import { bodyOf, codeOf, DEMO, SECOND, startServer } from './helpers.ts';
@@ -171,4 +174,54 @@ describe('polls', () => {
       assert.equal(codeOf(await s.get('malluser/polls', { ...demo, ...query })), 422);
     });
   }
+});
+
+describe('text that is not valid UTF-16', () => {
+  let s: TestServer;
+  let second: Record<string, string>;
+  before(async () => {
+    s = await startServer();
+    second = { phone: SECOND, token: await s.signIn(SECOND) };
+    await s.post('malluser/profile', { ...second, firstname: 'Ирина' });
+    await s.post('malluser/car_invite', { ...second, car: 'А001АА97', date: '05-03-2026' });
+  });
+  after(() => s.close());
+
+  /** What each endpoint keeps, read back after every request. */
+  const kept = async () => {
+    const profile = bodyOf(await s.get('malluser/profile', second)).profile as Rec;
+    const poll = bodyOf(await s.get('malluser/poll_info', { id: '4', ...second })).poll as Rec;
+    const db = new Database(join(s.dir, 'db', 'lundam.sqlite'), { readonly: true });
+    try {
+      const { n } = db.prepare('SELECT count(*) AS n FROM messages').get() as { n: number };
+      return { name: profile.firstname, car: profile.car_invited, vote: poll.result, messages: n };
+    } finally {
+      db.close();
+    }
+  };
+
+  // A lone half of a surrogate pair, high or low, anywhere in a value or in a key.
+  const broken: [string, string, Rec][] = [
+    ['a name that is a lone low surrogate', 'malluser/profile', { firstname: '\udfff' }],
+    ['a name ending in a lone high surrogate', 'malluser/profile', { firstname: 'Анна\ud800' }],
+    ['a car plate', 'malluser/car_invite', { car: '\udc00В777ОР50', date: '06-03-2026' }],
+    ['a question', 'malluser/message', { message: 'Когда? \udbff' }],
+    ['a vote', 'malluser/poll_vote', { id: '4', result: 'Да \ud83d' }],
+    ['a key', 'malluser/profile', { firstname: 'Ира', '\udfff': 'x' }],
+  ];
+  for (const [name, path, fields] of broken) {
+    it(`refuses ${name} with 422 and keeps nothing of it`, async () => {
+      const before = await kept();
+      const answer = await s.post(path, { ...second, ...fields });
+      assert.equal(codeOf(answer), 422);
+      assert.match(answer.serverResponse.code.message ?? '', /[А-Яа-я]/);
+      assert.deepEqual(await kept(), before);
+    });
+  }
+
+  it('keeps a whole surrogate pair as it is', async () => {
+    const answer = await s.post('malluser/profile', { ...second, firstname: 'Ирина 🙂' });
+    assert.equal(codeOf(answer), 200);
+    assert.equal((await kept()).name, 'Ирина 🙂');
+  });
 });

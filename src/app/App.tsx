@@ -7,6 +7,7 @@ import { space, textSize } from '@/config/tokens';
 import { ConnectionErrorPage } from '@/core/screen/EventView';
 import { Spinner } from '@/core/ui/Spinner';
 import { PaletteProvider, themed } from '@/core/ui/theme';
+import { offlineShell } from '@/platform/offlineShell';
 import { initialScreenMetrics } from '@/platform/screenMetrics';
 import { startAddress } from '@/platform/startAddress';
 
@@ -69,6 +70,10 @@ function Start() {
   useLayoutEffect(() => {
     if (shown && onSplash) startAddress.handOver();
   }, [shown, onSplash]);
+
+  useEffect(() => {
+    if (shown) offlineShell.start();
+  }, [shown]);
 
   const load = useCallback(() => {
     progress.current.failed = false;

@@ -7,8 +7,8 @@ import type { FunctionComponent } from 'react';
 import type { RootStackParamList, RouteName } from '@/config/routes';
 import { documentTitle, ROUTE_NAMES, ROUTES } from '@/config/routes';
 import { colors } from '@/config/tokens';
-import { drawSignInPrompt } from '@/core/layout';
-import { settleOnRemove, SignInPromptSlot } from '@/core/nav';
+import { drawSavedContent, drawSignInPrompt } from '@/core/layout';
+import { SavedContentSlot, settleOnRemove, SignInPromptSlot } from '@/core/nav';
 import type * as AccountModule from '@/screens/account/AccountScreen';
 import type * as ConfirmPhoneModule from '@/screens/account/ConfirmPhoneScreen';
 import type * as EnterPhoneModule from '@/screens/account/EnterPhoneScreen';
@@ -91,23 +91,28 @@ const theme: Theme = {
 export function RouteStack() {
   return (
     <SignInPromptSlot.Provider value={drawSignInPrompt}>
-      <FocusDropper>
-        <NavigationContainer
-          linking={linking}
-          theme={theme}
-          documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-        >
-          <Stack.Navigator
-            initialRouteName="FooterBar"
-            screenOptions={({ route }) => ({ headerShown: false, title: ROUTES[route.name].title })}
-            screenListeners={settleOnRemove}
-            screenLayout={screenLayout}
+      <SavedContentSlot.Provider value={drawSavedContent}>
+        <FocusDropper>
+          <NavigationContainer
+            linking={linking}
+            theme={theme}
+            documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
           >
-            {ROUTE_NAMES.map(routeScreen)}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <NoticeHost />
-      </FocusDropper>
+            <Stack.Navigator
+              initialRouteName="FooterBar"
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                title: ROUTES[route.name].title,
+              })}
+              screenListeners={settleOnRemove}
+              screenLayout={screenLayout}
+            >
+              {ROUTE_NAMES.map(routeScreen)}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <NoticeHost />
+        </FocusDropper>
+      </SavedContentSlot.Provider>
     </SignInPromptSlot.Provider>
   );
 }

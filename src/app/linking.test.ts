@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { settings } from '@/config/settings';
+
 import { linking } from './linking';
 
 const options = { screens: linking.config!.screens };
@@ -14,10 +16,17 @@ describe('web addresses', () => {
     ['/ActionsItemWidget?id=3.5', 'ActionsItemWidget', { id: -1 }],
     ['/GoodsPhotoFullscreen?id=7&index=x', 'GoodsPhotoFullscreen', { id: 7, index: 0 }],
     [
+      `/MapWidget?url=${encodeURIComponent(`${settings.mapUrl}?a=1&b=2`)}`,
+      'MapWidget',
+      { url: `${settings.mapUrl}?a=1&b=2` },
+    ],
+    // A page on any other host is not shown under the app's title: the community's map is.
+    [
       '/MapWidget?url=https%3A%2F%2Fmaps.example%2F%3Fa%3D1%26b%3D2',
       'MapWidget',
-      { url: 'https://maps.example/?a=1&b=2' },
+      { url: settings.mapUrl },
     ],
+    ['/MapWidget?url=javascript%3Aalert(1)', 'MapWidget', { url: settings.mapUrl }],
   ])('%s opens %s with its arguments, the shell below it', (path, name, params) => {
     const state = linking.getStateFromPath!(path, options);
     expect(state?.routes.map((r) => r.name)).toEqual(['FooterBar', name]);

@@ -60,4 +60,8 @@ export const push = {
     const remote = await getInitialNotification(getMessaging());
     return remote ? asMessage(remote) : null;
   },
+  // The messaging service keeps delivering what the back end sends; the shell drops what
+  // arrives while nobody is signed in.
+  pauseDelivery() {},
+  resumeDelivery() {},
 } satisfies Push;

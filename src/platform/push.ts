@@ -21,6 +21,13 @@ export type Push = {
   registerBackgroundHandler(): void;
   /** The message that started the program, if one did. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * Nobody is signed in: stop taking this device's messages until `resumeDelivery`. The web
+   * closes its event stream; a phone's messages stop once the back end has removed the device.
+   */
+  pauseDelivery(): void;
+  /** Someone signed in: take messages again. */
+  resumeDelivery(): void;
 };
 
 export declare const push: Push;

@@ -33,9 +33,10 @@ function parseMessage(text: string): PushMessage | null {
 
 const listeners = { message: new Set<PushListener>(), opened: new Set<PushListener>() };
 let stream: EventSource | undefined;
+let paused = false;
 
 function ensureStream(): void {
-  if (stream || !settings.webPushUrl || typeof EventSource === 'undefined') return;
+  if (stream || paused || !settings.webPushUrl || typeof EventSource === 'undefined') return;
   const url = `${settings.webPushUrl}?token=${encodeURIComponent(registrationToken())}`;
   stream = new EventSource(url);
   for (const kind of ['message', 'opened'] as const) {
@@ -73,5 +74,14 @@ export const push = {
   registerBackgroundHandler() {},
   async getInitialMessage() {
     return initial;
+  },
+  pauseDelivery() {
+    paused = true;
+    stream?.close();
+    stream = undefined;
+  },
+  resumeDelivery() {
+    paused = false;
+    if (listeners.message.size + listeners.opened.size > 0) ensureStream();
   },
 } satisfies Push;

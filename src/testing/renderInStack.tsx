@@ -5,9 +5,10 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { screenLayout } from '@/app/screenLayout';
+import { drawSavedContent } from '@/core/layout/SavedContentView';
 import { drawSignInPrompt } from '@/core/layout/SignInPrompt';
 import { settleOnRemove } from '@/core/nav/navigation';
-import { SignInPromptSlot } from '@/core/nav/routeContext';
+import { SavedContentSlot, SignInPromptSlot } from '@/core/nav/routeContext';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -15,8 +16,8 @@ const metrics = {
 };
 
 /**
- * Renders a screen as the first route of a stack, laid out and given the sign-in prompt as the
- * shell does; further routes can be given by name.
+ * Renders a screen as the first route of a stack, laid out and given the sign-in prompt and the
+ * saved-content view as the shell does; further routes can be given by name.
  */
 export function renderInStack(
   first: ComponentType,
@@ -27,18 +28,20 @@ export function renderInStack(
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <SignInPromptSlot.Provider value={drawSignInPrompt}>
-        <NavigationContainer>
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, animation: 'none' }}
-            screenListeners={settleOnRemove}
-            screenLayout={screenLayout}
-          >
-            <Stack.Screen name="Test" component={first} initialParams={initialParams} />
-            {Object.entries(others).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <SavedContentSlot.Provider value={drawSavedContent}>
+          <NavigationContainer>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenListeners={settleOnRemove}
+              screenLayout={screenLayout}
+            >
+              <Stack.Screen name="Test" component={first} initialParams={initialParams} />
+              {Object.entries(others).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SavedContentSlot.Provider>
       </SignInPromptSlot.Provider>
     </SafeAreaProvider>,
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
+import { forgetAnswerStore } from '@/core/store/AnswerStore';
 import { forgetDeviceStore } from '@/core/store/DeviceStore';
 import { UserStore } from '@/core/store/UserStore';
 
@@ -39,6 +40,7 @@ export function setUpScreenBackend(): FakeBackend {
     backend.received.length = 0;
     await AsyncStorage.clear();
     forgetDeviceStore();
+    forgetAnswerStore();
   });
   return backend;
 }

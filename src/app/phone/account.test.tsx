@@ -222,8 +222,10 @@ describe('the account on a phone', () => {
     await settled(backend);
     expect(screen.queryByText('Анна Петрова')).toBeNull();
     expect(await new UserStore().isSignedIn()).toBe(false);
-    // Signing out is the device's own: nothing is sent.
-    expect(sent()).toEqual([]);
+    // With push messages on, the device is taken off the resident's messages on the way out.
+    expect(sent()).toEqual([
+      'GET push/unsubscribe?phone=anna&token=tok-anna&fcm_token=fcm-test-registration-token',
+    ]);
   });
 
   it("the resident's own row hands the pass to the share sheet and the call to the dialler; an ordered item opens with its event", async () => {

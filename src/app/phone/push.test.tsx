@@ -15,13 +15,17 @@ import {
   startedBy,
   tapInTray,
 } from '@/testing/phone/phoneApp';
-import { settled } from '@/testing/screenBackend';
+import { settled, signIn } from '@/testing/screenBackend';
 
 const backend = setUpPhoneApp();
 
 const FEED = ['GET promos?page=0&count=5', 'GET promos?page=1&count=5'];
 
+// Messages are shown to a signed-in resident only.
+const signedIn = () => signIn('Анна', 'anna', 'tok-anna');
+
 async function openOnFeed() {
+  await signedIn();
   backend.handler = community();
   await startApp();
   await screen.findByText('Скидка на хлеб');
@@ -40,7 +44,7 @@ const OPENED: [string, Record<string, string>, string, string[]][] = [
     'the goods item',
     { type: '1', id: '7' },
     'Липовый мёд этого лета',
-    ['GET good?id=7&phone=null&token=null'],
+    ['GET good?id=7&phone=anna&token=tok-anna'],
   ],
   [
     'the promotion',
@@ -90,11 +94,12 @@ describe('push messages on a phone', () => {
   it.each(OPENED)(
     'a message that started the app opens %s once the splash is over',
     async (_what, data, line, requests) => {
+      await signedIn();
       backend.handler = community();
       startedBy(pushMessage(data));
       await launch();
       await clockOn(2000);
-      expect(screen.getByText('Доброе утро!')).toBeTruthy();
+      expect(screen.getByText(/^Доброе утро/)).toBeTruthy();
       expect(backend.received).toEqual([]);
       await endSplash(2050);
       expect(await screen.findByText(line)).toBeTruthy();

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { classify } from '@/core/message/classify';
 import type { Message } from '@/core/message/Message';
+import { SavedMessage } from '@/core/message/Message';
 import type { PageAnswer } from '@/core/message/read';
 import type { MessageSource } from '@/core/screen/MessageSource';
 
@@ -64,7 +65,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     () =>
       messages.subscribe((message) => {
         if (message === undefined || classify(message) !== 'success') return;
-        const { rows, totalPageCount } = latest.current.read(message);
+        const answer = latest.current.read(message);
+        // A saved page is the only one the device holds: the list ends with it.
+        const totalPageCount = message instanceof SavedMessage ? 0 : answer.totalPageCount;
+        const { rows } = answer;
         apply(
           rows === undefined
             ? { kind: 'pageCount', totalPageCount }

@@ -36,6 +36,29 @@ export class SendFailedMessage extends Message<undefined> {
 }
 
 /**
+ * A back end's earlier answer to the same request, read back from the device because this one
+ * failed. It reads as that answer did; the screen shows it as saved, with the time it came.
+ */
+export class SavedMessage<P extends Payload = Payload> extends Message<P> {
+  constructor(
+    payload: P,
+    serverResponse: ServerResponse,
+    type: MessageType | undefined,
+    /** When the answer arrived, in milliseconds since 1970. */
+    readonly savedAt: number,
+  ) {
+    super(payload, serverResponse, type);
+  }
+}
+
+/** What a GET yields for an HTTP 5xx: read as any other status, but a saved answer may stand in. */
+export class ServerFailedMessage extends Message<undefined> {
+  constructor() {
+    super(undefined);
+  }
+}
+
+/**
  * What a POST yields when the request never reached a whole answer (no network, reset, time-out,
  * a body cut off).
  */

@@ -2,7 +2,14 @@ export type { AccountInfo } from './AccountInfo';
 export { accountOf, SIGNED_OUT } from './AccountInfo';
 export { classify, unanswered } from './classify';
 export type { AccountMessage } from './Message';
-export { bareMessage, Message, SendFailedMessage, successMessage } from './Message';
+export {
+  bareMessage,
+  Message,
+  SavedMessage,
+  SendFailedMessage,
+  ServerFailedMessage,
+  successMessage,
+} from './Message';
 export { MessageType } from './MessageType';
 export type { PageAnswer } from './read';
 export { read } from './read';

@@ -1,3 +1,9 @@
 export type { Navigation } from './navigation';
 export { openRoute, settleOnRemove, useCloseRoute, useRouteId } from './navigation';
-export { PageTitleSlot, RouteNavigation, SignInPromptSlot, usePageTitle } from './routeContext';
+export {
+  PageTitleSlot,
+  RouteNavigation,
+  SavedContentSlot,
+  SignInPromptSlot,
+  usePageTitle,
+} from './routeContext';

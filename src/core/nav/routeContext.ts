@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { createContext, useContext, useEffect } from 'react';
 
 import { COMMUNITY_NAME } from '@/config/texts';
@@ -20,6 +20,15 @@ export const RouteNavigation = createContext<Navigation | null>(null);
 export const SignInPromptSlot = createContext<((onSignedIn: () => void) => ReactElement) | null>(
   null,
 );
+
+/**
+ * Draws content read back from the device under the connection error, with when it arrived; a
+ * tap on the error loads again. Only screens of the shell ask the back end, so outside it the
+ * slot is empty, and the splash's script does without the view.
+ */
+export const SavedContentSlot = createContext<
+  ((savedAt: number, onRetry: () => void, content: ReactNode) => ReactElement) | null
+>(null);
 
 /**
  * Takes a page's title as its route's title, which the browser shows as the document's; only the

@@ -1,7 +1,13 @@
 import { settings } from '@/config/settings';
 import { debugLog } from '@/core/debugLog';
 import type { Message, PostResult } from '@/core/message/Message';
-import { answerMessage, bareMessage, emptyMessage, SEND_FAILED } from '@/core/message/Message';
+import {
+  answerMessage,
+  bareMessage,
+  emptyMessage,
+  SEND_FAILED,
+  ServerFailedMessage,
+} from '@/core/message/Message';
 import { MessageType } from '@/core/message/MessageType';
 import { parseJson } from '@/model/parseJson';
 import { decodeEnvelope } from '@/model/ServerResponse';
@@ -44,6 +50,7 @@ export class ApiClient {
         return bareMessage(MessageType.NetworkFailure);
       }
       debugLog(redactedUrl(url));
+      if (response.status >= 500) return new ServerFailedMessage();
       if (response.status !== 200) return emptyMessage();
       try {
         return await readAnswer(response, type);

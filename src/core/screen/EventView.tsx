@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 
 import { COMMUNITY_NAME } from '@/config/texts';
@@ -7,7 +7,9 @@ import { ConnectionErrorView } from '@/core/layout/ConnectionErrorView';
 import { PageFrame } from '@/core/layout/PageFrame';
 import { classify } from '@/core/message/classify';
 import type { Message } from '@/core/message/Message';
-import { SignInPromptSlot } from '@/core/nav/routeContext';
+import { SavedMessage } from '@/core/message/Message';
+import type { MessageType } from '@/core/message/MessageType';
+import { SavedContentSlot, SignInPromptSlot } from '@/core/nav/routeContext';
 import { showConnectionNotice } from '@/core/notice';
 
 import type { Outcome } from './dispatch';
@@ -16,12 +18,36 @@ import type { MessageSource } from './MessageSource';
 import type { Presenter } from './Presenter';
 import type { ScreenState } from './ScreenState';
 
+/** What of the view came from answers kept on the device, rather than fresh ones. */
+type Saved = {
+  /** When the oldest of them arrived. */
+  readonly savedAt: number;
+  /** Their tags: a fresh answer of one of them shows the screen as fresh again. */
+  readonly types: readonly (MessageType | undefined)[];
+};
+
 type Shown<S> = {
   readonly outcome: Outcome;
   readonly state: S;
   /** Grows with every message, so each one commits a render of its own. */
   readonly count: number;
+  readonly saved?: Saved;
 };
+
+function savedAfter(
+  saved: Saved | undefined,
+  message: Message | undefined,
+  outcome: Outcome,
+): Saved | undefined {
+  if (message instanceof SavedMessage) {
+    return {
+      savedAt: Math.min(message.savedAt, saved?.savedAt ?? Infinity),
+      types: [...(saved?.types ?? []), message.type],
+    };
+  }
+  if (saved === undefined || (outcome !== 'onSuccess' && outcome !== 'showBlank')) return;
+  return classify(message) === 'success' && saved.types.includes(message?.type) ? undefined : saved;
+}
 
 function advance<S>(screen: ScreenState<S>, shown: Shown<S>, message: Message | undefined) {
   const kind = classify(message);
@@ -31,7 +57,20 @@ function advance<S>(screen: ScreenState<S>, shown: Shown<S>, message: Message | 
       : shown.state;
   // A failed send keeps the view it was sent from.
   const outcome = dispatch(message)?.outcome ?? shown.outcome;
-  return { outcome, state, count: shown.count + 1 };
+  return {
+    outcome,
+    state,
+    count: shown.count + 1,
+    saved: savedAfter(shown.saved, message, outcome),
+  };
+}
+
+/** When the content around was received, while it is content kept from an earlier answer. */
+const SavedAt = createContext<number | undefined>(undefined);
+
+/** Whether the content drawn here is a saved answer: actions that need the network say so. */
+export function useSavedContent(): boolean {
+  return useContext(SavedAt) !== undefined;
 }
 
 /**
@@ -47,6 +86,7 @@ export function EventView<S>(props: {
 }) {
   const { presenter, screen } = props;
   const signInPrompt = useContext(SignInPromptSlot);
+  const savedContent = useContext(SavedContentSlot);
   const source: MessageSource = props.source ?? presenter.messages;
   // Messages reduced into the state whose follow-ups have not run yet; the first is the mount.
   const pending = useRef<(Message | undefined)[]>([source.latest]);
@@ -114,7 +154,14 @@ export function EventView<S>(props: {
       // Outside the shell nothing asks the back end, so the slot is empty there.
       return signInPrompt?.(screen.onSignedIn ?? screen.loadData) ?? <View style={{ flex: 1 }} />;
     case 'onSuccess':
-      return screen.onSuccess(state);
+      // A part of a page shows saved content as it is; the page around it says it is saved.
+      return shown.saved && !screen.part && savedContent ? (
+        <SavedAt.Provider value={shown.saved.savedAt}>
+          {savedContent(shown.saved.savedAt, screen.loadData, screen.onSuccess(state))}
+        </SavedAt.Provider>
+      ) : (
+        screen.onSuccess(state)
+      );
     case 'onLogicError':
       return screen.onLogicError ? (
         screen.onLogicError(state)

@@ -1,14 +1,14 @@
-import type { Credentials } from '@/core/net/Repository';
-import { Repository } from '@/core/net/Repository';
+import type { Credentials, Repository } from '@/core/net/Repository';
 import { UserStore } from '@/core/store/UserStore';
 
 import { Presenter } from './Presenter';
+import { SavingRepository } from './SavingRepository';
 
 // Kept apart from the base, so the splash screen's presenter does not bring the HTTP stack and
 // the answer readers into the first script the web build loads.
 
 export class NetworkPresenter extends Presenter {
-  constructor(readonly repository: Repository = new Repository()) {
+  constructor(readonly repository: Repository = new SavingRepository()) {
     super();
   }
 }

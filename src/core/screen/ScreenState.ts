@@ -24,6 +24,11 @@ type Views<S> = {
    * the view that shows it is on screen. The views themselves never start anything.
    */
   readonly after?: (message: Message, kind: Kind, state: S) => void;
+  /**
+   * A part of a page with its own requests (a strip of promotions): content saved on the device
+   * is drawn as it is, without the connection error over it, which the page shows.
+   */
+  readonly part?: boolean;
 };
 
 /**

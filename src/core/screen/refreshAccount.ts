@@ -1,7 +1,7 @@
 import { NULL_TEXT } from '@/config/texts';
 import { classify } from '@/core/message/classify';
 import type { AccountMessage } from '@/core/message/Message';
-import { Message } from '@/core/message/Message';
+import { Message, SavedMessage } from '@/core/message/Message';
 import { read } from '@/core/message/read';
 import type { Repository } from '@/core/net/Repository';
 import type { UserStore } from '@/core/store/UserStore';
@@ -28,5 +28,7 @@ export async function refreshAccount(
   }
   beforeGoods();
   const goods = await repository.orderedGoods(user);
-  return new Message(account, goods.serverResponse, goods.type);
+  return goods instanceof SavedMessage && goods.serverResponse !== undefined
+    ? new SavedMessage(account, goods.serverResponse, goods.type, goods.savedAt)
+    : new Message(account, goods.serverResponse, goods.type);
 }

@@ -20,22 +20,27 @@ const CONTROLS = [
  * rounded tile around it clips it: a band of the focus colour for light grounds with a white one
  * inside it for pictures and dark grounds. Only `:focus-visible`: a tap or a click shows none.
  */
-function ringRules(colors: Palette): string {
+function ringRules(colors: Palette): string[] {
   const focused = CONTROLS.map((control) => `${control}:focus-visible`);
   return [
     `${focused.join(',')}{outline:none}`,
     `${focused.map((control) => `${control}::after`).join(',')}{` +
       'content:"";position:absolute;inset:0;border-radius:inherit;pointer-events:none;z-index:1;' +
       `border:3px solid ${colors.focus};box-shadow:inset 0 0 0 3px ${colors.white}}`,
-  ].join('\n');
+  ];
 }
 
-let sheet: HTMLStyleElement | undefined;
+let sheet: CSSStyleSheet | null | undefined;
 
-/** The one style sheet of the focus ring, in the palette's colours. */
+/**
+ * The one style sheet of the focus ring, in the palette's colours. Its rules go in through the
+ * sheet's own calls: the page's policy refuses style elements with text in them.
+ */
 export function useFocusRing(colors: Palette): void {
   useEffect(() => {
-    sheet ??= document.head.appendChild(document.createElement('style'));
-    sheet.textContent = ringRules(colors);
+    sheet ??= document.head.appendChild(document.createElement('style')).sheet;
+    if (!sheet) return;
+    while (sheet.cssRules.length > 0) sheet.deleteRule(0);
+    for (const rule of ringRules(colors)) sheet.insertRule(rule, sheet.cssRules.length);
   }, [colors]);
 }

@@ -1,8 +1,9 @@
 import { NULL_TEXT } from '@/config/texts';
 import { debugLog } from '@/core/debugLog';
 import type { AccountMessage, Message } from '@/core/message';
-import { classify, MessageType, read } from '@/core/message';
+import { classify, MessageType, read, SavedMessage } from '@/core/message';
 import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
+import { answerStore, pushRemovals } from '@/core/store';
 import { profileCar } from '@/model/account';
 import { push } from '@/platform/push';
 
@@ -42,7 +43,8 @@ export class AccountPresenter extends NetworkUserPresenter {
 
   /** A profile that shows a pass leaves it on the device, for a profile that cannot load. */
   private async keepPass(phone: string, answer: Message): Promise<void> {
-    if (classify(answer) !== 'success') return;
+    // A saved profile's pass is already kept, with the time it was shown.
+    if (classify(answer) !== 'success' || answer instanceof SavedMessage) return;
     const car = profileCar(read.profile(answer));
     if (!passIsDue(car)) return;
     await this.passes.keep({
@@ -80,6 +82,7 @@ export class AccountPresenter extends NetworkUserPresenter {
     if (!this.current(session)) return;
     this.push(answer);
     if (classify(answer) !== 'success') return;
+    if (on) await pushRemovals.forgetDevice(registration);
     await this.userStore.setPushEnabled(on);
     await this.load();
   }
@@ -89,9 +92,27 @@ export class AccountPresenter extends NetworkUserPresenter {
     return this.passes.read();
   }
 
+  /**
+   * Forgets the resident on the device. With push messages on, the device is first asked off
+   * the resident's messages, with the phone and tokens the store is about to forget; the answer
+   * is not waited for, and one that never comes is kept and sent again at the next start. The
+   * resident's own saved answers go with the session; the public ones stay.
+   */
   async signOut(): Promise<void> {
     this.session++;
+    const account = (await this.userStore.readAccount()).payload;
+    const registration =
+      account.isLogged && account.isPushEnabled ? await push.getToken().catch(() => null) : null;
+    let removed: Promise<void> = Promise.resolve();
+    if (registration) {
+      const removal = { phone: account.phone, token: account.token, registration };
+      await pushRemovals.keep(removal);
+      removed = pushRemovals.send(this.repository, removal);
+    }
+    push.pauseDelivery();
     await this.passes.forget();
+    await answerStore().forgetResidents();
     this.push(await this.userStore.signOut());
+    await removed;
   }
 }

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MainShell } from '@/app/MainShell';
+import { answerStore, forgetAnswerStore } from '@/core/store/AnswerStore';
+import { pushRemovals } from '@/core/store/PushRemovals';
 import { UserStore } from '@/core/store/UserStore';
 import type { Received, Reply } from '@/testing/fakeBackend';
 import { envelope } from '@/testing/fakeBackend';
@@ -185,6 +188,32 @@ describe('AccountScreen', () => {
     ]);
   });
 
+  it('without the network the profile shows saved under the error; "Выйти" erases it and keeps the public answers', async () => {
+    await signIn('Анна', '9161234567', 'tok');
+    let failing = false;
+    serve({ firstname: 'Анна Петрова' }, [{ id: 3, description: 'Торт' }], (r) =>
+      failing ? { reset: true } : undefined,
+    );
+    const first = renderInStack(AccountScreen);
+    await screen.findByText('Торт');
+    await settled(backend);
+    await answerStore().keep('promos?page=0&count=5', { code: { code: 200 }, body: {} });
+    first.unmount();
+
+    failing = true;
+    renderInStack(AccountScreen);
+    await screen.findByText('Анна Петрова');
+    expect(screen.getByText('Торт')).toBeTruthy();
+    expect(screen.getByText('Ошибка подключения')).toBeTruthy();
+    expect(screen.getByText(/^Сохранено /)).toBeTruthy();
+    await settled(backend);
+
+    fireEvent.press(screen.getByText('Выйти'));
+    await screen.findByText('Войти');
+    forgetAnswerStore();
+    expect(await answerStore().keys()).toEqual(['promos?page=0&count=5']);
+  });
+
   it('a pass the profile showed stays on the device: a failed reload shows it under the error; "Выйти" forgets it', async () => {
     await signIn('Анна', '9161234567', 'tok');
     let failing = false;
@@ -200,6 +229,8 @@ describe('AccountScreen', () => {
     await allAnswered(backend);
     const to = new Date();
     backend.received.length = 0;
+    // The pass outlives the saved answers: a device that holds the pass alone shows it.
+    await answerStore().forgetResidents();
     failing = true;
     // The page pulled down loads the profile's chain again, under the indicator until it ends.
     const page = () => screen.getByTestId('account-page').props.refreshControl.props;
@@ -226,5 +257,67 @@ describe('AccountScreen', () => {
     await screen.findByText('Ошибка подключения');
     await settled(backend);
     expect(screen.queryByText(/Последний пропуск/)).toBeNull();
+  });
+
+  describe('"Выйти" and push messages', () => {
+    const REMOVAL = {
+      phone: '9161234567',
+      token: 'tok',
+      registration: 'fcm-test-registration-token',
+    };
+    const removals = () => backend.received.filter((r) => r.url.startsWith('push/unsubscribe'));
+
+    beforeEach(async () => {
+      await pushRemovals.forgetDevice(REMOVAL.registration);
+    });
+
+    it.each([
+      [true, [{ phone: '9161234567', token: 'tok', fcm_token: 'fcm-test-registration-token' }]],
+      [false, []],
+    ])('with push messages on: %p, takes the device off them: %j', async (on, sent) => {
+      await signIn('Анна', '9161234567', 'tok');
+      await new UserStore().setPushEnabled(on);
+      serve({ firstname: 'Анна' });
+      renderInStack(AccountScreen);
+      await settled(backend);
+      fireEvent.press(screen.getByText('Выйти'));
+      await screen.findByText('Войти');
+      await settled(backend);
+      expect(removals().map((r) => queryOf(r.url))).toEqual(sent);
+      expect(await pushRemovals.read()).toEqual([]);
+    });
+
+    it('signs out without waiting for the answer; one that never comes is sent at the next start', async () => {
+      await signIn('Анна', '9161234567', 'tok');
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let failing = true;
+      serve({ firstname: 'Анна' }, [], (r) =>
+        r.url.startsWith('push/unsubscribe') && failing ? { until: held, reset: true } : undefined,
+      );
+      renderInStack(AccountScreen);
+      await settled(backend);
+      fireEvent.press(screen.getByText('Выйти'));
+      // The sign-in prompt shows while the request is still unanswered.
+      await screen.findByText('Войти');
+      await waitFor(() => expect(removals()).toHaveLength(1));
+      expect((await new UserStore().readAccount()).payload.isLogged).toBe(false);
+      release();
+      await allAnswered(backend);
+      await waitFor(async () => expect(await pushRemovals.read()).toEqual([REMOVAL]));
+
+      // The next start sends it again, and forgets it once the back end has taken it.
+      failing = false;
+      backend.received.length = 0;
+      renderInStack(MainShell);
+      await waitFor(() => expect(removals()).toHaveLength(1));
+      expect(queryOf(nth(removals(), 0).url)).toEqual({
+        phone: '9161234567',
+        token: 'tok',
+        fcm_token: 'fcm-test-registration-token',
+      });
+      await waitFor(async () => expect(await pushRemovals.read()).toEqual([]));
+      await settled(backend);
+    });
   });
 });

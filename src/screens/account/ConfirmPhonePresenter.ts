@@ -2,6 +2,7 @@ import { NULL_TEXT } from '@/config/texts';
 import { debugLog, shortToken } from '@/core/debugLog';
 import { classify, read } from '@/core/message';
 import { NetworkUserPresenter } from '@/core/screen';
+import { pushRemovals } from '@/core/store';
 import { push } from '@/platform/push';
 
 export class ConfirmPhonePresenter extends NetworkUserPresenter {
@@ -22,7 +23,10 @@ export class ConfirmPhonePresenter extends NetworkUserPresenter {
       await this.repository.registerPush({ phone, token }, registration),
     );
     if (!this.isLive() || classify(registered) !== 'success') return;
+    // The device is the new resident's now: an older removal of it would take it off again.
+    await pushRemovals.forgetDevice(registration);
     const saved = await this.userStore.saveAccount(NULL_TEXT, phone, token, true);
+    push.resumeDelivery();
     this.push(saved);
   }
 }

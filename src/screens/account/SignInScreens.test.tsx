@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { openRoute } from '@/core/nav/navigation';
+import { pushRemovals } from '@/core/store/PushRemovals';
 import { UserStore } from '@/core/store/UserStore';
 import type { Reply } from '@/testing/fakeBackend';
 import { envelope } from '@/testing/fakeBackend';
@@ -84,6 +85,23 @@ describe('sign-in', () => {
       expect(closedWith).toEqual([undefined]);
     },
   );
+
+  it('a removal of the device kept from an earlier sign-out is dropped once it is registered again', async () => {
+    const registration = 'fcm-test-registration-token';
+    await pushRemovals.keep({ phone: 'anna', token: 'tok-0', registration });
+    await pushRemovals.keep({ phone: 'boris', token: 'tok-b', registration: 'another-device' });
+    answering((path) => ({
+      json: envelope(200, path === 'malluser/auth' ? { auth: { token: 'tok-1' } } : {}),
+    }));
+    await startSignIn('anna');
+    await confirm('x');
+    await screen.findByText('открыть вход');
+    // Sent later, it would take the resident who has just signed in off their messages.
+    expect(await pushRemovals.read()).toEqual([
+      { phone: 'boris', token: 'tok-b', registration: 'another-device' },
+    ]);
+    await pushRemovals.forgetDevice('another-device');
+  });
 
   it('an auth answer without auth still registers push, with the token "null"', async () => {
     answering(() => ({ json: envelope(200, {}) }));

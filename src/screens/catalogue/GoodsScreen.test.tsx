@@ -5,6 +5,7 @@ import { FlatList, Text } from 'react-native';
 import { envelope } from '@/testing/fakeBackend';
 import { renderInStack } from '@/testing/renderInStack';
 import { allAnswered, queryOf, settled, setUpScreenBackend } from '@/testing/screenBackend';
+import { dayAndTime } from '@/tools/dates';
 
 import { GoodsScreen } from './GoodsScreen';
 
@@ -92,6 +93,49 @@ describe('GoodsScreen', () => {
     renderInStack(GoodsScreen, { GoodsItemWidget: ItemRoute });
     fireEvent.press(await screen.findByText('null'));
     await screen.findByText('товар -1');
+  });
+
+  it('without the network, the first page kept from before shows under the error, asks for no more, and a tap brings it fresh', async () => {
+    serveGoods(3);
+    const first = renderInStack(GoodsScreen);
+    await screen.findByText('Услуга 0-0');
+    await scrollThrough(2);
+    const arrived = new Date();
+    first.unmount();
+    let down = true;
+    const fresh = backend.handler;
+    backend.handler = (request) => (down ? { reset: true } : fresh(request));
+    backend.received.length = 0;
+    renderInStack(GoodsScreen);
+    await screen.findByText('Услуга 0-0');
+    expect(screen.getByText('Ошибка подключения')).toBeTruthy();
+    expect(screen.getByText(`Сохранено ${dayAndTime(arrived)}`)).toBeTruthy();
+    // Only the first page was kept: the next is not asked for, and the rows stay.
+    await scrollThrough(1);
+    expect(pagesAsked()).toEqual([{ page: '0', count: '5' }]);
+    expect(screen.queryByText('Услуга 1-0')).toBeNull();
+
+    down = false;
+    backend.received.length = 0;
+    fireEvent.press(screen.getByText('Ошибка подключения'));
+    await waitFor(() => expect(screen.queryByText('Ошибка подключения')).toBeNull());
+    expect(screen.queryByText(/^Сохранено/)).toBeNull();
+    await scrollThrough(2);
+    // Fresh, the list pages on again.
+    expect(
+      pagesAsked()
+        .map((q) => q.page)
+        .slice(0, 2),
+    ).toEqual(['0', '1']);
+  });
+
+  it('a device that kept nothing shows the error view alone', async () => {
+    backend.handler = () => ({ reset: true });
+    renderInStack(GoodsScreen);
+    await screen.findByText('Ошибка подключения');
+    await settled(backend);
+    expect(screen.queryByText(/^Сохранено/)).toBeNull();
+    expect(screen.queryByTestId('goods-list')).toBeNull();
   });
 
   it('a failed next page replaces the list by the error view; its tap starts again from page 0', async () => {

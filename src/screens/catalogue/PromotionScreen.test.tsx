@@ -72,11 +72,15 @@ describe('PromotionScreen', () => {
     expect(queryOf(nth(backend.received, 1).url)).toEqual({ page: '0', count: '5' });
   });
 
-  it('the place button opens the map with the link, or "null" without one', async () => {
-    serve(promo(1, { maplink: undefined }), []);
+  it.each([
+    [undefined, 'null'],
+    // The back end's link opens as it is, on whatever host it names.
+    ['https://maps.other.example/?shop=4', 'https://maps.other.example/?shop=4'],
+  ])('the place button opens the map with the link %p as %p', async (maplink, url) => {
+    serve(promo(1, { maplink }), []);
     open();
     fireEvent.press(await screen.findByText('У ворот'));
-    await screen.findByText('карта null');
+    await screen.findByText(`карта ${url}`);
     // The shop's other promotions were asked on the way; their answer comes after the map opened.
     await settled(backend);
   });

@@ -30,6 +30,7 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
 
   const screen: ScreenState = {
     screenName: 'PromotionsList',
+    part: true,
     initView: () => (
       <View style={styles.waiting}>
         <Spinner />

@@ -7,8 +7,9 @@ import { space, textSize } from '@/config/tokens';
 import { WaitingPage } from '@/core/layout';
 import { MessageType, read } from '@/core/message';
 import { useRouteId } from '@/core/nav';
+import { showConnectionNotice } from '@/core/notice';
 import type { Reducer, ScreenState } from '@/core/screen';
-import { EventView, usePresenter } from '@/core/screen';
+import { EventView, usePresenter, useSavedContent } from '@/core/screen';
 import type { Choice } from '@/core/ui';
 import { Field, NoticeBox, PrimaryButton, RadioChoices, themed } from '@/core/ui';
 import type { Shop } from '@/model/catalogue';
@@ -106,6 +107,8 @@ function VotingForm(props: {
   readonly onVote: () => void;
 }) {
   const styles = useStyles();
+  // A shop read back from the device: with no connection, a vote is not taken.
+  const saved = useSavedContent();
   return (
     <View style={styles.form}>
       <RadioChoices choices={ANSWERS} chosen={props.answer} onChoose={props.onAnswer} />
@@ -113,7 +116,7 @@ function VotingForm(props: {
       <Field style={styles.input} placeholder="Текст обращения" label="Текст обращения" />
       <PrimaryButton
         label="Проголосовать"
-        onPress={props.onVote}
+        onPress={saved ? showConnectionNotice : props.onVote}
         color="green"
         labelColor="ink"
         corner={20}

@@ -44,6 +44,8 @@ export function PollsScreen() {
 
   const screen: ScreenState = {
     screenName: 'PollsPage',
+    // Each list says for itself that it is saved, over its own rows, with its own retry.
+    part: true,
     initView: () => <WaitingPage title="Опросы" />,
     loadData: () => void presenter.checkAccount(),
     onSuccess: () => (

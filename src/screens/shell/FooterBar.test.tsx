@@ -1,12 +1,12 @@
 import { getInitialNotification, onMessage } from '@react-native-firebase/messaging';
 import { useRoute } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MainShell as FooterBar } from '@/app/MainShell';
 import { envelope } from '@/testing/fakeBackend';
 import { renderInStack } from '@/testing/renderInStack';
-import { setUpScreenBackend } from '@/testing/screenBackend';
+import { setUpScreenBackend, signIn } from '@/testing/screenBackend';
 
 const backend = setUpScreenBackend();
 beforeEach(() => {
@@ -15,13 +15,20 @@ beforeEach(() => {
 
 const Item = () => <Text>товар {String((useRoute().params as { id: number }).id)}</Text>;
 
+/** The shell's handler of messages that arrive while the app is open. */
+function foregroundMessages(): (message: object) => void {
+  let deliver: (message: object) => void = () => {};
+  jest.mocked(onMessage).mockImplementation((_m, listener) => {
+    deliver = listener as (message: object) => void;
+    return () => {};
+  });
+  return (message) => deliver(message);
+}
+
 describe('FooterBar push handling', () => {
   it('a message that arrives while the app is open always shows the pop-up, whatever its type', async () => {
-    let deliver: (message: object) => void = () => {};
-    jest.mocked(onMessage).mockImplementation((_m, listener) => {
-      deliver = listener as (message: object) => void;
-      return () => {};
-    });
+    await signIn();
+    const deliver = foregroundMessages();
     renderInStack(FooterBar);
     await act(async () =>
       deliver({ data: { type: '1', id: '3', title: 'Торты', message: 'Скидка 10%' } }),
@@ -31,6 +38,7 @@ describe('FooterBar push handling', () => {
   });
 
   it('a message that started the app opens its screen after the frame and 150 ms', async () => {
+    await signIn();
     jest
       .mocked(getInitialNotification)
       .mockResolvedValueOnce({ data: { type: '1', id: '42' } } as never);
@@ -39,5 +47,24 @@ describe('FooterBar push handling', () => {
     await screen.findByText('товар 42');
     // However slow the machine, the screen cannot come before the 150 ms.
     expect(Date.now() - started).toBeGreaterThanOrEqual(150);
+  });
+
+  it.each([
+    ['arrives while the app is open', 'foreground'],
+    ['started the app', 'launch'],
+  ])('a message that %s while nobody is signed in is neither shown nor opened', async (_, how) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const message = { data: { type: '1', id: '42', title: 'Для Анны', message: 'Скидка' } };
+    const deliver = foregroundMessages();
+    if (how === 'launch')
+      jest.mocked(getInitialNotification).mockResolvedValueOnce(message as never);
+    renderInStack(FooterBar, { GoodsItemWidget: Item });
+    if (how === 'foreground') await act(async () => deliver(message));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('push message dropped: nobody is signed in'),
+    );
+    expect(screen.queryByText('Скидка')).toBeNull();
+    expect(screen.queryByText('товар 42')).toBeNull();
+    log.mockRestore();
   });
 });

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { debugLog, shortToken } from '@/core/debugLog';
 import { openRoute } from '@/core/nav';
+import { Repository } from '@/core/net';
+import { pushRemovals, UserStore } from '@/core/store';
 import type { PushMessage } from '@/platform/push';
 import { push } from '@/platform/push';
 
@@ -15,7 +17,9 @@ type Popup = { readonly title: string; readonly message: string };
 
 /**
  * Sets push messaging up once for the shell: a message that arrives while the app is open
- * shows a pop-up; one that started or brought back the app opens its screen.
+ * shows a pop-up; one that started or brought back the app opens its screen. A message that
+ * comes while nobody is signed in was meant for whoever signed out: it is neither shown nor
+ * opened. The removals of the device that an earlier run could not send go out again.
  */
 export function usePushMessages(): { popup: Popup | null; closePopup: () => void } {
   const navigation = useNavigation();
@@ -24,8 +28,16 @@ export function usePushMessages(): { popup: Popup | null; closePopup: () => void
   useEffect(() => {
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const act = (action: PushAction) => {
-      if (!live) return;
+    const users = new UserStore();
+    // A function, so that the check after the store's answer is not taken as the one before.
+    const isLive = () => live;
+    const act = async (action: PushAction) => {
+      if (!isLive()) return;
+      if (!(await users.isSignedIn())) {
+        debugLog('push message dropped: nobody is signed in');
+        return;
+      }
+      if (!isLive()) return;
       if (action.kind === 'popup') setPopup({ title: action.title, message: action.message });
       if (action.kind !== 'open' || action.id === undefined) return;
       const { route, id } = action;
@@ -44,20 +56,21 @@ export function usePushMessages(): { popup: Popup | null; closePopup: () => void
     const described = (message: PushMessage) => JSON.stringify(message);
     const stopForeground = push.onForegroundMessage((message) => {
       debugLog(`onMessage: ${described(message)}`);
-      act(popupOf(message));
+      void act(popupOf(message));
     });
     const stopOpened = push.onOpenedMessage((message) => {
       debugLog(`onResume: ${described(message)}`);
-      act(routeOf(message));
+      void act(routeOf(message));
     });
     push
       .getInitialMessage()
       .then((message) => {
         if (!message) return;
         debugLog(`onLaunch: ${described(message)}`);
-        act(routeOf(message));
+        return act(routeOf(message));
       })
       .catch(() => {});
+    void pushRemovals.resend(new Repository());
     push.requestPermission().catch(() => {});
     push
       .getToken()

@@ -1,0 +1,184 @@
+// The installed web build: a repeat visit whose worker has kept the build, and a start with no
+// network that draws the home feed saved on the device; both against the floor's first text
+// from a cold cache, interleaved, at 4× CPU in a 390×844 page.
+import { openPage } from '../e2e/browser.mjs';
+import { interleave, median, ms, row } from './lib.mjs';
+import { probe } from './startup.mjs';
+
+/** @import { Browser, Page } from 'playwright-core' */
+/** @import { BenchContext } from './lib.mjs' */
+
+const REPEAT_TARGET = 0.5;
+const OFFLINE_TARGET = 1.0;
+const CPU_RATE = 4;
+const PROMOS = '/api/v1/promos?page=0&count=5';
+
+/**
+ * Runs in the page before its scripts: the frame that first paints an element whose whole
+ * text is `text` (a saved tile's name).
+ * @param {string} text
+ */
+function tileProbe(text) {
+  /** @type {NonNullable<Window['__benchMarks']>} */
+  const marks = {};
+  window.__benchMarks = marks;
+  /** @type {Element | null} */
+  let tile = null;
+  const frame = (/** @type {number} */ ts) => {
+    if (tile?.isConnected && tile.getBoundingClientRect().width > 0) marks.tile = ts;
+    else requestAnimationFrame(frame);
+  };
+  const observer = new MutationObserver(() => {
+    for (const el of document.querySelectorAll('div, span')) {
+      if (el.childElementCount === 0 && el.textContent === text) {
+        tile = el;
+        observer.disconnect();
+        requestAnimationFrame(frame);
+        return;
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * A first visit, unthrottled: the home feed shown (and so kept on the device) and the page
+ * under the worker that has kept the build.
+ * @param {Page} page
+ * @param {string} origin
+ * @param {string} tileText
+ */
+async function firstVisit(page, origin, tileText) {
+  await page.goto(`${origin}/FooterBar`);
+  await page.getByText(tileText, { exact: true }).first().waitFor({ timeout: 60_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+    await page.reload();
+  }
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 60_000,
+  });
+}
+
+/**
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {string} tileText
+ * @param {'repeat' | 'offline' | 'offline-address'} kind
+ */
+async function warmOnce(browser, origin, tileText, kind) {
+  const { page, context } = await openPage(browser, {
+    baseURL: origin,
+    serviceWorkers: 'allow',
+  });
+  try {
+    await firstVisit(page, origin, tileText);
+    // A new page of the same profile: the app starts again from nothing but the device's store.
+    const next = await context.newPage();
+    await page.close();
+    const cdp = await context.newCDPSession(next);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    if (kind === 'repeat') {
+      await next.addInitScript(probe, { selector: '[data-testid="splash-greeting"]' });
+      await next.goto(`${origin}/`);
+      await next.waitForFunction(() => window.__benchMarks?.first !== undefined, null, {
+        timeout: 60_000,
+      });
+      return await next.evaluate(() => /** @type {number} */ (window.__benchMarks?.first));
+    }
+    await context.setOffline(true);
+    if (kind === 'offline') {
+      // As the home feed row measures it: from the hand-over, on a start at the splash.
+      await next.addInitScript(probe, { selector: '[data-testid="splash-greeting"]', tileText });
+      await next.goto(`${origin}/`);
+      await next.waitForFunction(() => window.__benchMarks?.tile !== undefined, null, {
+        timeout: 60_000,
+      });
+      return await next.evaluate(
+        () =>
+          /** @type {number} */ (window.__benchMarks?.tile) -
+          /** @type {number} */ (window.__benchMarks?.handover),
+      );
+    }
+    // Opened at the shell's address: no splash, the shell's scripts from the worker first.
+    await next.addInitScript(tileProbe, tileText);
+    await next.goto(`${origin}/FooterBar`);
+    await next.waitForFunction(() => window.__benchMarks?.tile !== undefined, null, {
+      timeout: 60_000,
+    });
+    return await next.evaluate(() => /** @type {number} */ (window.__benchMarks?.tile));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * @param {Browser} browser
+ * @param {string} floorOrigin
+ */
+async function floorOnce(browser, floorOrigin) {
+  const { page, context } = await openPage(browser, { baseURL: floorOrigin });
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.addInitScript(probe, { selector: '[data-testid="floor-text"]' });
+    await page.goto(`${floorOrigin}/`);
+    await page.waitForFunction(() => window.__benchMarks?.first !== undefined, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => /** @type {number} */ (window.__benchMarks?.first));
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {BenchContext & { rounds?: number }} context */
+export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
+  const promos = await (await fetch(`${appOrigin}${PROMOS}`)).json();
+  const tileText = promos.serverResponse.body.promo.list[0].name;
+  // One unmeasured round warms the server's file cache and Chromium's process pool.
+  await warmOnce(browser, appOrigin, tileText, 'repeat');
+  await floorOnce(browser, floorOrigin);
+  const [repeat, floorA] = await interleave(
+    rounds,
+    () => warmOnce(browser, appOrigin, tileText, 'repeat'),
+    () => floorOnce(browser, floorOrigin),
+  );
+  const [offline, floorB] = await interleave(
+    rounds,
+    () => warmOnce(browser, appOrigin, tileText, 'offline'),
+    () => floorOnce(browser, floorOrigin),
+  );
+  const direct = [];
+  for (let round = 0; round < rounds; round++) {
+    direct.push(await warmOnce(browser, appOrigin, tileText, 'offline-address'));
+  }
+  const floorFirst = median([...floorA, ...floorB]);
+  const repeatFirst = median(repeat);
+  const offlineTile = median(offline);
+  return [
+    row({
+      name: 'Repeat visit (worker warm), splash greeting / floor first text (CPU ×4)',
+      figure: ms(repeatFirst),
+      reference: ms(floorFirst),
+      ratio: repeatFirst / floorFirst,
+      target: `≤ ${REPEAT_TARGET}`,
+      met: repeatFirst / floorFirst <= REPEAT_TARGET,
+      note: `${rounds} interleaved runs each; the build from the worker, the floor from a cold cache`,
+      details: { repeat, floor: floorA },
+    }),
+    row({
+      name: 'Start with no network, first saved tile painted / floor first text (CPU ×4)',
+      figure: ms(offlineTile),
+      reference: ms(floorFirst),
+      ratio: offlineTile / floorFirst,
+      target: `≤ ${OFFLINE_TARGET}`,
+      met: offlineTile / floorFirst <= OFFLINE_TARGET,
+      note:
+        `${rounds} interleaved runs each, from the hand-over of a start at / with the network ` +
+        `gone, as the home feed row; /FooterBar opened offline paints it ` +
+        `${ms(median(direct))} after the navigation starts`,
+      details: { offline, direct, floor: floorB },
+    }),
+  ];
+}

@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { classify } from '@/core/message/classify';
+import { SavedMessage } from '@/core/message/Message';
+import { read } from '@/core/message/read';
+import { AnswerStore } from '@/core/store/AnswerStore';
+import type { Reply } from '@/testing/fakeBackend';
+import { envelope, FakeBackend, nodeFetch } from '@/testing/fakeBackend';
+
+import { SavingRepository } from './SavingRepository';
+
+const anna = { phone: '9161234567', token: 'tok-anna' };
+const guest = { phone: 'null', token: 'null' };
+const shop = (name: string) => ({ json: envelope(200, { shop: { id: 4, name } }) });
+
+let backend: FakeBackend;
+let reply: Reply;
+let store: AnswerStore;
+let repository: SavingRepository;
+
+beforeAll(async () => {
+  backend = await new FakeBackend().start();
+  backend.handler = () => reply;
+});
+afterAll(() => backend.stop());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store = new AnswerStore();
+  repository = new SavingRepository(
+    { baseUrl: backend.baseUrl, fetch: nodeFetch, timeoutMs: 2000 },
+    () => store,
+  );
+});
+
+/** Lets the background write of an answer finish. */
+const written = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SavingRepository', () => {
+  it.each<[string, Reply]>([
+    ['a dropped connection', { reset: true }],
+    ['an unreadable answer', { raw: '<html>', contentType: 'text/html' }],
+    ['an HTTP 500', { status: 500, json: {} }],
+    ['an HTTP 503', { status: 503, raw: 'down' }],
+  ])('after %s, the last answer stands in with the time it came', async (_case, failure) => {
+    reply = shop('Пекарня');
+    const before = Date.now();
+    await repository.shop(4);
+    await written();
+    reply = failure;
+    const answer = await repository.shop(4);
+    expect(answer).toBeInstanceOf(SavedMessage);
+    expect(classify(answer)).toBe('success');
+    expect(read.shop(answer).name).toBe('Пекарня');
+    expect((answer as SavedMessage).savedAt).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each<[string, Reply]>([
+    ['a sign-in required', { json: envelope(400, {}, 'нужен вход') }],
+    ['a refusal', { json: envelope(500, {}) }],
+    ['an HTTP 404', { status: 404, raw: 'no' }],
+  ])('%s is shown as it came, never replaced by the saved answer', async (_case, answer) => {
+    reply = shop('Пекарня');
+    await repository.shop(4);
+    await written();
+    reply = answer;
+    expect(await repository.shop(4)).not.toBeInstanceOf(SavedMessage);
+  });
+
+  it('a fresh answer replaces the saved one', async () => {
+    reply = shop('Пекарня');
+    await repository.shop(4);
+    reply = shop('Булочная');
+    await repository.shop(4);
+    await written();
+    reply = { reset: true };
+    expect(read.shop(await repository.shop(4)).name).toBe('Булочная');
+  });
+
+  it('keeps the first page of a list only', async () => {
+    reply = { json: envelope(200, { goods: { list: [{ id: 1 }], page: { totalPageCount: 2 } } }) };
+    await repository.goodsPage(0, 5);
+    await repository.goodsPage(1, 5);
+    await written();
+    expect(await store.keys()).toEqual(['goods?page=0&count=5']);
+  });
+
+  it("keeps a resident's own answers for that resident only, and none for a guest", async () => {
+    reply = { json: envelope(200, { profile: { firstname: 'Анна' } }) };
+    await repository.profile(guest);
+    await written();
+    expect(await store.keys()).toEqual([]);
+    await repository.profile(anna);
+    await written();
+    reply = { reset: true };
+    expect(await repository.profile({ phone: '9167654321', token: 'tok-b' })).not.toBeInstanceOf(
+      SavedMessage,
+    );
+    expect(read.profile(await repository.profile(anna)).firstname).toBe('Анна');
+  });
+
+  it("a public answer asked for by a resident is that resident's: their marks are not a guest's", async () => {
+    reply = { json: envelope(200, { goods: { item: { id: 3, is_item_bought: true } } }) };
+    await repository.goodsItem(3, anna);
+    await written();
+    reply = { reset: true };
+    expect(await repository.goodsItem(3, guest)).not.toBeInstanceOf(SavedMessage);
+    expect(await repository.goodsItem(3, anna)).toBeInstanceOf(SavedMessage);
+    await store.forgetResidents();
+    expect(await repository.goodsItem(3, anna)).not.toBeInstanceOf(SavedMessage);
+  });
+
+  it('a search, a poll and a send are never kept', async () => {
+    reply = { json: envelope(200, {}) };
+    await repository.search('хлеб');
+    await repository.poll(1, anna);
+    await repository.vote(anna, 1, '1');
+    await written();
+    expect(await store.keys()).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+import type { OfflineShell } from './offlineShell';
+
+// The phones carry their bundle: nothing to keep.
+export const offlineShell = { start: () => {} } satisfies OfflineShell;

@@ -1,0 +1,11 @@
+// The installed web app's worker, which keeps the build on the device so that it opens with no
+// network. Each platform file implements this contract.
+export type OfflineShell = {
+  /**
+   * Registers the worker, once the app is on screen: a first visit fetches its files only after
+   * the start-up has had the network to itself.
+   */
+  start(): void;
+};
+
+export declare const offlineShell: OfflineShell;
