@@ -124,6 +124,8 @@ describe('the tabs and the goods on a phone', () => {
 
   it("a promotion goes to the share sheet with its name and its page's web address", async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    // Push messages are a signed-in resident's.
+    await signIn('Анна', 'anna', 'tok-anna');
     backend.handler = community();
     await startApp();
     await screen.findByText('Скидка на хлеб');
