@@ -185,7 +185,7 @@ test('"QR-код" shows the pass as a code holding its share line, also from the
       await page.getByRole('button', { name: 'Назад' }).last().click();
       await pass.getByRole('button', { name: 'QR-код' }).waitFor();
 
-      // No signal: the profile cannot load, and the kept pass still makes its code.
+      // No signal: the profile cannot load, and the pass it kept still makes its code.
       await faults('POST', { kind: 'http-500', path: 'malluser/profile' });
       try {
         await page.getByRole('tab', { name: 'Главная' }).click();
@@ -196,7 +196,8 @@ test('"QR-код" shows the pass as a code holding its share line, also from the
       }
       await settled(page);
       await page.context().setOffline(true);
-      await page.getByTestId('saved-pass').getByRole('button', { name: 'QR-код' }).click();
+      // The profile saved on the device shows under the error, its pass card with it.
+      await page.getByRole('button', { name: 'QR-код' }).last().click();
       await codeShows(page, car);
       await page.context().setOffline(false);
     },

@@ -43,36 +43,20 @@ class WebColor {
   }
 
   /**
-   * The lightness in HSL times (1 - ratio), as the package does.
+   * The lightness in HSL times (1 - ratio), as the package does: hue and saturation stay, so
+   * each channel keeps its distance from the lightness, scaled by the change in chroma.
    * @param {number} ratio
    */
   darken(ratio) {
-    const [r, g, b] = this.rgba.slice(0, 3).map((v) => v / 255);
-    const max = Math.max(r, g, b);
-    const min = Math.min(r, g, b);
-    const l = (max + min) / 2;
-    const d = max - min;
-    const s = d === 0 ? 0 : d / (1 - Math.abs(2 * l - 1));
-    let h = 0;
-    if (d !== 0) {
-      if (max === r) h = ((((g - b) / d) % 6) + 6) % 6;
-      else if (max === g) h = (b - r) / d + 2;
-      else h = (r - g) / d + 4;
-    }
+    const [r, g, b, a] = this.rgba;
+    const l = (Math.max(r, g, b) + Math.min(r, g, b)) / 510;
     const l2 = l * (1 - ratio);
-    const c = (1 - Math.abs(2 * l2 - 1)) * s;
-    const x = c * (1 - Math.abs((h % 2) - 1));
-    const m = l2 - c / 2;
-    const sector = [
-      [c, x, 0],
-      [x, c, 0],
-      [0, c, x],
-      [0, x, c],
-      [x, 0, c],
-      [c, 0, x],
-    ][Math.min(Math.floor(h), 5)] ?? [0, 0, 0];
-    const [r2 = 0, g2 = 0, b2 = 0] = sector.map((v) => Math.round((v + m) * 255));
-    return new WebColor([r2, g2, b2, this.rgba[3]]);
+    const room = 1 - Math.abs(2 * l - 1);
+    const scale = room === 0 ? 0 : (1 - Math.abs(2 * l2 - 1)) / room;
+    const [r2 = 0, g2 = 0, b2 = 0] = [r, g, b].map((v) =>
+      Math.round((l2 + (v / 255 - l) * scale) * 255),
+    );
+    return new WebColor([r2, g2, b2, a]);
   }
 
   string() {
