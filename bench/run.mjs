@@ -17,6 +17,8 @@ const rows = [];
 let largest;
 /** @type {Record<string, boolean> | undefined} */
 let mapsMatch;
+/** @type {import('./native.mjs').NativeLargest | undefined} */
+let nativeLargest;
 // `npm run bench -- feeds requests` runs only the named groups; the report then has their rows.
 const groups = process.argv.slice(2);
 const wanted = (/** @type {string} */ group) => groups.length === 0 || groups.includes(group);
@@ -90,7 +92,11 @@ log('native bundles');
 await attempt(
   ['Native bundle'],
   'informative',
-  async () => (await import('./native.mjs')).run(),
+  async () => {
+    const result = (await import('./native.mjs')).run();
+    nativeLargest = result.largest;
+    return result.rows;
+  },
   'native',
 );
 
@@ -136,7 +142,7 @@ try {
   await floor.stop();
 }
 
-writeReport({ rows, largest, mapsMatch, started });
+writeReport({ rows, largest, mapsMatch, nativeLargest, started });
 for (const r of rows) {
   console.log(
     `${r.met ? 'met   ' : 'MISSED'} ${r.name}: ${r.figure} vs ${r.reference} (${r.ratio ?? '—'}, target ${r.target})`,
