@@ -121,6 +121,13 @@ try {
     async () => (await import('./requests.mjs')).run(context),
     'requests',
   );
+  log('memory of the item screens');
+  await attempt(
+    ['Memory, heap after 30 goods item screens'],
+    '≤ 1.05',
+    async () => (await import('./memory.mjs')).runScreens(context),
+    'memory',
+  );
   log('lighthouse');
   await attempt(
     ['Lighthouse'],
@@ -129,12 +136,19 @@ try {
     'lighthouse',
   );
   // The long lists need the larger seed, on the same address the app was built for.
-  if (wanted('feeds')) {
+  if (wanted('feeds') || wanted('memory')) {
     log('long feeds');
     await app.stop();
     const feeds = await import('./feeds.mjs');
     app = await startBackend(appPort, dirs.app, { LUNDAM_EXTRA_ITEMS: String(feeds.EXTRA_ITEMS) });
-    await attempt(['Long feeds'], '≤ 60 mounted', () => feeds.run(context));
+    if (wanted('feeds')) await attempt(['Long feeds'], '≤ 60 mounted', () => feeds.run(context));
+    if (wanted('memory')) {
+      log('memory of the long feed');
+      const memory = await import('./memory.mjs');
+      await attempt(['Memory, heap at the end of the 1,000-item home feed'], '≤ 2.0', () =>
+        memory.runFeed(context),
+      );
+    }
   }
 } finally {
   await browser.close();
