@@ -12,13 +12,37 @@ const EARLY = 5;
 const SCREENS_TARGET = 1.05;
 const FEED_TARGET = 2.0;
 
-/** @param {CDPSession} cdp */
+/**
+ * Bytes of the page's JavaScript objects after a full collection, from a heap snapshot. The
+ * heap's own total (Runtime.getHeapUsage) also counts the code V8 compiles as a screen grows
+ * hot, some 300 KB over the first thirty openings, which no screen holds on to; so compiled
+ * code is left out, and so are the browser's own native objects, which that total never had.
+ * @param {CDPSession} cdp
+ */
 async function heap(cdp) {
   // A second collection takes what the first one's finalizers let go.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  /** @type {string[]} */
+  const chunks = [];
+  const take = (/** @type {{ chunk: string }} */ event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    if (kind !== 'code' && kind !== 'native') bytes += nodes[i + size];
+  }
+  return bytes;
 }
 
 /**
@@ -59,7 +83,7 @@ export async function runScreens({ browser, appOrigin }) {
         ratio: late / early,
         target: `≤ ${SCREENS_TARGET}`,
         met: late / early <= SCREENS_TARGET,
-        note: 'the first services card opened and closed with "Назад"; JS heap after a full collection',
+        note: 'the first services card opened and closed with "Назад"; JS objects after a full collection, compiled code left out',
       }),
     ];
   } finally {
@@ -91,7 +115,7 @@ export async function runFeed({ browser, appOrigin }) {
         ratio: end / first,
         target: `≤ ${FEED_TARGET}`,
         met: end / first <= FEED_TARGET,
-        note: `${pages} pages scrolled with the wheel; JS heap after a full collection`,
+        note: `${pages} pages scrolled with the wheel; JS objects after a full collection, compiled code left out`,
       }),
     ];
   } finally {
