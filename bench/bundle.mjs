@@ -198,11 +198,24 @@ export function groupOf(source) {
  * @returns {GroupMap}
  */
 function groups(exportDir, chunks) {
+  return groupsOf(
+    chunks.map(({ name, data }) => ({
+      data,
+      map: JSON.parse(readFileSync(join(exportDir, JS_DIR, `${name}.map`), 'utf8')),
+    })),
+  );
+}
+
+/**
+ * Bytes per package or folder over bundles and their source maps.
+ * @param {{ data: Buffer, map: { mappings: string, sources: string[] } }[]} bundles
+ * @returns {GroupMap}
+ */
+export function groupsOf(bundles) {
   /** @type {Map<string, Group>} */
   const byGroup = new Map();
   let bytes = 0;
-  for (const { name, data } of chunks) {
-    const map = JSON.parse(readFileSync(join(exportDir, JS_DIR, `${name}.map`), 'utf8'));
+  for (const { data, map } of bundles) {
     bytes += data.length;
     for (const [source, size] of bytesPerSource(data.toString('utf8'), map)) {
       const group = groupOf(source);
@@ -258,7 +271,7 @@ function sameCode(shipped, mapped) {
  * @param {GroupMap} floorMap
  * @returns {LargestGroup[]}
  */
-function largest(appMap, floorMap) {
+export function largest(appMap, floorMap) {
   return [...appMap.groups.values()]
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, 15)

@@ -148,6 +148,35 @@ async function totalOf(origin, path, section) {
   return (await answer.json()).serverResponse.body[section].page.totalItems;
 }
 
+/**
+ * Counts the page's answers of one endpoint, from now on.
+ * @param {Page} page
+ * @param {string} name
+ */
+export function countAnswers(page, name) {
+  const answers = { count: 0 };
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.split('/api/v1/')[1] === name) answers.count++;
+  });
+  return answers;
+}
+
+/**
+ * Scrolls the home feed of an open page to its end; yields the number of its pages.
+ * @param {string} appOrigin
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {{ count: number }} answers the page's answers of promos, counted from its opening
+ */
+export async function scrollHomeFeed(appOrigin, page, cdp, answers) {
+  const total = await totalOf(appOrigin, 'promos', 'promo');
+  await cdp.send('Performance.enable');
+  await page.mouse.move(195, 500);
+  await scrollToEnd(page, cdp, answers, pagesOf(total));
+  await quiet(page, 'promotions-feed');
+  return answers.count;
+}
+
 /** @param {BenchContext} context */
 export async function run({ browser, appOrigin }) {
   const promoTotal = await totalOf(appOrigin, 'promos', 'promo');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { OUT } from './build.mjs';
 
 /** @import { Largest } from './bundle.mjs' */
+/** @import { NativeLargest } from './native.mjs' */
 /** @import { Row } from './lib.mjs' */
 
 const cell = (/** @type {unknown} */ value) => String(value ?? '—').replaceAll('|', '\\|');
@@ -11,17 +12,14 @@ const cell = (/** @type {unknown} */ value) => String(value ?? '—').replaceAll
 /**
  * @param {string} title
  * @param {Largest['first']} part
- * @param {Record<string, boolean> | undefined} mapsMatch
+ * @param {string} twin what the mapped chunks are to the shipped ones
  */
-function largestTable(title, part, mapsMatch) {
-  const matched = part.chunks
-    .map((name) => `${name} ${mapsMatch?.[name] ? 'yes' : 'no'}`)
-    .join(', ');
+function largestTable(title, part, twin) {
   return [
     '',
     `## ${title} (minified bytes, from the source maps)`,
     '',
-    `Chunks: ${part.chunks.join(', ')}. Wrappers count with their module; data modules without mappings count with the module before them. Mapped twin equals the shipped chunk: ${matched}.`,
+    `Chunks: ${part.chunks.join(', ')}. Wrappers count with their module; data modules without mappings count with the module before them. ${twin}`,
     '',
     '| # | package or folder | bytes | share | in floor | modules | largest module |',
     '| --- | --- | --- | --- | --- | --- | --- |',
@@ -43,11 +41,21 @@ function largestTable(title, part, mapsMatch) {
 }
 
 /**
- * `largest` holds the app's first chunk (what index.html loads) and the rest, each as its chunk
- * names and its largest groups; `mapsMatch` is keyed by chunk name.
- * @param {{ rows: Row[], largest?: Largest, mapsMatch?: Record<string, boolean>, started: Date }} run
+ * @param {Largest['first']} part
+ * @param {Record<string, boolean> | undefined} mapsMatch
  */
-export function writeReport({ rows, largest, mapsMatch, started }) {
+const webTwin = (part, mapsMatch) =>
+  `Mapped twin equals the shipped chunk: ${part.chunks
+    .map((name) => `${name} ${mapsMatch?.[name] ? 'yes' : 'no'}`)
+    .join(', ')}.`;
+
+/**
+ * `largest` holds the app's first chunk (what index.html loads) and the rest, each as its chunk
+ * names and its largest groups; `mapsMatch` is keyed by chunk name. `nativeLargest` holds the
+ * same for each phone's bundle, by platform.
+ * @param {{ rows: Row[], largest?: Largest, mapsMatch?: Record<string, boolean>, nativeLargest?: NativeLargest, started: Date }} run
+ */
+export function writeReport({ rows, largest, mapsMatch, nativeLargest, started }) {
   mkdirSync(OUT, { recursive: true });
   const lines = [
     '# Benchmarks',
@@ -64,16 +72,35 @@ export function writeReport({ rows, largest, mapsMatch, started }) {
     ),
   ];
   if (largest && largest.first.groups.length > 0) {
-    lines.push(...largestTable('Largest parts of the first chunk', largest.first, mapsMatch));
+    lines.push(
+      ...largestTable(
+        'Largest parts of the first chunk',
+        largest.first,
+        webTwin(largest.first, mapsMatch),
+      ),
+    );
   }
   if (largest && largest.rest.groups.length > 0) {
     lines.push(
-      ...largestTable('Largest parts of the chunks loaded later', largest.rest, mapsMatch),
+      ...largestTable(
+        'Largest parts of the chunks loaded later',
+        largest.rest,
+        webTwin(largest.rest, mapsMatch),
+      ),
+    );
+  }
+  for (const [platform, part] of Object.entries(nativeLargest ?? {})) {
+    lines.push(
+      ...largestTable(
+        `Largest parts of the ${platform} bundle`,
+        part,
+        'The JavaScript that Hermes compiles, exported again with --no-bytecode; the bytecode is about 1.6 times its size.',
+      ),
     );
   }
   writeFileSync(join(OUT, 'report.md'), `${lines.join('\n')}\n`);
   writeFileSync(
     join(OUT, 'report.json'),
-    `${JSON.stringify({ started: started.toISOString(), rows, largest, mapsMatch }, null, 2)}\n`,
+    `${JSON.stringify({ started: started.toISOString(), rows, largest, mapsMatch, nativeLargest }, null, 2)}\n`,
   );
 }

@@ -17,6 +17,8 @@ const rows = [];
 let largest;
 /** @type {Record<string, boolean> | undefined} */
 let mapsMatch;
+/** @type {import('./native.mjs').NativeLargest | undefined} */
+let nativeLargest;
 // `npm run bench -- feeds requests` runs only the named groups; the report then has their rows.
 const groups = process.argv.slice(2);
 const wanted = (/** @type {string} */ group) => groups.length === 0 || groups.includes(group);
@@ -90,7 +92,11 @@ log('native bundles');
 await attempt(
   ['Native bundle'],
   'informative',
-  async () => (await import('./native.mjs')).run(),
+  async () => {
+    const result = (await import('./native.mjs')).run();
+    nativeLargest = result.largest;
+    return result.rows;
+  },
   'native',
 );
 
@@ -122,6 +128,13 @@ try {
     async () => (await import('./offline.mjs')).run({ ...context, rounds }),
     'offline',
   );
+  log('memory of the item screens');
+  await attempt(
+    ['Memory, heap after 30 goods item screens'],
+    '≤ 1.05',
+    async () => (await import('./memory.mjs')).runScreens(context),
+    'memory',
+  );
   log('lighthouse');
   await attempt(
     ['Lighthouse'],
@@ -130,12 +143,19 @@ try {
     'lighthouse',
   );
   // The long lists need the larger seed, on the same address the app was built for.
-  if (wanted('feeds')) {
+  if (wanted('feeds') || wanted('memory')) {
     log('long feeds');
     await app.stop();
     const feeds = await import('./feeds.mjs');
     app = await startBackend(appPort, dirs.app, { LUNDAM_EXTRA_ITEMS: String(feeds.EXTRA_ITEMS) });
-    await attempt(['Long feeds'], '≤ 60 mounted', () => feeds.run(context));
+    if (wanted('feeds')) await attempt(['Long feeds'], '≤ 60 mounted', () => feeds.run(context));
+    if (wanted('memory')) {
+      log('memory of the long feed');
+      const memory = await import('./memory.mjs');
+      await attempt(['Memory, heap at the end of the 1,000-item home feed'], '≤ 2.0', () =>
+        memory.runFeed(context),
+      );
+    }
   }
 } finally {
   await browser.close();
@@ -143,7 +163,7 @@ try {
   await floor.stop();
 }
 
-writeReport({ rows, largest, mapsMatch, started });
+writeReport({ rows, largest, mapsMatch, nativeLargest, started });
 for (const r of rows) {
   console.log(
     `${r.met ? 'met   ' : 'MISSED'} ${r.name}: ${r.figure} vs ${r.reference} (${r.ratio ?? '—'}, target ${r.target})`,

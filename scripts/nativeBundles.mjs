@@ -28,13 +28,14 @@ function startsWithMagic(path) {
 /**
  * Exports one platform's bundle into `outputDir`. Yields the export's exit status and output,
  * and for a finished export the bundle file, its size and whether it is Hermes bytecode.
- * @param {{ cwd: string, platform: string, outputDir: string, env?: Record<string, string> }} options
+ * `args` go to `expo export` as well.
+ * @param {{ cwd: string, platform: string, outputDir: string, env?: Record<string, string>, args?: string[] }} options
  * @returns {{ status: number | null, said: string } | NativeBundle}
  */
-export function exportNativeBundle({ cwd, platform, outputDir, env = {} }) {
+export function exportNativeBundle({ cwd, platform, outputDir, env = {}, args = [] }) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', platform, '--clear', '--output-dir', outputDir],
+    ['expo', 'export', '-p', platform, '--clear', '--output-dir', outputDir, ...args],
     { cwd, encoding: 'utf8', env: { ...process.env, CI: '1', ...env } },
   );
   const said = `${result.stdout ?? ''}\n${result.stderr ?? ''}`;

@@ -5,7 +5,13 @@
 // of a long list's items finds the same object shape.
 
 import type { Decoder, JsonObject } from './fields';
-import { fail, isJsonObject } from './fields';
+import { fail } from './fields';
+
+// The record check is this module's own: a call of another module's export goes through a getter
+// where modules are compiled to CommonJS, and this one runs for every record of a list.
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** Every key that some record reads as an integer. */
 export const INTEGER_KEYS: readonly string[] = [

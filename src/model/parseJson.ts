@@ -93,17 +93,18 @@ function givesIntegerKeyNonInteger(text: string): boolean {
   // over the whole text would read it from memory once per needle.
   for (let start = 0; start < text.length; start += BLOCK) {
     const block = start === 0 && text.length <= BLOCK ? text : text.slice(start, start + SPAN);
-    for (const { needle, spans } of ANCHORS) {
+    for (const { needle, ends } of ANCHORS) {
       for (let j = block.indexOf(needle); j >= 0 && j < BLOCK; j = block.indexOf(needle, j + 1)) {
         const after = start + j + needle.length;
-        // The number is looked at first: it rules out nearly every hit in the fewest steps.
-        for (const { head, rest } of spans) {
+        // The number is looked at first, once for all names that end alike: it rules out nearly
+        // every hit in the fewest steps.
+        for (const { rest, heads } of ends) {
           if (
             (rest === '' || standsAt(text, rest, after)) &&
-            nonIntegerFollows(text, after + rest.length) &&
-            standsAt(text, head, start + j - head.length)
+            nonIntegerFollows(text, after + rest.length)
           ) {
-            return true;
+            for (const head of heads)
+              if (standsAt(text, head, start + j - head.length)) return true;
           }
         }
       }
@@ -124,11 +125,12 @@ function givesIntegerKeyNonInteger(text: string): boolean {
 
 /**
  * A few characters of one or more integer keys' names, which indexOf looks for, and for each
- * place they take in a quoted name, the text that must stand before and after them.
+ * place they take in a quoted name, the text that must stand after them and, by that text, the
+ * texts that may stand before.
  */
 type Anchor = {
   readonly needle: string;
-  readonly spans: { readonly head: string; readonly rest: string }[];
+  readonly ends: { readonly rest: string; readonly heads: string[] }[];
 };
 
 // indexOf skips to the needle's first character and compares the rest there, so a needle is
@@ -155,12 +157,16 @@ function anchorsOf(keys: readonly string[]): Anchor[] {
       let from = 1;
       for (let i = 2; i <= key.length; i++)
         if (rarity(quoted.charAt(i)) <= rarity(quoted.charAt(from))) from = i;
-      anchor = { needle: quoted.slice(from, from + 2), spans: [] };
+      anchor = { needle: quoted.slice(from, from + 2), ends: [] };
       anchors.push(anchor);
     }
-    const { needle, spans } = anchor;
+    const { needle, ends } = anchor;
     for (let at = quoted.indexOf(needle); at >= 0; at = quoted.indexOf(needle, at + 1)) {
-      spans.push({ head: quoted.slice(0, at), rest: quoted.slice(at + needle.length) });
+      const rest = quoted.slice(at + needle.length);
+      const head = quoted.slice(0, at);
+      const end = ends.find((e) => e.rest === rest);
+      if (end === undefined) ends.push({ rest, heads: [head] });
+      else end.heads.push(head);
     }
   }
   return anchors;

@@ -39,17 +39,25 @@ describe('the polls on a phone', () => {
     fireEvent(screen.getByTestId('pager'), 'pageSelected', { nativeEvent: { position: 0 } });
     showing('Активные');
     await settled(backend);
-    // The shell's check of the resident, then the first pages of both lists.
-    expect(sent()).toEqual([
+    // The shell's check of the resident, then the first pages of both lists. The two lists load
+    // side by side, so only the order within each list is fixed.
+    const list = (active: number) => sent().filter((line) => line.includes(`active=${active}&`));
+    expect(sent().filter((line) => !line.includes('malluser/polls'))).toEqual([
       'GET promos?page=0&count=5',
       'GET promos?page=1&count=5',
       `GET malluser/profile?${AS_ANNA}`,
       `GET malluser/goods?${AS_ANNA}`,
+    ]);
+    expect(sent().slice(4, 5)).toEqual([`GET malluser/polls?${AS_ANNA}&active=0&page=0&count=5`]);
+    expect(list(0)).toEqual([
       `GET malluser/polls?${AS_ANNA}&active=0&page=0&count=5`,
       `GET malluser/polls?${AS_ANNA}&active=0&page=1&count=5`,
+    ]);
+    expect(list(1)).toEqual([
       `GET malluser/polls?${AS_ANNA}&active=1&page=0&count=5`,
       `GET malluser/polls?${AS_ANNA}&active=1&page=1&count=5`,
     ]);
+    expect(sent()).toHaveLength(8);
   });
 
   it('a vote is posted, and the poll loads again with the recorded answer', async () => {
