@@ -1,8 +1,9 @@
-// Expo's Metro settings, with two swaps for the web build, whose shipped bytes are counted:
-// React Navigation's few uses of the `color` package (shades for a header, a button, a badge) go
-// to a small stand-in on the colour parser react-native-web already carries, instead of a
-// colour library of about 7 KiB gzipped; and the QR code encoder's text splitter gives way to
-// one that sends every text as bytes (scripts/qrByteSegments.js).
+// Expo's Metro settings, with swaps for the web build, whose shipped bytes are counted: React
+// Navigation's few uses of the `color` package (shades for a header, a button, a badge) go to a
+// small stand-in on the colour parser react-native-web already carries, instead of a colour
+// library of about 7 KiB gzipped; the QR code encoder's text splitter gives way to one that
+// sends every text as bytes (scripts/qrByteSegments.js); and three library parts the app never
+// uses give way to src/platform/leftOutOfWeb.ts.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,6 +11,30 @@ const config = getDefaultConfig(__dirname);
 const NAVIGATION_COLOR = path.resolve(__dirname, 'src/platform/navigationColor.ts');
 const QR_BYTE_SEGMENTS = path.resolve(__dirname, 'scripts/qrByteSegments.js');
 const QR_CORE = path.join('qrcode', 'lib', 'core');
+const LEFT_OUT = path.resolve(__dirname, 'src/platform/leftOutOfWeb.ts');
+// Each reaches the web bundle only as a member of an object the app does use (the header,
+// `Animated`), so tree shaking cannot drop it.
+const LEFT_OUT_FILES = [
+  path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'),
+  path.join(
+    'react-native-web',
+    'dist',
+    'vendor',
+    'react-native',
+    'Animated',
+    'components',
+    'AnimatedSectionList.js',
+  ),
+  path.join(
+    'react-native-web',
+    'dist',
+    'vendor',
+    'react-native',
+    'Animated',
+    'animations',
+    'SpringAnimation.js',
+  ),
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {
@@ -22,7 +47,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: QR_BYTE_SEGMENTS };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    LEFT_OUT_FILES.some((file) => resolution.filePath.endsWith(file))
+  ) {
+    return { type: 'sourceFile', filePath: LEFT_OUT };
+  }
+  return resolution;
 };
 
 module.exports = config;
