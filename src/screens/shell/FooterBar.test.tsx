@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { MainShell as FooterBar } from '@/app/MainShell';
 import { envelope } from '@/testing/fakeBackend';
 import { renderInStack } from '@/testing/renderInStack';
-import { setUpScreenBackend, signIn } from '@/testing/screenBackend';
+import { settled, setUpScreenBackend, signIn } from '@/testing/screenBackend';
 
 const backend = setUpScreenBackend();
 beforeEach(() => {
@@ -65,6 +65,8 @@ describe('FooterBar push handling', () => {
     );
     expect(screen.queryByText('Скидка')).toBeNull();
     expect(screen.queryByText('товар 42')).toBeNull();
+    // The home feed behind it may still be drawing its answer on a busy machine.
+    await settled(backend);
     log.mockRestore();
   });
 });
