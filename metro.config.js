@@ -1,9 +1,10 @@
-// Expo's Metro settings, with swaps for the web build, whose shipped bytes are counted: React
-// Navigation's few uses of the `color` package (shades for a header, a button, a badge) go to a
-// small stand-in on the colour parser react-native-web already carries, instead of a colour
-// library of about 7 KiB gzipped; the QR code encoder's text splitter gives way to one that
-// sends every text as bytes (scripts/qrByteSegments.js); and three library parts the app never
-// uses give way to src/platform/leftOutOfWeb.ts.
+// Expo's Metro settings, with swaps of library parts whose bytes are counted. On every
+// platform, React Navigation's few uses of the `color` package (shades for a header, a button, a
+// badge) go to a small stand-in on the colour parser that React Native and react-native-web
+// already carry, instead of a colour library of about 23 KB. On the web only, the QR code
+// encoder's text splitter gives way to one that sends every text as bytes
+// (scripts/qrByteSegments.js), and three library parts the app never uses give way to
+// src/platform/leftOutOfWeb.ts.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -37,9 +38,7 @@ const LEFT_OUT_FILES = [
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'color') {
-    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
-  }
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   if (
     platform === 'web' &&
     (moduleName === './segments' || moduleName === './regex') &&

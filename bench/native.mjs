@@ -1,7 +1,6 @@
-// Hermes bytecode of the phone builds, beside the blank floor app's: informative rows, since the
-// phones load their bundle from the package rather than over the network. Where the bytes go is
-// read from a second export of each, as JavaScript with its source map: Hermes compiles that
-// same JavaScript, and its own map does not tell bytes per module.
+// Hermes bytecode of the phone builds, beside the blank floor app's. Where the bytes go is read
+// from a second export of each, as JavaScript with its source map: Hermes compiles that same
+// JavaScript, and its own map does not tell bytes per module.
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
@@ -50,6 +49,8 @@ function mapped(cwd, platform, name) {
   return { file: result.file.replace(/^.*\//, ''), groups: groupsOf([{ data, map }]) };
 }
 
+const TARGET = 1.6;
+
 /** @returns {{ rows: import('./lib.mjs').Row[], largest: NativeLargest }} */
 export function run() {
   /** @type {NativeLargest} */
@@ -65,8 +66,8 @@ export function run() {
       figure: kib(app.bytes),
       reference: kib(floor.bytes),
       ratio: app.bytes / floor.bytes,
-      target: 'informative',
-      met: true,
+      target: `≤ ${TARGET}`,
+      met: app.bytes / floor.bytes <= TARGET,
       note:
         `gzip -9 ${kib(app.gzip)} / ${kib(floor.gzip)}; ` +
         `its JavaScript ${kib(appMap.groups.total)} / ${kib(floorMap.groups.total)}`,

@@ -90,8 +90,11 @@ await attempt(
 
 log('native bundles');
 await attempt(
-  ['Native bundle'],
-  'informative',
+  [
+    'Native bundle, android Hermes bytecode (app / floor)',
+    'Native bundle, ios Hermes bytecode (app / floor)',
+  ],
+  '≤ 1.6',
   async () => {
     const result = (await import('./native.mjs')).run();
     nativeLargest = result.largest;

@@ -14,10 +14,7 @@ export function webExportEnv(origin) {
     LUNDAM_WEB_BUILD: '1',
     EXPO_PUBLIC_API_BASE_URL: `${origin}/api/v1/`,
     EXPO_PUBLIC_WEB_PUSH_URL: `${origin}/dev/push/stream`,
-    // Unused exports are dropped; only the web export asks for it, the phone bundles stay as
-    // Metro makes them by default.
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    // Unused exports are dropped by the settings of .env.production, as in the phone bundles.
   };
 }
 

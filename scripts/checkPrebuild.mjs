@@ -2,7 +2,9 @@
 // project (prebuild rewrites package.json), with Firebase files made up on the spot, and checks
 // what the plugins must have written; then that a build without the files stops and names the
 // setting. Both phone bundles are exported and compiled to Hermes bytecode, so an import that
-// does not resolve on a phone fails here. Nothing generated is kept.
+// does not resolve on a phone fails here, and started as JavaScript with stand-ins for the
+// native side, so a module the bundler dropped that the start needs fails too. Nothing
+// generated is kept.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -16,10 +18,12 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { exportNativeBundle, NATIVE_PLATFORMS } from './nativeBundles.mjs';
+import { startPhoneBundle } from './phoneBundleStart.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const TEMPLATE = 'expo-template-bare-minimum@57';
 const APP_ID = 'example.lundam.residents';
+const SPLASH_TITLE = 'Лундам';
 
 /** @type {string[]} */
 const failures = [];
@@ -115,12 +119,18 @@ try {
     );
   }
 
+  // A made-up analytics key, so the bundles' start includes the activation.
+  const exportEnv = {
+    GOOGLE_SERVICES_JSON: androidFile,
+    GOOGLE_SERVICE_INFO_PLIST: iosFile,
+    EXPO_PUBLIC_APPMETRICA_API_KEY: '00000000-0000-4000-8000-000000000000',
+  };
   for (const platform of NATIVE_PLATFORMS) {
     const exported = exportNativeBundle({
       cwd: ROOT,
       platform,
       outputDir: join(work, `export-${platform}`),
-      env: { GOOGLE_SERVICES_JSON: androidFile, GOOGLE_SERVICE_INFO_PLIST: iosFile },
+      env: exportEnv,
     });
     if (exported.status !== 0) console.error(exported.said);
     check(exported.status === 0, `${platform}: the JavaScript bundle exports`);
@@ -130,6 +140,7 @@ try {
         `${platform}: ${relative(work, exported.file)} is Hermes bytecode (${exported.bytes} bytes)`,
       );
     }
+    await checkStart(platform, exportEnv);
   }
 
   const refused = prebuild({ GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' });
@@ -139,6 +150,58 @@ try {
   if (process.env.DEBUG_PREBUILD) console.log(said);
 } finally {
   rmSync(work, { recursive: true, force: true });
+}
+
+/**
+ * The same bundle as JavaScript, started with stand-ins for the native side: what has to run
+ * before the app is drawn, and what a wrongly dropped module would take with it.
+ * @param {string} platform
+ * @param {Record<string, string>} env
+ */
+async function checkStart(platform, env) {
+  const exported = exportNativeBundle({
+    cwd: ROOT,
+    platform,
+    outputDir: join(work, `export-js-${platform}`),
+    env,
+    args: ['--no-bytecode'],
+  });
+  if (!('file' in exported)) {
+    console.error(exported.said);
+    check(false, `${platform}: the bundle exports as JavaScript`);
+    return;
+  }
+  const start = await startPhoneBundle(exported.file, platform, {
+    until: ({ texts }) => texts.includes(SPLASH_TITLE),
+  });
+  if (start.error) console.error(start.error);
+  check(start.error === null, `${platform}: the bundle runs its modules`);
+  check(start.appKeys.includes('main'), `${platform}: the app registers as "main"`);
+  check(
+    start.calls.has('NativeRNFBTurboCrashlytics.setCrashlyticsCollectionEnabled'),
+    `${platform}: crash reporting starts`,
+  );
+  check(start.calls.has('AppMetrica.activate'), `${platform}: analytics is activated`);
+  if (platform === 'android') {
+    check(
+      start.calls.has('HeadlessJsTaskSupport.notifyTaskFinished') &&
+        // AppRegistry finishes a task it has no handler for, and only warns.
+        !start.warnings.some((line) =>
+          /No task registered|No background message handler/.test(line),
+        ),
+      `${platform}: a background push message reaches the app's handler`,
+    );
+  } else {
+    check(
+      start.calls.has('NativeRNFBTurboMessaging.signalBackgroundMessageHandlerSet'),
+      `${platform}: the background push handler is set`,
+    );
+  }
+  check(start.finished, `${platform}: the splash is drawn ("${SPLASH_TITLE}")`);
+  if (start.exceptions.length > 0) console.error(start.exceptions.join('\n'));
+  check(start.exceptions.length === 0, `${platform}: no error reported on the way`);
+  if (start.warnings.length > 0) console.error(start.warnings.join('\n'));
+  check(start.warnings.length === 0, `${platform}: no warning on the way`);
 }
 
 /**

@@ -28,24 +28,28 @@ const IMPLEMENTATION = modules(
 );
 const LEFT_OUT = join(ROOT, 'src/platform/leftOutOfWeb.ts');
 
-// [importing file, import as written, what the web build gets]
-/** @type {[string, string, string][]} */
+const QR_CORE = modules('qrcode/lib/core/qrcode.js');
+
+// [importing file, import as written, its stand-in, whether the phones take it too]
+/** @type {[string, string, string, boolean][]} */
 const SWAPS = [
-  [HEADER, './HeaderSearchBar.js', LEFT_OUT],
-  [ANIMATED, './components/AnimatedSectionList', LEFT_OUT],
-  [IMPLEMENTATION, './animations/SpringAnimation', LEFT_OUT],
-  [HEADER, 'color', join(ROOT, 'src/platform/navigationColor.ts')],
+  [HEADER, './HeaderSearchBar.js', LEFT_OUT, false],
+  [ANIMATED, './components/AnimatedSectionList', LEFT_OUT, false],
+  [IMPLEMENTATION, './animations/SpringAnimation', LEFT_OUT, false],
+  [QR_CORE, './segments', join(ROOT, 'scripts/qrByteSegments.js'), false],
+  [QR_CORE, './regex', join(ROOT, 'scripts/qrByteSegments.js'), false],
+  [HEADER, 'color', join(ROOT, 'src/platform/navigationColor.ts'), true],
 ];
 
-test('the web build gets the stand-ins, the phones the libraries themselves', () => {
-  for (const [origin, name, standIn] of SWAPS) {
+test('each stand-in goes where it belongs, and the libraries elsewhere', () => {
+  for (const [origin, name, standIn, phonesToo] of SWAPS) {
     assert.ok(existsSync(origin), `${origin} is gone: the swap of ${name} no longer applies`);
     const real = contextAt(origin).resolveRequest(null, name).filePath;
     const web = config.resolver.resolveRequest(contextAt(origin), name, 'web');
     assert.equal(web.filePath, standIn, `${name} on the web`);
     for (const phone of ['ios', 'android']) {
       const native = config.resolver.resolveRequest(contextAt(origin), name, phone);
-      assert.equal(native.filePath, real, `${name} on ${phone}`);
+      assert.equal(native.filePath, phonesToo ? standIn : real, `${name} on ${phone}`);
     }
   }
 });

@@ -31,7 +31,7 @@ function channels(text: string): number[] {
   return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, (argb >>> 24) / 255];
 }
 
-describe('the web stand-in for the colour package', () => {
+describe('the stand-in for the colour package', () => {
   it.each(COLOURS)('%s: light or dark, and its alpha, as the package says', (colour) => {
     expect(Color(colour).isLight()).toBe(RealColor(colour).isLight());
     expect(Color(colour).isDark()).toBe(RealColor(colour).isDark());

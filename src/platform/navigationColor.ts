@@ -1,7 +1,7 @@
-// The web build's stand-in for the `color` package, which React Navigation's header, button and
-// badge call for a few shades of a colour. It works on the colour parser the web build already
-// carries (react-native-web's processColor), so the web bundle holds no colour library of its
-// own; metro.config.js puts it in the package's place on the web only.
+// The stand-in for the `color` package, which React Navigation's header, button and badge call
+// for a few shades of a colour. It works on the colour parser every build already carries
+// (`processColor` of React Native, or of react-native-web on the web), so no bundle holds a
+// colour library of its own; metro.config.js puts it in the package's place.
 import { processColor } from 'react-native';
 
 type Rgba = readonly [number, number, number, number];
