@@ -110,20 +110,23 @@ export class PushInbox {
     return { owner, list: kept !== null && kept.owner === owner ? kept.list : [] };
   }
 
-  private change(
-    edit: (list: readonly KeptMessage[], owner: string) => readonly KeptMessage[],
-  ): Promise<void> {
-    const next = this.queue.then(async () => {
+  /** Runs a step after the ones before it; a failed one leaves the list as it was. */
+  private run(step: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(step);
+    this.queue = next.catch(() => {});
+    return this.queue as Promise<void>;
+  }
+
+  private change(edit: (list: readonly KeptMessage[]) => readonly KeptMessage[]): Promise<void> {
+    return this.run(async () => {
       const { owner, list } = await this.own();
       if (owner === undefined) return;
-      const kept = { owner, list: edit(list, owner) };
+      const kept = { owner, list: edit(list) };
       this.kept = Promise.resolve(kept);
       this.notify();
       // A device that cannot write keeps the list in memory until the app stops.
       await this.storage.setItem(KEY, JSON.stringify(kept)).catch(() => {});
     });
-    this.queue = next.catch(() => {});
-    return this.queue as Promise<void>;
   }
 
   private notify(): void {
@@ -153,13 +156,11 @@ export class PushInbox {
 
   /** Erases every kept message, at sign-out. */
   forget(): Promise<void> {
-    const next = this.queue.then(async () => {
+    return this.run(async () => {
       this.kept = Promise.resolve(null);
       this.notify();
       await this.storage.removeItem(KEY).catch(() => {});
     });
-    this.queue = next.catch(() => {});
-    return this.queue as Promise<void>;
   }
 
   /** Calls the listener after each change; yields the call that stops it. */
