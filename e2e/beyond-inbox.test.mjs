@@ -2,8 +2,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { api } from './api.mjs';
-import { journey, sharedBrowser } from './browser.mjs';
-import { lookProblems } from './looks.mjs';
+import { journey, settled, sharedBrowser } from './browser.mjs';
+import { axeViolations, lookProblems } from './looks.mjs';
 import { deliverPush } from './screens.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
@@ -63,7 +63,9 @@ test('the messages received are kept: counted on the profile, listed newest firs
     await page.getByRole('button', { name: 'Уведомления', exact: true }).waitFor();
     const goodsTimes = await received(page, goods);
     const meetingTimes = await received(page, meeting);
-    const count = page.getByRole('button', { name: 'Уведомления, 2 непрочитанных', exact: true });
+    const count = page.getByRole('button', { name: 'Уведомления 2 непрочитанных', exact: true });
+    await settled(page);
+    assert.deepEqual(await axeViolations(page), [], 'axe, the profile with its count');
     await count.click();
 
     /** @type {string[]} */
@@ -109,8 +111,12 @@ test('a sign-out erases the kept messages', () =>
     await signInFromProfile(page);
     await page.getByRole('button', { name: 'Выйти' }).waitFor();
     await received(page, { type: '3', title: 'Вывоз мусора', message: 'Завтра с 8 утра' });
-    await page.getByRole('button', { name: 'Уведомления, 1 непрочитанное', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Уведомления 1 непрочитанное', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByText('Войти', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('pushMessages')), null);
+    // The device's removal from the messages is answered before the page is opened again.
+    await settled(page);
     await signInFromProfile(page);
     await page.getByRole('button', { name: 'Выйти' }).waitFor();
     await page.getByRole('button', { name: 'Уведомления', exact: true }).click();

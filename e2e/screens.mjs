@@ -274,7 +274,7 @@ export const SCREENS = [
       await deliverPush(page, LONG_PUSH);
       const popup = page.getByRole('dialog', { name: LONG_PUSH.title });
       await popup.getByRole('button', { name: 'Закрыть' }).click();
-      await page.getByRole('button', { name: 'Уведомления, 1 непрочитанное', exact: true }).click();
+      await page.getByRole('button', { name: 'Уведомления 1 непрочитанное', exact: true }).click();
     },
     ready: (page) =>
       page.getByRole('button', { name: new RegExp(`^${LONG_PUSH.title} `) }).waitFor(),

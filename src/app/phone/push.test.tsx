@@ -1,6 +1,6 @@
 import '@/testing/phone/nativeEdge';
 
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { community } from '@/testing/phone/community';
 import {
@@ -27,6 +27,10 @@ function spoken(moment: Date): string {
   const time = new Intl.DateTimeFormat('ru-RU', { hour: '2-digit', minute: '2-digit' });
   return `${day} в ${time.format(moment)}`;
 }
+
+/** The profile's row of the kept messages, and its count of unread ones if there are any. */
+const messagesRow = () => screen.getByRole('button', { name: /Уведомления/ });
+const unreadCount = () => within(messagesRow()).queryByLabelText(/непрочитан/)?.props['aria-label'];
 
 /** The row of a kept message in the list, by its title. */
 const keptRow = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
@@ -133,7 +137,8 @@ describe('push messages on a phone', () => {
     expect(await screen.findByText('У ворот')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Назад' }));
     await user.press(await screen.findByRole('tab', { name: 'Профиль' }));
-    await user.press(await screen.findByRole('button', { name: 'Уведомления, 1 непрочитанное' }));
+    await waitFor(() => expect(unreadCount()).toBe('1 непрочитанное'));
+    await user.press(messagesRow());
     await settled(backend);
     const times = new RegExp(`^(${spoken(before)}|${spoken(new Date())})$`);
     for (const [title, text] of [
@@ -155,7 +160,7 @@ describe('push messages on a phone', () => {
     await user.press(screen.getByRole('button', { name: 'Назад' }));
     expect(unread('Новости')).toBe(false);
     await user.press(screen.getByRole('button', { name: 'Назад' }));
-    expect(await screen.findByRole('button', { name: 'Уведомления' })).toBeTruthy();
+    await waitFor(() => expect(unreadCount()).toBeUndefined());
     await settled(backend);
     expect(asked(backend)).toEqual(['GET good?id=7&phone=anna&token=tok-anna']);
   });

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
 import { useKeptMessages } from '@/core/store';
-import { HIDDEN, Icon, themed, useColors } from '@/core/ui';
+import { Icon, themed, useColors } from '@/core/ui';
 
 /** "2 непрочитанных", "1 непрочитанное", "21 непрочитанное": the messages go unnamed. */
 export function unreadWords(count: number): string {
@@ -15,17 +15,13 @@ export function MessagesRow(props: { readonly onPress: () => void }) {
   const styles = useStyles();
   const colors = useColors();
   const unread = useKeptMessages()?.filter((message) => !message.read).length ?? 0;
+  // Named by what it shows: the count's mark says what the number counts.
   return (
-    <Pressable
-      style={styles.row}
-      role="button"
-      aria-label={unread > 0 ? `Уведомления, ${unreadWords(unread)}` : 'Уведомления'}
-      onPress={props.onPress}
-    >
+    <Pressable style={styles.row} role="button" onPress={props.onPress}>
       <Icon name="notifications" size={24} color={colors.green} />
       <Text style={styles.label}>Уведомления</Text>
       {unread > 0 ? (
-        <View style={styles.badge} {...HIDDEN}>
+        <View style={styles.badge} role="img" aria-label={unreadWords(unread)}>
           <Text style={styles.count}>{unread}</Text>
         </View>
       ) : null}
