@@ -268,6 +268,18 @@ export const SCREENS = [
     ready: (page) => page.getByRole('dialog', { name: LONG_PUSH.title }).waitFor(),
   },
   {
+    name: 'messages kept',
+    signedIn: true,
+    open: async (page) => {
+      await deliverPush(page, LONG_PUSH);
+      const popup = page.getByRole('dialog', { name: LONG_PUSH.title });
+      await popup.getByRole('button', { name: 'Закрыть' }).click();
+      await page.getByRole('button', { name: 'Уведомления 1 непрочитанное', exact: true }).click();
+    },
+    ready: (page) =>
+      page.getByRole('button', { name: new RegExp(`^${LONG_PUSH.title} `) }).waitFor(),
+  },
+  {
     name: 'notice over a form',
     faults: { kind: 'reset', path: 'malluser/message' },
     open: async (page) => {

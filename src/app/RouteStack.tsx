@@ -25,6 +25,7 @@ import type * as CardModule from '@/screens/residents/CardScreen';
 import type * as InviteModule from '@/screens/residents/InviteScreen';
 import type * as PollModule from '@/screens/residents/PollScreen';
 import type * as QuestionModule from '@/screens/residents/QuestionScreen';
+import type * as NotificationsModule from '@/screens/shell/NotificationsScreen';
 
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';
@@ -75,6 +76,9 @@ const routeScreens: ScreenGetters = {
   PollItemWidget: () => (require('@/screens/residents/PollScreen') as typeof PollModule).PollScreen,
   PassCodeWidget: () =>
     (require('@/screens/account/PassCodeScreen') as typeof PassCodeModule).PassCodeScreen,
+  NotificationsWidget: () =>
+    (require('@/screens/shell/NotificationsScreen') as typeof NotificationsModule)
+      .NotificationsScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -15,6 +15,7 @@ export const ICON_GLYPHS = {
   'notifications-off': 0xe7f6,
   replay: 0xe042,
   'qr-code': 0xef6b,
+  notifications: 0xe7f4,
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;

@@ -66,6 +66,7 @@ export const ROUTES = {
   CardWidget: route('Выставленные счета'),
   PollItemWidget: route<PollArgs>('Опрос'),
   PassCodeWidget: route<PassCodeArgs>('QR-код пропуска'),
+  NotificationsWidget: route('Уведомления'),
 };
 
 export type RouteName = keyof typeof ROUTES;

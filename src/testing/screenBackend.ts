@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { forgetAnswerStore } from '@/core/store/AnswerStore';
 import { forgetDeviceStore } from '@/core/store/DeviceStore';
+import { forgetPushInbox } from '@/core/store/PushInbox';
 import { UserStore } from '@/core/store/UserStore';
 
 import { FakeBackend, fetchTo } from './fakeBackend';
@@ -41,6 +42,7 @@ export function setUpScreenBackend(): FakeBackend {
     await AsyncStorage.clear();
     forgetDeviceStore();
     forgetAnswerStore();
+    forgetPushInbox();
   });
   return backend;
 }

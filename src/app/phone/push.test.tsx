@@ -1,6 +1,6 @@
 import '@/testing/phone/nativeEdge';
 
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { community } from '@/testing/phone/community';
 import {
@@ -20,6 +20,23 @@ import { settled, signIn } from '@/testing/screenBackend';
 const backend = setUpPhoneApp();
 
 const FEED = ['GET promos?page=0&count=5', 'GET promos?page=1&count=5'];
+
+/** A moment as the list of kept messages says it: "30 декабря в 10:42". */
+function spoken(moment: Date): string {
+  const day = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long' }).format(moment);
+  const time = new Intl.DateTimeFormat('ru-RU', { hour: '2-digit', minute: '2-digit' });
+  return `${day} в ${time.format(moment)}`;
+}
+
+/** The profile's row of the kept messages, and its count of unread ones if there are any. */
+const messagesRow = () => screen.getByRole('button', { name: /Уведомления/ });
+const unreadCount = () => within(messagesRow()).queryByLabelText(/непрочитан/)?.props['aria-label'];
+
+/** The row of a kept message in the list, by its title. */
+const keptRow = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** Whether the row of a kept message bears the unread mark. */
+const unread = (title: string) => within(keptRow(title)).queryByLabelText('Не прочитано') !== null;
 
 // Messages are shown to a signed-in resident only.
 const signedIn = () => signIn('Анна', 'anna', 'tok-anna');
@@ -109,4 +126,42 @@ describe('push messages on a phone', () => {
       expect(await screen.findByText('Скидка на хлеб')).toBeTruthy();
     },
   );
+
+  it('keeps the message of the pop-up and the one tapped in the tray; a tap in the list opens one and reads it', async () => {
+    const user = userEvent.setup();
+    await openOnFeed();
+    const before = new Date();
+    await arrive(pushMessage({ type: '1', id: '7', title: 'Новости', message: 'Завтра ярмарка' }));
+    await user.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await tapInTray(pushMessage({ type: '2', id: '1', title: 'Акция', message: 'Мёд со скидкой' }));
+    expect(await screen.findByText('У ворот')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Назад' }));
+    await user.press(await screen.findByRole('tab', { name: 'Профиль' }));
+    await waitFor(() => expect(unreadCount()).toBe('1 непрочитанное'));
+    await user.press(messagesRow());
+    await settled(backend);
+    const times = new RegExp(`^(${spoken(before)}|${spoken(new Date())})$`);
+    for (const [title, text] of [
+      ['Акция', 'Мёд со скидкой'],
+      ['Новости', 'Завтра ярмарка'],
+    ] as const) {
+      expect(within(keptRow(title)).getByText(text)).toBeTruthy();
+      expect(within(keptRow(title)).getByText(times)).toBeTruthy();
+    }
+    const rows = screen.getAllByRole('button', { name: /^(Акция|Новости)/ });
+    expect(rows).toEqual([keptRow('Акция'), keptRow('Новости')]);
+    expect([unread('Акция'), unread('Новости')]).toEqual([false, true]);
+
+    backend.received.length = 0;
+    await user.press(keptRow('Новости'));
+    expect(await screen.findByText('Липовый мёд этого лета')).toBeTruthy();
+    await settled(backend);
+    expect(asked(backend)).toEqual(['GET good?id=7&phone=anna&token=tok-anna']);
+    await user.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(unread('Новости')).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(unreadCount()).toBeUndefined());
+    await settled(backend);
+    expect(asked(backend)).toEqual(['GET good?id=7&phone=anna&token=tok-anna']);
+  });
 });

@@ -11,6 +11,7 @@ import type { InvitedCar } from '@/model/account';
 import type { GoodsItem } from '@/model/catalogue';
 import { formatPhone } from '@/tools/phone';
 
+import { MessagesRow } from './MessagesRow';
 import { NotificationHealth } from './NotificationHealth';
 import { OrderedGoodsStrip } from './OrderedGoodsStrip';
 import { ResidentActionsBlock } from './ResidentActionsBlock';
@@ -37,6 +38,8 @@ export function AccountContent(props: {
   readonly onSignOut: () => void;
   /** Shows the issued pass as a QR code. */
   readonly showCode: (car: InvitedCar) => void;
+  /** Opens the push messages kept on the device. */
+  readonly showMessages: () => void;
   /** The name dialog, drawn over the page. */
   readonly dialog: ReactNode;
 }) {
@@ -81,6 +84,7 @@ export function AccountContent(props: {
           onChange={props.onPush}
         />
         <NotificationHealth switchedOn={account.isPushEnabled} />
+        <MessagesRow onPress={props.showMessages} />
         <ResidentActionsBlock car={props.car} openRoute={props.open} showCode={props.showCode} />
         {props.goods.length > 0 ? (
           <View style={styles.strip}>

@@ -3,7 +3,7 @@ import { debugLog } from '@/core/debugLog';
 import type { AccountMessage, Message } from '@/core/message';
 import { classify, MessageType, read, SavedMessage } from '@/core/message';
 import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
-import { answerStore, pushRemovals } from '@/core/store';
+import { answerStore, pushInbox, pushRemovals } from '@/core/store';
 import { profileCar } from '@/model/account';
 import { push } from '@/platform/push';
 
@@ -96,7 +96,7 @@ export class AccountPresenter extends NetworkUserPresenter {
    * Forgets the resident on the device. With push messages on, the device is first asked off
    * the resident's messages, with the phone and tokens the store is about to forget; the answer
    * is not waited for, and one that never comes is kept and sent again at the next start. The
-   * resident's own saved answers go with the session; the public ones stay.
+   * resident's own saved answers and kept messages go with the session; the public answers stay.
    */
   async signOut(): Promise<void> {
     this.session++;
@@ -112,6 +112,7 @@ export class AccountPresenter extends NetworkUserPresenter {
     push.pauseDelivery();
     await this.passes.forget();
     await answerStore().forgetResidents();
+    await pushInbox().forget();
     this.push(await this.userStore.signOut());
     await removed;
   }

@@ -81,6 +81,9 @@ export function AccountScreen() {
   const showCode = (car: { readonly carplate?: string; readonly date?: string }) =>
     void openRoute(navigation, 'PassCodeWidget', { car: car.carplate, date: car.date });
 
+  // The list is read on the device; the count on the row follows it.
+  const showMessages = () => void openRoute(navigation, 'NotificationsWidget');
+
   const signInPage = () => (
     <PageFrame title="Профиль">
       <SignInPrompt onSignedIn={() => void presenter.load()} />
@@ -99,6 +102,7 @@ export function AccountScreen() {
       onPush={(on) => void presenter.switchPush(on)}
       onSignOut={() => void presenter.signOut()}
       showCode={showCode}
+      showMessages={showMessages}
       dialog={
         <NameDialog
           visible={naming}

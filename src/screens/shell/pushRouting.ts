@@ -1,5 +1,7 @@
 import type { RouteName } from '@/config/routes';
 import { debugLog } from '@/core/debugLog';
+import type { Navigation } from '@/core/nav';
+import { openRoute } from '@/core/nav';
 import type { PushMessage } from '@/platform/push';
 
 export type PushAction =
@@ -46,4 +48,11 @@ export function routeOf(message: PushMessage): PushAction {
   const id =
     route === 'ShopItemWidget' && ROUTES[type] === undefined ? -1 : wholeNumber(message.data?.id);
   return { kind: 'open', route, id };
+}
+
+/** Opens the screen a message names, with its id, over the current route. */
+export function openPushed(navigation: Navigation, route: RouteName, id: number): void {
+  if (route === 'ShopItemWidget') void openRoute(navigation, route, { id, flag: false });
+  else if (route === 'GoodsItemWidget') void openRoute(navigation, route, { id });
+  else if (route === 'ActionsItemWidget') void openRoute(navigation, route, { id });
 }

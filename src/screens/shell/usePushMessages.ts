@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { debugLog, shortToken } from '@/core/debugLog';
-import { openRoute } from '@/core/nav';
 import { Repository } from '@/core/net';
-import { pushRemovals, UserStore } from '@/core/store';
+import { pushInbox, pushRemovals, UserStore } from '@/core/store';
 import type { PushMessage } from '@/platform/push';
 import { push } from '@/platform/push';
 
 import type { PushAction } from './pushRouting';
-import { popupOf, routeOf } from './pushRouting';
+import { openPushed, popupOf, routeOf } from './pushRouting';
 
 export const OPEN_DELAY_MS = 150;
 
@@ -17,9 +16,10 @@ type Popup = { readonly title: string; readonly message: string };
 
 /**
  * Sets push messaging up once for the shell: a message that arrives while the app is open
- * shows a pop-up; one that started or brought back the app opens its screen. A message that
- * comes while nobody is signed in was meant for whoever signed out: it is neither shown nor
- * opened. The removals of the device that an earlier run could not send go out again.
+ * shows a pop-up; one that started or brought back the app opens its screen. Each is kept in
+ * the resident's list, as read if it was tapped. A message that comes while nobody is signed
+ * in was meant for whoever signed out: it is neither shown, opened nor kept. The removals of
+ * the device that an earlier run could not send go out again.
  */
 export function usePushMessages(): { popup: Popup | null; closePopup: () => void } {
   const navigation = useNavigation();
@@ -31,12 +31,13 @@ export function usePushMessages(): { popup: Popup | null; closePopup: () => void
     const users = new UserStore();
     // A function, so that the check after the store's answer is not taken as the one before.
     const isLive = () => live;
-    const act = async (action: PushAction) => {
+    const act = async (message: PushMessage, action: PushAction, tapped: boolean) => {
       if (!isLive()) return;
       if (!(await users.isSignedIn())) {
         debugLog('push message dropped: nobody is signed in');
         return;
       }
+      void pushInbox().keep(message, tapped);
       if (!isLive()) return;
       if (action.kind === 'popup') setPopup({ title: action.title, message: action.message });
       if (action.kind !== 'open' || action.id === undefined) return;
@@ -45,10 +46,7 @@ export function usePushMessages(): { popup: Popup | null; closePopup: () => void
       requestAnimationFrame(() => {
         timers.push(
           setTimeout(() => {
-            if (!live) return;
-            if (route === 'ShopItemWidget') void openRoute(navigation, route, { id, flag: false });
-            else if (route === 'GoodsItemWidget') void openRoute(navigation, route, { id });
-            else if (route === 'ActionsItemWidget') void openRoute(navigation, route, { id });
+            if (live) openPushed(navigation, route, id);
           }, OPEN_DELAY_MS),
         );
       });
@@ -56,18 +54,18 @@ export function usePushMessages(): { popup: Popup | null; closePopup: () => void
     const described = (message: PushMessage) => JSON.stringify(message);
     const stopForeground = push.onForegroundMessage((message) => {
       debugLog(`onMessage: ${described(message)}`);
-      void act(popupOf(message));
+      void act(message, popupOf(message), false);
     });
     const stopOpened = push.onOpenedMessage((message) => {
       debugLog(`onResume: ${described(message)}`);
-      void act(routeOf(message));
+      void act(message, routeOf(message), true);
     });
     push
       .getInitialMessage()
       .then((message) => {
         if (!message) return;
         debugLog(`onLaunch: ${described(message)}`);
-        return act(routeOf(message));
+        return act(message, routeOf(message), true);
       })
       .catch(() => {});
     void pushRemovals.resend(new Repository());
