@@ -205,3 +205,25 @@ test('"QR-код" shows the pass as a code holding its share line, also from the
     { expectProblem: (problem) => problem.includes('/api/v1/malluser/profile') },
   );
 });
+
+test('at 200 % zoom the plate and the date under the code stay whole, each on its line', async () => {
+  await journey(
+    browser(),
+    'the pass code zoomed',
+    async (page) => {
+      await page.goto(`/PassCodeWidget?car=${encodeURIComponent('А001АА97')}&date=05-03-2027`);
+      for (const text of ['А001АА97', '05-03-2027']) {
+        const line = page.getByText(text, { exact: true });
+        await line.waitFor();
+        await settled(page);
+        const lines = await line.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        assert.equal(lines, 1, `"${text}" is drawn on ${lines} lines`);
+      }
+    },
+    { page: { viewport: { width: 195, height: 422 } } },
+  );
+});

@@ -51,12 +51,14 @@ export function FittedText(
     readonly children: string;
     /** The least share of its size the text is drawn at. */
     readonly minimumScale?: number;
+    /** Kept on one line whole, as a date or a plate, rather than broken after a hyphen. */
+    readonly oneLine?: boolean;
   },
 ) {
-  const { children, minimumScale, style, onLayout, ...rest } = props;
+  const { children, minimumScale, oneLine, style, onLayout, ...rest } = props;
   const [width, setWidth] = useState(0);
   const look = lookOf(style);
-  const word = widestWord(children, look);
+  const word = oneLine ? lineWidth(children, look) : widestWord(children, look);
   const scale = word && width > 0 ? fitScale(word, width, minimumScale) : 1;
   return (
     <Text

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { PageFrame } from '@/core/layout';
-import { themed } from '@/core/ui';
+import { FittedText, themed } from '@/core/ui';
 import { brightness } from '@/platform/brightness';
 
 import { passShareText, passState } from './issuedPass';
@@ -33,8 +33,13 @@ export function PassCodeScreen({ route }: Props) {
     <PageFrame title="QR-код пропуска" framedTitle={false}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <PassCode text={passShareText(car)} side={side} />
-        <Text style={styles.plate}>{car.carplate}</Text>
-        <Text style={styles.date}>{car.date}</Text>
+        {/* Smaller rather than cut, in a narrow window or a page zoomed in. */}
+        <FittedText style={styles.plate} oneLine>
+          {car.carplate}
+        </FittedText>
+        <FittedText style={styles.date} oneLine>
+          {car.date}
+        </FittedText>
         {state ? (
           <Text style={styles.state} testID="pass-state">
             {state}
