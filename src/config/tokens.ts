@@ -18,10 +18,19 @@ const standard = {
   primary: blue[500],
   /** The theme's further colour. */
   accent: '#000000',
-  /** Text and icons on light ground; also the colour pictures are darkened with. */
+  /** Text and icons on the page's ground. */
   ink: '#222222',
+  /** The ground of pages, cards and sheets. */
+  ground: '#FFFFFF',
   /** Title bars and the sheets below them. */
   bar: '#F9F9F9',
+  /**
+   * What pictures are darkened with, and the dark grounds white text is drawn on (the splash,
+   * the sign-in): dark in every palette, as the pictures keep their colours.
+   */
+  veil: '#222222',
+  /** Text on the green and grey-green boxes and buttons and on pictures, all light in any palette. */
+  inkOnPale: '#222222',
   green: '#45AD7B',
   /** Buttons and badges, with white text on them. */
   button: '#A2B8AD',
@@ -40,6 +49,8 @@ const standard = {
   toast: '#323232',
   /** A text field's hint on a dark picture. */
   hintOnDark: '#DDDDDD',
+  /** A light label on a dark picture. */
+  labelOnDark: '#F9F9F9',
   /** A text button on a darkened picture. */
   linkOnDark: blue[500],
   /**

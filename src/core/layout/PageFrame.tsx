@@ -124,7 +124,7 @@ const BAR_PADDING = 8;
 const FRAME_PADDING = 12;
 
 const useStyles = themed((colors) => ({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.ground },
   bar: { zIndex: 1 },
   overBody: { position: 'absolute', top: 0, left: 0, right: 0 },
   barShadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
@@ -139,7 +139,7 @@ const useStyles = themed((colors) => ({
   actions: { alignItems: 'flex-end' },
   titleBox: { flex: 1, flexShrink: 1, alignItems: 'center' },
   frame: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     borderRadius: 20,
     paddingHorizontal: FRAME_PADDING,
     paddingVertical: 4,
