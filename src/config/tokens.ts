@@ -82,7 +82,36 @@ const more: Palette = {
   hintOnDark: '#FFFFFF',
 };
 
-export const palettes = { standard, more } as const;
+/**
+ * For a system in dark mode: the grounds dark, the text light, every text colour at least
+ * 4.5:1 on its ground. What lies on pictures, and the pictures, stay as they are.
+ */
+const dark: Palette = {
+  ...more,
+  primary: blue[300],
+  accent: '#FFFFFF',
+  ink: '#E6E6E6',
+  ground: '#121212',
+  bar: '#1E1E1E',
+  // On the bars 6.6:1, on the ground 7.4:1.
+  grey: '#A3A3A3',
+  placeholder: '#424242',
+  line: '#3A3A3A',
+  toast: '#424242',
+  focus: blue[200],
+};
+
+/** Dark mode with more contrast asked for as well. */
+const darkMore: Palette = {
+  ...dark,
+  ink: '#FFFFFF',
+  ground: '#000000',
+  bar: '#121212',
+  grey: '#C2C2C2',
+  line: '#5C5C5C',
+};
+
+export const palettes = { standard, more, dark, darkMore } as const;
 
 /** The default palette, for what is drawn outside any screen (the browser's theme colour). */
 export const colors: Palette = standard;

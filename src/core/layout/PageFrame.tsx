@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textSize } from '@/config/tokens';
 import { usePageTitle } from '@/core/nav/routeContext';
 import { fitScale, lookOf, widestWord } from '@/core/ui/FittedText';
-import { themed, useColors } from '@/core/ui/theme';
+import { themed, useColors, useDark } from '@/core/ui/theme';
 
 import { BackButton, useCanGoBack } from './BackButton';
 
@@ -30,6 +30,7 @@ export type PageFrameProps = {
 export function PageFrame(props: PageFrameProps) {
   const styles = useStyles();
   const colors = useColors();
+  const dark = useDark();
   const { framedTitle = true, transparentBar = false } = props;
   const insets = useSafeAreaInsets();
   usePageTitle(props.pageTitle ?? props.title);
@@ -80,7 +81,7 @@ export function PageFrame(props: PageFrameProps) {
   const title = props.titleView ?? (framedTitle ? <View style={styles.frame}>{text}</View> : text);
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <View
         style={[
           styles.bar,
