@@ -58,6 +58,8 @@ const standard = {
    * and one band or the other stands out 3:1 from any ground.
    */
   focus: blue[900],
+  /** The band inside the focus ring. */
+  focusBand: '#FFFFFF',
   /** What lies under a dialog. */
   scrim: 'rgba(0,0,0,0.5)',
   scrimLight: 'rgba(0,0,0,0.4)',
@@ -98,7 +100,10 @@ const dark: Palette = {
   placeholder: '#424242',
   line: '#3A3A3A',
   toast: '#424242',
-  focus: blue[200],
+  // The ring turned inside out: its outer band stands out on the dark grounds and the darkened
+  // pictures, its inner one on the light pictures.
+  focus: '#FFFFFF',
+  focusBand: '#000000',
 };
 
 /** Dark mode with more contrast asked for as well. */
