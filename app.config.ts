@@ -46,7 +46,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // The app draws a dark palette when the system is in dark mode.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: APP_ID,
     supportsTablet: false,

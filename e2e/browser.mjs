@@ -219,6 +219,16 @@ function slug(name) {
 }
 
 /**
+ * Keeps a screenshot of the page as it is now, named as a journey's is.
+ * @param {Page} page
+ * @param {string} name
+ */
+export async function keepScreenshot(page, name) {
+  mkdirSync(REPORT_DIR, { recursive: true });
+  await page.screenshot({ path: `${REPORT_DIR}/${slug(name)}.png` });
+}
+
+/**
  * Runs one journey in a fresh page, keeps a screenshot of its last screen, and fails it on
  * anything that went wrong in the page that the journey did not expect, and on any breach of
  * the page's policy, which no journey expects. `page` changes the

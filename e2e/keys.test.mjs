@@ -339,7 +339,13 @@ function assertRing(change, what) {
 }
 
 describe('the focus ring', () => {
-  const PALETTES = /** @type {const} */ (['no-preference', 'more']);
+  // Light with more contrast last: the screenshot kept is of a light palette.
+  const PALETTES = /** @type {const} */ ([
+    ['light', 'no-preference'],
+    ['dark', 'no-preference'],
+    ['dark', 'more'],
+    ['light', 'more'],
+  ]);
   /**
    * @type {{
    *   name: string,
@@ -391,7 +397,7 @@ describe('the focus ring', () => {
     },
   ];
   for (const item of CASES) {
-    test(`${item.name}: a ring in both palettes when Tab reaches it`, () =>
+    test(`${item.name}: a ring in every palette when Tab reaches it`, () =>
       journey(browser(), `focus ring ${item.name}`, async (page) => {
         if (item.signedIn) {
           await signInFromProfile(page);
@@ -401,10 +407,10 @@ describe('the focus ring', () => {
         const control = item.control(page);
         await control.waitFor();
         await settled(page);
-        for (const palette of PALETTES) {
-          await page.emulateMedia({ contrast: palette });
+        for (const [colorScheme, contrast] of PALETTES) {
+          await page.emulateMedia({ colorScheme, contrast });
           await tabTo(page, control);
-          assertRing(await focusChange(page, control), `${item.name}, ${palette}`);
+          assertRing(await focusChange(page, control), `${item.name}, ${colorScheme}, ${contrast}`);
         }
         // The screenshot kept shows the ring.
         await tabTo(page, control);

@@ -1,11 +1,11 @@
 // Every screen looked at as a resident would: each visible control takes a tap at its centre,
 // nothing is drawn outside its dialog or the screen, and axe-core finds no serious violation
-// (beyond the default palette's contrast, which the more-contrast palette then mends).
+// (beyond the default palette's contrast, which the more-contrast and dark palettes mend).
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { allPages, faults } from './api.mjs';
-import { journey, launch, settled, until } from './browser.mjs';
-import { axeViolations, lookProblems } from './looks.mjs';
+import { journey, keepScreenshot, launch, settled, until } from './browser.mjs';
+import { axeViolations, lightGrounds, lookProblems } from './looks.mjs';
 import { eachScreen, LONG_PUSH, openScreen, SCREENS } from './screens.mjs';
 
 /** @import { Browser } from 'playwright-core' */
@@ -21,17 +21,32 @@ after(async () => {
 
 afterEach(() => faults('DELETE'));
 
+/** @type {['light' | 'dark', 'more' | 'no-preference'][]} */
+const SETTINGS = [
+  ['dark', 'no-preference'],
+  ['dark', 'more'],
+  ['light', 'more'],
+];
+
 describe('every screen as a resident sees it', () => {
   eachScreen(
     () => browser,
     'look',
-    async (page) => {
+    async (page, screen) => {
       assert.deepEqual(await lookProblems(page), [], 'what a tap or the eye meets');
       assert.deepEqual(await axeViolations(page), [], 'axe, default palette');
-      // The system asks for more contrast: the app switches palette at once.
-      await page.emulateMedia({ contrast: 'more' });
-      await settled(page);
-      assert.deepEqual(await axeViolations(page, { strict: true }), [], 'axe, more contrast');
+      // The system changes its settings: the app switches palette at once. Light with more
+      // contrast comes last, so the journey's own screenshot is of the light palette.
+      for (const [colorScheme, contrast] of SETTINGS) {
+        await page.emulateMedia({ colorScheme, contrast });
+        await settled(page);
+        const name = `${colorScheme}, ${contrast === 'more' ? 'more contrast' : 'default contrast'}`;
+        if (colorScheme === 'dark') {
+          assert.deepEqual(await lightGrounds(page), [], `light grounds, ${name}`);
+          await keepScreenshot(page, `look ${screen.name} ${colorScheme} ${contrast}`);
+        }
+        assert.deepEqual(await axeViolations(page, { strict: true }), [], `axe, ${name}`);
+      }
     },
   );
 });

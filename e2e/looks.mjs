@@ -205,3 +205,48 @@ export async function axeViolations(page, { strict = false } = {}) {
   }
   return found;
 }
+
+/**
+ * Runs in the page: the wide grounds drawn in a light colour, pictures aside. In dark mode
+ * every page, bar, card and sheet is dark; what is light there is a colour left out of the
+ * palette.
+ */
+function findLightGrounds() {
+  /** @type {string[]} */
+  const found = [];
+  const luminance = (/** @type {number[]} */ rgb) => {
+    const [r = 0, g = 0, b = 0] = rgb.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  for (const element of document.body.querySelectorAll('*')) {
+    if (element.tagName === 'IMG' || element.closest('[role="img"]')) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width < innerWidth / 2 || box.height < 44) continue;
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
+      continue;
+    }
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    const [r, g, b, a = 1] = (style.backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+    if (r === undefined || g === undefined || b === undefined || a < 0.5) continue;
+    if (luminance([r, g, b]) > 0.5) {
+      const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+      found.push(
+        `${element.tagName.toLowerCase()} "${name.slice(0, 30)}" ${Math.round(box.width)}×` +
+          `${Math.round(box.height)} in ${style.backgroundColor}`,
+      );
+    }
+  }
+  return found;
+}
+
+/**
+ * The wide light grounds of the page, which a dark palette leaves none of.
+ * @param {Page} page
+ */
+export function lightGrounds(page) {
+  return page.evaluate(findLightGrounds);
+}

@@ -103,6 +103,15 @@ try {
     const infoPlist = read(`${plistDir}/Info.plist`) || findIos(work, 'Info.plist');
     check(/<string>tel<\/string>/.test(infoPlist), 'ios: tel: among the queried schemes');
     check(/remote-notification/.test(infoPlist), 'ios: remote-notification background mode');
+    // Dark mode reaches the app, which draws its dark palette then.
+    check(
+      /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(infoPlist),
+      'ios: the appearance follows the system',
+    );
+    check(
+      /parent="Theme\.[\w.]*DayNight/.test(read('android/app/src/main/res/values/styles.xml')),
+      "android: the theme follows the system's night mode",
+    );
     check(
       findIos(work, 'GoogleService-Info.plist') !== '',
       'ios: GoogleService-Info.plist in the project',

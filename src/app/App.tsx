@@ -151,8 +151,19 @@ function StartupError(props: { readonly text: string }) {
 }
 
 const useStyles = themed((colors) => ({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.ground,
+  },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xxl,
+    backgroundColor: colors.ground,
+  },
   errorTitle: {
     fontSize: textSize.failureTitle,
     fontWeight: 'bold',

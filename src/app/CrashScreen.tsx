@@ -43,7 +43,14 @@ function CrashPage(props: { readonly onRetry: () => void }) {
 }
 
 const useStyles = themed((colors) => ({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 24,
+    backgroundColor: colors.ground,
+  },
   title: {
     fontSize: textSize.failureTitle,
     fontWeight: 'bold',

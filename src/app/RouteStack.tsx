@@ -6,9 +6,11 @@ import type { FunctionComponent } from 'react';
 
 import type { RootStackParamList, RouteName } from '@/config/routes';
 import { documentTitle, ROUTE_NAMES, ROUTES } from '@/config/routes';
+import type { Palette } from '@/config/tokens';
 import { colors } from '@/config/tokens';
 import { drawSavedContent, drawSignInPrompt } from '@/core/layout';
 import { SavedContentSlot, settleOnRemove, SignInPromptSlot } from '@/core/nav';
+import { useColors, useDark } from '@/core/ui';
 import type * as AccountModule from '@/screens/account/AccountScreen';
 import type * as ConfirmPhoneModule from '@/screens/account/ConfirmPhoneScreen';
 import type * as EnterPhoneModule from '@/screens/account/EnterPhoneScreen';
@@ -91,15 +93,39 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, text: colors.accent },
 };
 
+// In dark mode the navigator's own grounds, seen under a screen as it slides in, go dark too.
+const darkThemes = new Map<Palette, Theme>();
+function darkTheme(palette: Palette): Theme {
+  let made = darkThemes.get(palette);
+  if (!made) {
+    made = {
+      ...theme,
+      dark: true,
+      colors: {
+        ...theme.colors,
+        primary: palette.primary,
+        text: palette.accent,
+        background: palette.ground,
+        card: palette.bar,
+        border: palette.line,
+      },
+    };
+    darkThemes.set(palette, made);
+  }
+  return made;
+}
+
 /** The route stack, whose bottom is the main shell. */
 export function RouteStack() {
+  const palette = useColors();
+  const dark = useDark();
   return (
     <SignInPromptSlot.Provider value={drawSignInPrompt}>
       <SavedContentSlot.Provider value={drawSavedContent}>
         <FocusDropper>
           <NavigationContainer
             linking={linking}
-            theme={theme}
+            theme={dark ? darkTheme(palette) : theme}
             documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
           >
             <Stack.Navigator

@@ -75,7 +75,7 @@ function SplashView(props: { readonly name: string }) {
 }
 
 const useStyles = themed((colors) => ({
-  page: { flex: 1, backgroundColor: colors.ink },
+  page: { flex: 1, backgroundColor: colors.veil },
   column: { flex: 1, padding: 10, justifyContent: 'space-between', alignItems: 'center' },
   topGap: { height: 100 },
   community: {

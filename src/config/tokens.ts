@@ -18,10 +18,19 @@ const standard = {
   primary: blue[500],
   /** The theme's further colour. */
   accent: '#000000',
-  /** Text and icons on light ground; also the colour pictures are darkened with. */
+  /** Text and icons on the page's ground. */
   ink: '#222222',
+  /** The ground of pages, cards and sheets. */
+  ground: '#FFFFFF',
   /** Title bars and the sheets below them. */
   bar: '#F9F9F9',
+  /**
+   * What pictures are darkened with, and the dark grounds white text is drawn on (the splash,
+   * the sign-in): dark in every palette, as the pictures keep their colours.
+   */
+  veil: '#222222',
+  /** Text on the green and grey-green boxes and buttons and on pictures, all light in any palette. */
+  inkOnPale: '#222222',
   green: '#45AD7B',
   /** Buttons and badges, with white text on them. */
   button: '#A2B8AD',
@@ -40,6 +49,8 @@ const standard = {
   toast: '#323232',
   /** A text field's hint on a dark picture. */
   hintOnDark: '#DDDDDD',
+  /** A light label on a dark picture. */
+  labelOnDark: '#F9F9F9',
   /** A text button on a darkened picture. */
   linkOnDark: blue[500],
   /**
@@ -47,6 +58,8 @@ const standard = {
    * and one band or the other stands out 3:1 from any ground.
    */
   focus: blue[900],
+  /** The band inside the focus ring. */
+  focusBand: '#FFFFFF',
   /** What lies under a dialog. */
   scrim: 'rgba(0,0,0,0.5)',
   scrimLight: 'rgba(0,0,0,0.4)',
@@ -71,7 +84,39 @@ const more: Palette = {
   hintOnDark: '#FFFFFF',
 };
 
-export const palettes = { standard, more } as const;
+/**
+ * For a system in dark mode: the grounds dark, the text light, every text colour at least
+ * 4.5:1 on its ground. What lies on pictures, and the pictures, stay as they are.
+ */
+const dark: Palette = {
+  ...more,
+  primary: blue[300],
+  accent: '#FFFFFF',
+  ink: '#E6E6E6',
+  ground: '#121212',
+  bar: '#1E1E1E',
+  // On the bars 6.6:1, on the ground 7.4:1.
+  grey: '#A3A3A3',
+  placeholder: '#424242',
+  line: '#3A3A3A',
+  toast: '#424242',
+  // The ring turned inside out: its outer band stands out on the dark grounds and the darkened
+  // pictures, its inner one on the light pictures.
+  focus: '#FFFFFF',
+  focusBand: '#000000',
+};
+
+/** Dark mode with more contrast asked for as well. */
+const darkMore: Palette = {
+  ...dark,
+  ink: '#FFFFFF',
+  ground: '#000000',
+  bar: '#121212',
+  grey: '#C2C2C2',
+  line: '#5C5C5C',
+};
+
+export const palettes = { standard, more, dark, darkMore } as const;
 
 /** The default palette, for what is drawn outside any screen (the browser's theme colour). */
 export const colors: Palette = standard;

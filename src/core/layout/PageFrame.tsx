@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textSize } from '@/config/tokens';
 import { usePageTitle } from '@/core/nav/routeContext';
 import { fitScale, lookOf, widestWord } from '@/core/ui/FittedText';
-import { themed, useColors } from '@/core/ui/theme';
+import { themed, useColors, useDark } from '@/core/ui/theme';
 
 import { BackButton, useCanGoBack } from './BackButton';
 
@@ -30,6 +30,7 @@ export type PageFrameProps = {
 export function PageFrame(props: PageFrameProps) {
   const styles = useStyles();
   const colors = useColors();
+  const dark = useDark();
   const { framedTitle = true, transparentBar = false } = props;
   const insets = useSafeAreaInsets();
   usePageTitle(props.pageTitle ?? props.title);
@@ -80,7 +81,7 @@ export function PageFrame(props: PageFrameProps) {
   const title = props.titleView ?? (framedTitle ? <View style={styles.frame}>{text}</View> : text);
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <View
         style={[
           styles.bar,
@@ -124,7 +125,7 @@ const BAR_PADDING = 8;
 const FRAME_PADDING = 12;
 
 const useStyles = themed((colors) => ({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.ground },
   bar: { zIndex: 1 },
   overBody: { position: 'absolute', top: 0, left: 0, right: 0 },
   barShadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
@@ -139,7 +140,7 @@ const useStyles = themed((colors) => ({
   actions: { alignItems: 'flex-end' },
   titleBox: { flex: 1, flexShrink: 1, alignItems: 'center' },
   frame: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     borderRadius: 20,
     paddingHorizontal: FRAME_PADDING,
     paddingVertical: 4,

@@ -36,7 +36,7 @@ export function CommunityPicture(props: CommunityPictureProps) {
         }),
       )}
       <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: props.opacity }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.veil, opacity: props.opacity }]}
         pointerEvents="none"
       />
     </>

@@ -16,7 +16,7 @@ export function DarkenedPicture(props: {
     <>
       <Picture source={props.source} style={StyleSheet.absoluteFill} fit="cover" />
       <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: props.opacity }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.veil, opacity: props.opacity }]}
         pointerEvents="none"
       />
     </>

@@ -40,13 +40,13 @@ export function NoticeBox(props: {
 const useStyles = themed((colors) => ({
   box: {
     borderWidth: 1,
-    borderColor: colors.ink,
+    borderColor: colors.inkOnPale,
     borderRadius: radius.l,
     padding: space.l,
     alignItems: 'center',
     gap: space.s,
   },
-  title: { textAlign: 'center', color: colors.ink },
+  title: { textAlign: 'center', color: colors.inkOnPale },
   bold: { fontWeight: 'bold' },
-  text: { fontSize: textSize.body, textAlign: 'center', color: colors.ink },
+  text: { fontSize: textSize.body, textAlign: 'center', color: colors.inkOnPale },
 }));

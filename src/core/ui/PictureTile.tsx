@@ -31,7 +31,7 @@ export function PictureTile(props: {
       />
       {props.shade ? (
         <View
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.ink, opacity: props.shade }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.veil, opacity: props.shade }]}
           pointerEvents="none"
         />
       ) : null}

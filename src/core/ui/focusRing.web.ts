@@ -17,8 +17,9 @@ const CONTROLS = [
 
 /**
  * The ring is drawn inside the control's edge, over its content, so that no scrolling list or
- * rounded tile around it clips it: a band of the focus colour for light grounds with a white one
- * inside it for pictures and dark grounds. Only `:focus-visible`: a tap or a click shows none.
+ * rounded tile around it clips it: a band of the focus colour with one far lighter or darker
+ * inside it, so that one or the other stands out on any ground or picture. Only
+ * `:focus-visible`: a tap or a click shows none.
  */
 function ringRules(colors: Palette): string[] {
   const focused = CONTROLS.map((control) => `${control}:focus-visible`);
@@ -26,7 +27,7 @@ function ringRules(colors: Palette): string[] {
     `${focused.join(',')}{outline:none}`,
     `${focused.map((control) => `${control}::after`).join(',')}{` +
       'content:"";position:absolute;inset:0;border-radius:inherit;pointer-events:none;z-index:1;' +
-      `border:3px solid ${colors.focus};box-shadow:inset 0 0 0 3px ${colors.white}}`,
+      `border:3px solid ${colors.focus};box-shadow:inset 0 0 0 3px ${colors.focusBand}}`,
   ];
 }
 

@@ -21,5 +21,5 @@ export { refreshControl } from './refreshControl';
 export { Spinner } from './Spinner';
 export { Tap } from './Tap';
 export { TextButton } from './TextButton';
-export { PaletteProvider, themed, useColors } from './theme';
+export { PaletteProvider, themed, useColors, useDark } from './theme';
 export { onWebKey, sendsOnCtrlEnter, tabKeyTarget } from './webKeys';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import type { Palette } from '@/config/tokens';
 import { palettes } from '@/config/tokens';
@@ -10,7 +10,10 @@ import { useFocusRing } from './focusRing';
 
 const PaletteContext = createContext<Palette>(palettes.standard);
 
-/** The palette of the whole app: the default, or the more-contrast one when the system asks. */
+/**
+ * The palette of the whole app, as the system asks: light (the default) or dark, each with more
+ * contrast when that is asked for too.
+ */
 export function PaletteProvider(props: { readonly children: ReactNode }) {
   const [more, setMore] = useState(contrast.now);
   useEffect(() => {
@@ -22,7 +25,14 @@ export function PaletteProvider(props: { readonly children: ReactNode }) {
       stop();
     };
   }, []);
-  const palette = more ? palettes.more : palettes.standard;
+  const dark = useColorScheme() === 'dark';
+  const palette = dark
+    ? more
+      ? palettes.darkMore
+      : palettes.dark
+    : more
+      ? palettes.more
+      : palettes.standard;
   useFocusRing(palette);
   return <PaletteContext.Provider value={palette}>{props.children}</PaletteContext.Provider>;
 }
@@ -30,6 +40,12 @@ export function PaletteProvider(props: { readonly children: ReactNode }) {
 /** The colours to draw with now. */
 export function useColors(): Palette {
   return useContext(PaletteContext);
+}
+
+/** Whether the palette drawn with now is a dark one: the status bar's icons go light on it. */
+export function useDark(): boolean {
+  const colors = useColors();
+  return colors === palettes.dark || colors === palettes.darkMore;
 }
 
 /**

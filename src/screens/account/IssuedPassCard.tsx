@@ -86,7 +86,7 @@ const useStyles = themed((colors) => ({
     width: 220,
     marginRight: space.m,
     borderRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,

@@ -53,7 +53,7 @@ export function PassCodeScreen({ route }: Props) {
 const MAX_SIDE = 360;
 
 const useStyles = themed((colors) => ({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.ground },
   content: { alignItems: 'center', padding: space.xxl, gap: space.s },
   plate: {
     fontSize: textSize.guard,

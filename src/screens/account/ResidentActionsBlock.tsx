@@ -111,7 +111,7 @@ const useStyles = themed((colors) => ({
     height: CARD,
     marginRight: space.m,
     borderRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,

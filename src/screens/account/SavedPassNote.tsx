@@ -56,7 +56,7 @@ const useStyles = themed((colors) => ({
     padding: space.l,
     gap: space.xxs,
     borderRadius: radius.l,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     borderWidth: 1,
     borderColor: colors.line,
     alignItems: 'center',

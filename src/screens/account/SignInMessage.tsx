@@ -30,7 +30,7 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: space.m,
     paddingVertical: space.s,
     borderRadius: radius.m,
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
   },
   text: { color: colors.ink, fontWeight: 'bold', textAlign: 'center' },
 }));

@@ -88,7 +88,7 @@ export function SignInButton(props: {
 }
 
 const SIGN_IN_BUTTON: ButtonLook = {
-  color: 'ink',
+  color: 'veil',
   corner: radius.s,
   labelSize: 'bodyLarge',
 };
@@ -124,7 +124,7 @@ const useSignInStyles = themed((colors) => ({
     paddingVertical: space.s,
   },
   button: { marginTop: space.xxl },
-  skip: { color: colors.bar, fontWeight: 'bold', fontSize: textSize.body },
+  skip: { color: colors.labelOnDark, fontWeight: 'bold', fontSize: textSize.body },
   textButton: {
     minHeight: 44,
     justifyContent: 'center',
@@ -135,6 +135,6 @@ const useSignInStyles = themed((colors) => ({
 }));
 
 const useStyles = themed((colors) => ({
-  page: { flex: 1, backgroundColor: colors.ink },
+  page: { flex: 1, backgroundColor: colors.veil },
   content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 40 },
 }));

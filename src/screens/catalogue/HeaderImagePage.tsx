@@ -120,7 +120,7 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
 }
 
 const useStyles = themed((colors) => ({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.ground },
   header: {
     position: 'absolute',
     top: 0,
@@ -135,5 +135,5 @@ const useStyles = themed((colors) => ({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 48 },
   actionSide: { alignItems: 'flex-end' },
-  title: { flex: 1, fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
+  title: { flex: 1, fontSize: textSize.heading, color: colors.inkOnPale, textAlign: 'center' },
 }));

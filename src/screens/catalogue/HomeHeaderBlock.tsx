@@ -25,7 +25,7 @@ export function HomeHeaderBlock() {
 }
 
 const useStyles = themed((colors) => ({
-  block: { height: 200, backgroundColor: colors.ink },
+  block: { height: 200, backgroundColor: colors.veil },
   titles: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
   name: {
     color: colors.white,

@@ -118,7 +118,7 @@ function VotingForm(props: {
         label="Проголосовать"
         onPress={saved ? showConnectionNotice : props.onVote}
         color="green"
-        labelColor="ink"
+        labelColor="inkOnPale"
         corner={20}
       />
     </View>

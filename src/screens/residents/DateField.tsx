@@ -61,5 +61,5 @@ export function DateField(props: DateFieldProps) {
 
 const useStyles = themed((colors) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimFaint },
-  sheet: { backgroundColor: colors.white, paddingBottom: space.xxl },
+  sheet: { backgroundColor: colors.ground, paddingBottom: space.xxl },
 }));

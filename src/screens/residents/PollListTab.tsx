@@ -99,7 +99,7 @@ export function PollListTab(props: { readonly active: number }) {
 const useStyles = themed((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   empty: { fontSize: textSize.button, color: colors.grey },
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.ground },
   content: { paddingTop: space.s },
   row: {
     flexDirection: 'row',

@@ -115,7 +115,7 @@ const useStyles = themed((colors) => ({
   line: {
     fontSize: textSize.bodyLarge,
     fontStyle: 'italic',
-    color: colors.ink,
+    color: colors.inkOnPale,
     textAlign: 'center',
   },
 }));

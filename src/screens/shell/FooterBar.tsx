@@ -108,11 +108,11 @@ function TabItem(props: {
 }
 
 const useStyles = themed((colors) => ({
-  shell: { flex: 1, backgroundColor: colors.white },
+  shell: { flex: 1, backgroundColor: colors.ground },
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.ground,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
