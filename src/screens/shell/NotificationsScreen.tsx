@@ -67,7 +67,7 @@ export function NotificationsScreen() {
 const DOT = 10;
 
 const useStyles = themed((colors) => ({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.ground },
   content: { paddingVertical: space.s },
   empty: { padding: space.xxl, textAlign: 'center', fontSize: textSize.button, color: colors.ink },
   row: {
