@@ -233,15 +233,15 @@ export async function run({ browser, appOrigin, floorNavOrigin, rounds = 9 }) {
       target: `≤ ${TAB_TARGET} ms`,
       met: duration <= TAB_TARGET,
       note:
-        `the interaction's longest Event Timing entry (0: all under 16 ms); reference: the bare ` +
-        `navigator's push; first card painted ${ms(painted)} after the pointerdown`,
+        `the interaction's longest Event Timing entry (0: all under 16 ms); reference: the ` +
+        `navigator floor's push; first card painted ${ms(painted)} after the pointerdown`,
       details: app.map((r) => r[which]),
     });
   };
   const note = `${rounds} interleaved runs each, 390×844, CPU ×4; pointerdown until the frame that shows it is painted`;
   return [
     row({
-      name: 'Tap on a services card → item text painted / bare navigator push → pushed screen painted (CPU ×4)',
+      name: 'Tap on a services card → item text painted / navigator floor push → pushed text (CPU ×4)',
       figure: ms(cardTap),
       reference: ms(push),
       ratio: cardTap / push,
@@ -253,7 +253,7 @@ export async function run({ browser, appOrigin, floorNavOrigin, rounds = 9 }) {
     tabRow('tab1', 'Tab switch to "Услуги", first time: Event Timing duration (CPU ×4)'),
     tabRow('tab2', 'Tab switch to "Услуги", second time: Event Timing duration (CPU ×4)'),
     row({
-      name: '"Назад" from the item → list painted / bare navigator back → list painted (CPU ×4)',
+      name: '"Назад" from the item → list painted / navigator floor back → list painted (CPU ×4)',
       figure: ms(back),
       reference: ms(pop),
       ratio: back / pop,
