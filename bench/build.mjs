@@ -1,5 +1,6 @@
-// The two web exports of one run: the app (through the e2e harness, exactly as the browser
-// journeys build it) and the framework floor, plus source-mapped twins for attribution.
+// The web exports of one run: the app (through the e2e harness, exactly as the browser journeys
+// build it), the framework floor and the navigator floor, plus source-mapped twins for
+// attribution.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -9,11 +10,13 @@ import { webExportEnv } from '../scripts/buildWeb.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const FLOOR_DIR = resolve(ROOT, 'bench/floor');
+export const FLOOR_NAV_DIR = resolve(ROOT, 'bench/floor-nav');
 export const OUT = resolve(ROOT, 'bench/out');
 
 export const dirs = {
   app: resolve(OUT, 'web-app'),
   floor: resolve(OUT, 'web-floor'),
+  floorNav: resolve(OUT, 'web-floor-nav'),
   appMaps: resolve(OUT, 'maps-app'),
   floorMaps: resolve(OUT, 'maps-floor'),
 };
@@ -35,7 +38,7 @@ function appEnv(origin) {
   return { ...process.env, ...webExportEnv(origin), ...metroTmp('app') };
 }
 
-const floorEnv = () => ({ ...process.env, CI: '1', ...metroTmp('floor') });
+const floorEnv = (name = 'floor') => ({ ...process.env, CI: '1', ...metroTmp(name) });
 
 /**
  * @param {string} cwd
@@ -57,6 +60,7 @@ export function buildAll(origin) {
   // Expo CLI takes the current directory as the project, so the floor is exported from its own
   // folder; its metro.config.js points Metro at the root node_modules.
   expoExport(FLOOR_DIR, ['--clear', '--output-dir', dirs.floor], floorEnv());
+  expoExport(FLOOR_NAV_DIR, ['--clear', '--output-dir', dirs.floorNav], floorEnv('floor-nav'));
   // Source maps add a trailing comment to the bundle, so they come from separate exports and the
   // measured bundles stay as shipped.
   expoExport(ROOT, ['-s', 'external', '--output-dir', dirs.appMaps], appEnv(origin));

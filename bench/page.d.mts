@@ -3,6 +3,16 @@ declare global {
   interface Window {
     /** performance.now() of the frames that first painted the watched elements. */
     __benchMarks?: { first?: number; tile?: number; handover?: number };
+    /** Arms the watch of the next tap: it ends when `selector` is first painted. */
+    __tapWatch?: (selector: string) => void;
+    /** The watched tap, once painted; its Event Timing entries count from its pointerdown. */
+    __tapRead?: () => {
+      start: number;
+      painted: number;
+      interaction: number;
+      entries: string[];
+      framesAfter: number;
+    } | null;
   }
 }
 

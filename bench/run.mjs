@@ -106,6 +106,7 @@ await attempt(
 // The floor is served by a second demo back end, so both pages come with the same headers.
 let app = await startBackend(appPort, dirs.app);
 const floor = await startBackend(await freePort(), dirs.floor);
+const floorNav = await startBackend(await freePort(), dirs.floorNav);
 const browser = await launch();
 try {
   const context = { browser, appOrigin, floorOrigin: floor.origin };
@@ -130,6 +131,14 @@ try {
     ['≤ 0.5', '≤ 1.0'],
     async () => (await import('./offline.mjs')).run({ ...context, rounds }),
     'offline',
+  );
+  log('taps');
+  await attempt(
+    ['Tap on a services card', 'Tab switch, first time', 'Tab switch, second time', 'Back'],
+    ['≤ 1.3', '≤ 100 ms', '≤ 100 ms', '≤ 1.3'],
+    async () =>
+      (await import('./taps.mjs')).run({ ...context, floorNavOrigin: floorNav.origin, rounds }),
+    'taps',
   );
   log('memory of the item screens');
   await attempt(
@@ -164,6 +173,7 @@ try {
   await browser.close();
   await app.stop();
   await floor.stop();
+  await floorNav.stop();
 }
 
 writeReport({ rows, largest, mapsMatch, nativeLargest, started });

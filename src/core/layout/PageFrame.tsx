@@ -44,9 +44,11 @@ export function PageFrame(props: PageFrameProps) {
   // zoomed in), the title gives up its centre and takes what the controls leave of the bar;
   // where even that is too narrow, a line of its own under them. There it is drawn smaller if
   // the word still does not fit.
+  // Nothing is measured before the bar has a width: until then the title is centred anyway,
+  // and a tap that opens a page paints it sooner.
   const titleStyle = framedTitle ? styles.framedTitle : styles.plainTitle;
   const word =
-    props.titleView === undefined && props.title
+    props.titleView === undefined && props.title && barWidth > 0
       ? widestWord(props.title, lookOf(titleStyle))
       : undefined;
   const row = barWidth - 2 * BAR_PADDING;
