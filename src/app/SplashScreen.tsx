@@ -20,6 +20,8 @@ import { SplashPresenter } from './SplashPresenter';
 type Props = {
   /** Called after the frame that ends the splash: the shell then takes the splash's place. */
   readonly onEnd: () => void;
+  /** Called after the render that greets the resident by the stored name. */
+  readonly onGreeted?: () => void;
 };
 
 type Greeted = {
@@ -38,7 +40,7 @@ const reduce: Reducer<Greeted> = (state, message) =>
 // first frame of the app is the page's own.
 const GREETING_WAITS_FOR_NAME = Platform.OS === 'web';
 
-export function SplashScreen({ onEnd }: Props) {
+export function SplashScreen({ onEnd, onGreeted }: Props) {
   const styles = useStyles();
   const presenter = usePresenter(() => new SplashPresenter());
   const view = (greeted: Greeted) => (
@@ -61,6 +63,7 @@ export function SplashScreen({ onEnd }: Props) {
     onSuccess: view,
     after: (message) => {
       // Runs after the frame that showed the message; "back" from the shell then leaves the app.
+      if (message.type === MessageType.SplashNameRead) onGreeted?.();
       if (message.type === MessageType.SplashEnded) onEnd();
     },
   };
