@@ -17,19 +17,24 @@ const CHANNEL_TOLERANCE = 8;
 const MORNING = new Date('2026-06-01T09:30:00');
 
 /**
- * The texts the page's splash draws, where it draws them, in screen pixels.
+ * Where the page's splash has text, in points: its three texts, and the whole width of the line
+ * it keeps for the greeting.
  * @param {Page} page
  * @returns {Promise<Box[]>}
  */
 const textBoxes = (page) =>
-  page.locator('.boot-text').evaluateAll((texts) =>
-    texts.map((text) => {
+  page.evaluate(() => {
+    const texts = [...document.querySelectorAll('.boot-text')].map((text) => {
       const range = document.createRange();
       range.selectNodeContents(text);
-      const { x, y, width, height } = range.getBoundingClientRect();
-      return { x, y, width, height };
-    }),
-  );
+      return range.getBoundingClientRect();
+    });
+    const line = document.querySelector('.boot-greeting')?.getBoundingClientRect();
+    if (!line) throw new Error('the page keeps no line for the greeting');
+    return [...texts, { x: 0, y: line.y, width: innerWidth, height: line.height }].map(
+      ({ x, y, width, height }) => ({ x, y, width, height }),
+    );
+  });
 
 /** @param {Buffer} png */
 const pixels = (png) => sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
