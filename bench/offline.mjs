@@ -3,7 +3,7 @@
 // from a cold cache, interleaved, at 4× CPU in a 390×844 page.
 import { openPage } from '../e2e/browser.mjs';
 import { interleave, median, ms, row } from './lib.mjs';
-import { probe } from './startup.mjs';
+import { markWatch, probe } from './startup.mjs';
 
 /** @import { Browser, Page } from 'playwright-core' */
 /** @import { BenchContext } from './lib.mjs' */
@@ -25,8 +25,10 @@ function tileProbe(text) {
   /** @type {Element | null} */
   let tile = null;
   const frame = (/** @type {number} */ ts) => {
-    if (tile?.isConnected && tile.getBoundingClientRect().width > 0) marks.tile = ts;
-    else requestAnimationFrame(frame);
+    if (tile?.isConnected && tile.getBoundingClientRect().width > 0) {
+      marks.tile = ts;
+      void window.__benchMarkSet?.('tile');
+    } else requestAnimationFrame(frame);
   };
   const observer = new MutationObserver(() => {
     for (const el of document.querySelectorAll('div, span')) {
@@ -61,6 +63,22 @@ async function firstVisit(page, origin, tileText) {
 }
 
 /**
+ * @overload
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {string} tileText
+ * @param {'repeat' | 'offline-address'} kind
+ * @returns {Promise<number>}
+ */
+/**
+ * @overload
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {string} tileText
+ * @param {'offline'} kind
+ * @returns {Promise<{ tile: number, handover: number }>}
+ */
+/**
  * @param {Browser} browser
  * @param {string} origin
  * @param {string} tileText
@@ -78,34 +96,30 @@ async function warmOnce(browser, origin, tileText, kind) {
     await page.close();
     const cdp = await context.newCDPSession(next);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const marks = await markWatch(next);
     if (kind === 'repeat') {
       await next.addInitScript(probe, { selector: '[data-testid="splash-greeting"]' });
       await next.goto(`${origin}/`);
-      await next.waitForFunction(() => window.__benchMarks?.first !== undefined, null, {
-        timeout: 60_000,
-      });
+      await marks.until('first');
       return await next.evaluate(() => /** @type {number} */ (window.__benchMarks?.first));
     }
     await context.setOffline(true);
     if (kind === 'offline') {
-      // As the home feed row measures it: from the hand-over, on a start at the splash.
+      // A start at /, as the installed app starts: the splash and its wait come first.
       await next.addInitScript(probe, { selector: '[data-testid="splash-greeting"]', tileText });
       await next.goto(`${origin}/`);
-      await next.waitForFunction(() => window.__benchMarks?.tile !== undefined, null, {
-        timeout: 60_000,
+      await marks.until('tile');
+      return await next.evaluate(() => {
+        const { tile, handover } = /** @type {Required<NonNullable<Window['__benchMarks']>>} */ (
+          window.__benchMarks
+        );
+        return { tile, handover };
       });
-      return await next.evaluate(
-        () =>
-          /** @type {number} */ (window.__benchMarks?.tile) -
-          /** @type {number} */ (window.__benchMarks?.handover),
-      );
     }
     // Opened at the shell's address: no splash, the shell's scripts from the worker first.
     await next.addInitScript(tileProbe, tileText);
     await next.goto(`${origin}/FooterBar`);
-    await next.waitForFunction(() => window.__benchMarks?.tile !== undefined, null, {
-      timeout: 60_000,
-    });
+    await marks.until('tile');
     return await next.evaluate(() => /** @type {number} */ (window.__benchMarks?.tile));
   } finally {
     await context.close();
@@ -121,11 +135,10 @@ async function floorOnce(browser, floorOrigin) {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    const marks = await markWatch(page);
     await page.addInitScript(probe, { selector: '[data-testid="floor-text"]' });
     await page.goto(`${floorOrigin}/`);
-    await page.waitForFunction(() => window.__benchMarks?.first !== undefined, null, {
-      timeout: 60_000,
-    });
+    await marks.until('first');
     return await page.evaluate(() => /** @type {number} */ (window.__benchMarks?.first));
   } finally {
     await context.close();
@@ -155,7 +168,10 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
   }
   const floorFirst = median([...floorA, ...floorB]);
   const repeatFirst = median(repeat);
-  const offlineTile = median(offline);
+  // From the navigation's start: the splash's own wait of 2.5 s is in it.
+  const offlineTile = median(offline.map((m) => m.tile));
+  const fromHandover = median(offline.map((m) => m.tile - m.handover));
+  const directTile = median(direct);
   return [
     row({
       name: 'Repeat visit (worker warm), splash greeting / floor first text (CPU ×4)',
@@ -164,7 +180,9 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
       ratio: repeatFirst / floorFirst,
       target: `≤ ${REPEAT_TARGET}`,
       met: repeatFirst / floorFirst <= REPEAT_TARGET,
-      note: `${rounds} interleaved runs each; the build from the worker, the floor from a cold cache`,
+      note:
+        `${rounds} interleaved runs each; the build from the worker, the floor from a cold ` +
+        `cache; the greeting with the stored name, from the navigation's start`,
       details: { repeat, floor: floorA },
     }),
     row({
@@ -175,9 +193,10 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
       target: `≤ ${OFFLINE_TARGET}`,
       met: offlineTile / floorFirst <= OFFLINE_TARGET,
       note:
-        `${rounds} interleaved runs each, from the hand-over of a start at / with the network ` +
-        `gone, as the home feed row; /FooterBar opened offline paints it ` +
-        `${ms(median(direct))} after the navigation starts`,
+        `${rounds} interleaved runs each, a start at / with the network gone, from the ` +
+        `navigation's start, the splash's 2.5 s wait included; ${ms(fromHandover)} of it ` +
+        `after the hand-over; /FooterBar opened offline, with no splash, paints it ` +
+        `${ms(directTile)} after the navigation starts (${(directTile / floorFirst).toFixed(2)}×)`,
       details: { offline, direct, floor: floorB },
     }),
   ];

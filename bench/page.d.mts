@@ -2,7 +2,15 @@
 declare global {
   interface Window {
     /** performance.now() of the frames that first painted the watched elements. */
-    __benchMarks?: { first?: number; tile?: number; handover?: number };
+    __benchMarks?: {
+      first?: number;
+      tile?: number;
+      handover?: number;
+      /** Start time and score of each layout shift. */
+      shifts?: [number, number][];
+    };
+    /** Tells the bench that the page has set a mark. */
+    __benchMarkSet?: (name: string) => Promise<void>;
     /** Arms the watch of the next tap: it ends when `selector` is first painted. */
     __tapWatch?: (selector: string) => void;
     /** The watched tap, once painted; its Event Timing entries count from its pointerdown. */

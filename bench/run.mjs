@@ -113,8 +113,15 @@ try {
   const rounds = Number(process.env.BENCH_RUNS ?? 9);
   log('start-up');
   await attempt(
-    ['Start-up', 'Bytes before the greeting', 'Home feed'],
-    ['≤ 1.25', '≤ 1.6', '≤ 0.6'],
+    [
+      'Start-up',
+      'Bytes before the greeting',
+      'Home feed',
+      'First paint on 400 kbit/s',
+      'Splash greeting on that link',
+      'Layout shift to the hand-over',
+    ],
+    ['≤ 1.25', '≤ 1.6', '≤ 0.6', '≤ 0.5', '≤ 1.3', '0'],
     async () => (await import('./startup.mjs')).run({ ...context, rounds }),
     'startup',
   );

@@ -1,5 +1,7 @@
 // Start-up in a throttled phone-sized Chromium: the app's splash greeting against the floor's
-// first text, the bytes fetched until then, and the home feed's first tile after the hand-over.
+// first text, the bytes fetched until then, and the home feed's first tile after the hand-over;
+// then the first paint and the greeting on a weak link, and whether anything moved before the
+// hand-over.
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,7 +9,7 @@ import { openPage } from '../e2e/browser.mjs';
 import { dirs } from './build.mjs';
 import { interleave, kib, median, ms, row } from './lib.mjs';
 
-/** @import { Browser } from 'playwright-core' */
+/** @import { Browser, Page } from 'playwright-core' */
 /** @import { BenchContext } from './lib.mjs' */
 /** @typedef {NonNullable<Window['__benchMarks']>} Marks */
 /**
@@ -25,6 +27,7 @@ import { interleave, kib, median, ms, row } from './lib.mjs';
  * @property {number} [handover]
  * @property {Fetched[]} fetched
  * @property {number | null} fcp
+ * @property {[number, number][]} [shifts] start time and score of each layout shift
  * @property {number} [requestStart]
  * @property {number} [roundTrip]
  */
@@ -32,7 +35,17 @@ import { interleave, kib, median, ms, row } from './lib.mjs';
 const TARGET = 1.25;
 const BYTES_TARGET = 1.6;
 const FEED_TARGET = 0.6;
+const SLOW_PAINT_TARGET = 0.5;
+const SLOW_GREETING_TARGET = 1.3;
 const CPU_RATE = 4;
+/** A weak signal: 400 kbit/s each way and a 400 ms round trip (Chromium's emulation). */
+export const SLOW_LINK = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 400_000 / 8,
+  uploadThroughput: 400_000 / 8,
+};
+/** @typedef {typeof SLOW_LINK} Link */
 const PROMOS = '/api/v1/promos?page=0&count=5';
 
 /**
@@ -45,6 +58,19 @@ export function probe({ selector, tileText }) {
   /** @type {Marks} */
   const marks = {};
   window.__benchMarks = marks;
+  const told = (/** @type {string} */ name, /** @type {number} */ _at) =>
+    void window.__benchMarkSet?.(name);
+  /** @type {[number, number][]} */
+  const shifts = [];
+  marks.shifts = shifts;
+  new PerformanceObserver((list) => {
+    // Layout Instability entries carry their score as `value`.
+    for (const entry of /** @type {(PerformanceEntry & { value: number })[]} */ (
+      list.getEntries()
+    )) {
+      shifts.push([entry.startTime, entry.value]);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   const visible = (/** @type {Element} */ el) =>
     el.isConnected &&
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
@@ -54,8 +80,8 @@ export function probe({ selector, tileText }) {
   /** @type {Element | null} */
   let tile = null;
   const frame = (/** @type {number} */ ts) => {
-    if (first && marks.first === undefined && visible(first)) marks.first = ts;
-    if (tile && marks.tile === undefined && visible(tile)) marks.tile = ts;
+    if (first && marks.first === undefined && visible(first)) told('first', (marks.first = ts));
+    if (tile && marks.tile === undefined && visible(tile)) told('tile', (marks.tile = ts));
     if ((first && marks.first === undefined) || (tile && marks.tile === undefined)) {
       requestAnimationFrame(frame);
     }
@@ -90,7 +116,7 @@ export function probe({ selector, tileText }) {
     history[name] = (/** @type {Parameters<History['pushState']>} */ ...args) => {
       const result = original(...args);
       if (marks.handover === undefined && location.pathname === '/FooterBar') {
-        marks.handover = performance.now();
+        told('handover', (marks.handover = performance.now()));
       }
       return result;
     };
@@ -98,29 +124,71 @@ export function probe({ selector, tileText }) {
 }
 
 /**
+ * Lets the page say when it has set a mark. Waiting with `waitForFunction` would have
+ * Playwright put its own script of about 330 KB into the page at the first poll, which at 4×
+ * CPU holds the page's thread for some 60 ms in the middle of what is measured.
+ * @param {Page} page
+ */
+export async function markWatch(page) {
+  /** @type {Set<string>} */
+  const seen = new Set();
+  /** @type {Map<string, () => void>} */
+  const waiting = new Map();
+  await page.exposeBinding('__benchMarkSet', (_source, /** @type {string} */ name) => {
+    seen.add(name);
+    waiting.get(name)?.();
+  });
+  return {
+    /** @param {string} name */
+    until: (name, timeoutMs = 120_000) =>
+      seen.has(name)
+        ? Promise.resolve()
+        : new Promise((resolve, reject) => {
+            const timer = setTimeout(
+              () => reject(new Error(`the page set no mark "${name}" in ${timeoutMs} ms`)),
+              timeoutMs,
+            );
+            waiting.set(name, () => {
+              clearTimeout(timer);
+              resolve(undefined);
+            });
+          }),
+  };
+}
+
+/**
  * @param {Browser} browser
  * @param {string} url
  * @param {{ selector: string, tileText?: string }} probeArgs
- * @param {boolean} wantTile
+ * @param {'first' | 'handover' | 'tile'} until the last mark waited for
+ * @param {Link} [link] the network's emulated speed; the machine's own when absent
  * @returns {Promise<Run>}
  */
-async function once(browser, url, probeArgs, wantTile) {
+async function once(browser, url, probeArgs, until, link) {
   const { page, context } = await openPage(browser, { baseURL: new URL(url).origin });
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    await page.addInitScript(probe, probeArgs);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchMarks?.first !== undefined, null, {
-      timeout: 60_000,
-    });
-    if (wantTile) {
-      await page.waitForFunction(() => window.__benchMarks?.tile !== undefined, null, {
-        timeout: 60_000,
-      });
+    if (link) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', link);
     }
+    const marks = await markWatch(page);
+    await page.addInitScript(probe, probeArgs);
+    await page.goto(url, { timeout: 120_000 });
+    for (const mark of /** @type {const} */ (['first', 'handover', 'tile'])) {
+      await marks.until(mark);
+      if (mark === until) break;
+    }
+    // The entry is written when the frame is presented, after the probe has seen it drawn.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 120_000 },
+    );
     return await page.evaluate((promos) => {
       const marks = /** @type {Run} */ ({ ...window.__benchMarks });
+      marks.shifts = [...(window.__benchMarks?.shifts ?? [])];
       // The document counts with the files it asked for.
       marks.fetched = /** @type {PerformanceResourceTiming[]} */ ([
         ...performance.getEntriesByType('navigation'),
@@ -211,23 +279,21 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
   const promos = await (await fetch(`${appOrigin}${PROMOS}`)).json();
   const tileText = promos.serverResponse.body.promo.list[0].name;
   // One unmeasured load of each warms the server's file cache and Chromium's process pool.
-  await once(browser, `${floorOrigin}/`, { selector: '[data-testid="floor-text"]' }, false);
-  await once(
-    browser,
-    `${appOrigin}/`,
-    { selector: '[data-testid="splash-greeting"]', tileText },
-    true,
-  );
+  const floorProbe = { selector: '[data-testid="floor-text"]' };
+  const appProbe = { selector: '[data-testid="splash-greeting"]', tileText };
+  await once(browser, `${floorOrigin}/`, floorProbe, 'first');
+  await once(browser, `${appOrigin}/`, appProbe, 'tile');
   const [app, floor] = await interleave(
     rounds,
-    () =>
-      once(
-        browser,
-        `${appOrigin}/`,
-        { selector: '[data-testid="splash-greeting"]', tileText },
-        true,
-      ),
-    () => once(browser, `${floorOrigin}/`, { selector: '[data-testid="floor-text"]' }, false),
+    () => once(browser, `${appOrigin}/`, appProbe, 'tile'),
+    () => once(browser, `${floorOrigin}/`, floorProbe, 'first'),
+  );
+  // Each start on the weak link takes seconds: fewer rounds of it.
+  const slowRounds = Math.max(3, Math.ceil(rounds / 2));
+  const [slowApp, slowFloor] = await interleave(
+    slowRounds,
+    () => once(browser, `${appOrigin}/`, appProbe, 'handover', SLOW_LINK),
+    () => once(browser, `${floorOrigin}/`, floorProbe, 'first', SLOW_LINK),
   );
   const appFirst = median(app.map((m) => m.first));
   const floorFirst = median(floor.map((m) => m.first));
@@ -254,6 +320,18 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
   const trips = app.map((m) => m.roundTrip ?? Number.NaN);
   const starts = app.map((m) => (m.requestStart ?? Number.NaN) - (m.handover ?? Number.NaN));
   const feedMedian = median(feed);
+
+  const slowPaint = median(slowApp.map((m) => m.fcp ?? Number.NaN));
+  const slowFloorPaint = median(slowFloor.map((m) => m.fcp ?? Number.NaN));
+  const slowGreeting = median(slowApp.map((m) => m.first));
+  const slowFloorText = median(slowFloor.map((m) => m.first));
+  // Every start, on either link: what moved between its first paint and its hand-over.
+  const shiftOf = (/** @type {Run} */ m) =>
+    (m.shifts ?? [])
+      .filter(([at]) => at < (m.handover ?? Number.POSITIVE_INFINITY))
+      .reduce((total, [, value]) => total + value, 0);
+  const shifted = [...app, ...slowApp].map(shiftOf);
+  const worstShift = Math.max(...shifted);
   return [
     row({
       name: 'Start-up, splash greeting / floor first text (CPU ×4)',
@@ -293,6 +371,37 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
         `after the hand-over and takes ${ms(median(trips))} (tile / round trip ` +
         `${(feedMedian / median(trips)).toFixed(2)}×)`,
       details: { feed, trips },
+    }),
+    row({
+      name: 'First paint on 400 kbit/s, 400 ms round trip (CPU ×4): app / floor',
+      figure: ms(slowPaint),
+      reference: ms(slowFloorPaint),
+      ratio: slowPaint / slowFloorPaint,
+      target: `≤ ${SLOW_PAINT_TARGET}`,
+      met: slowPaint / slowFloorPaint <= SLOW_PAINT_TARGET,
+      note:
+        `${slowRounds} interleaved runs each, cold cache, 390×844, first-contentful-paint; the ` +
+        `app's is the page's own splash, the floor's its first text`,
+      details: { app: slowApp, floor: slowFloor },
+    }),
+    row({
+      name: 'Splash greeting on that link / floor first text on it (CPU ×4)',
+      figure: ms(slowGreeting),
+      reference: ms(slowFloorText),
+      ratio: slowGreeting / slowFloorText,
+      target: `≤ ${SLOW_GREETING_TARGET}`,
+      met: slowGreeting / slowFloorText <= SLOW_GREETING_TARGET,
+      note: `same runs; the greeting is painted once the stored name is read`,
+    }),
+    row({
+      name: 'Layout shift from the first paint to the hand-over (CPU ×4)',
+      figure: worstShift.toFixed(4),
+      reference: '0',
+      ratio: null,
+      target: '0',
+      met: worstShift === 0,
+      note: `the largest sum of layout-shift scores over the ${shifted.length} starts of both links`,
+      details: { shifted },
     }),
   ];
 }

@@ -2,6 +2,7 @@
 // build, so every build starts clear.
 import { spawnSync } from 'node:child_process';
 import { addCompileHints } from './compileHints.mjs';
+import { writeMakerLine } from './makerLine.mjs';
 
 /**
  * The settings of every web export of the app, the shipped one and its source-mapped twin.
@@ -31,6 +32,7 @@ export function buildWeb(origin, outputDir, env = {}) {
   );
   if (build.status !== 0) throw new Error('the web export failed');
   addCompileHints(outputDir);
+  writeMakerLine(outputDir, { ...process.env, ...env }.EXPO_PUBLIC_MAKER_URL);
   // Last, so the worker keeps the scripts as they are served.
   const worker = spawnSync(process.execPath, ['scripts/serviceWorker.mjs', outputDir], {
     stdio: 'inherit',

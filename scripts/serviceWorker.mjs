@@ -1,7 +1,7 @@
-// Writes the web build's worker (sw.js) with Workbox: it keeps the build's scripts, fonts,
-// pictures and index.html, answers every screen's address with index.html, keeps the back end's
-// pictures as they are shown, and leaves the API and the push event stream to the network,
-// uncached.
+// Writes the web build's worker (sw.js) with Workbox: it keeps the build's scripts, style sheet
+// (the page's own splash is drawn with it), fonts, pictures and index.html, answers every
+// screen's address with index.html, keeps the back end's pictures as they are shown, and leaves
+// the API and the push event stream to the network, uncached.
 // Run on an exported folder: node scripts/serviceWorker.mjs dist
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,7 +17,7 @@ const BACK_END = [/^\/api\//, /^\/dev\//, /^\/uploads\//, /^\/example-map\//];
 export async function writeServiceWorker(outputDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
-    globPatterns: ['**/*.{html,js,woff2,ttf,otf,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,css,js,woff2,ttf,otf,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
     globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
     swDest: join(outputDir, 'sw.js'),
     // Expo names its bundles and assets by content hash: those need no revision of their own.

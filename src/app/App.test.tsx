@@ -78,10 +78,12 @@ describe('App start', () => {
     const loads = pendingLoads();
     render(<App />);
     await advance(50);
-    // Started behind the splash's first frame, before anything else happens.
-    expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Доброе утро!')).toBeTruthy();
-    await advance(loadedAt - 50);
+    // Started behind the frame that greets, before anything else happens.
+    expect(load).not.toHaveBeenCalled();
+    await advance(50);
+    expect(load).toHaveBeenCalledTimes(1);
+    await advance(loadedAt - 100);
     await settle(() => nth(loads, 0).resolve(StandInShell));
     await advance(0);
     // Drawn as soon as it is loaded, but started (its effects run) only with the hand-over.
@@ -98,6 +100,8 @@ describe('App start', () => {
   it('tries a load that failed behind the splash again when the splash ends, saying nothing', async () => {
     const loads = pendingLoads();
     render(<App />);
+    // The greeting's frame, and the load started behind it.
+    await advance(50);
     await advance(50);
     await settle(() => nth(loads, 0).reject(lostScript()));
     await advance(2500);
@@ -110,6 +114,8 @@ describe('App start', () => {
   it('shows the connection error when the shell cannot be loaded, and its retry loads it', async () => {
     const loads = pendingLoads();
     render(<App />);
+    // The greeting's frame, and the load started behind it.
+    await advance(50);
     await advance(50);
     await settle(() => nth(loads, 0).reject(lostScript()));
     await advance(2500);

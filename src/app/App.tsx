@@ -92,20 +92,25 @@ function Start() {
   }, [handOver]);
 
   useEffect(() => {
-    if (!onSplash) {
-      load();
-      return;
-    }
-    // Started once the splash's first frame is painted, so the splash is not kept waiting.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(load, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (!onSplash) load();
   }, [onSplash, load]);
+
+  // On the splash the shell is started once the greeting is painted: taking in the shell's
+  // script holds the page's only thread for a while, and the greeting is not kept waiting.
+  const waiting = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  const greeted = useCallback(() => {
+    if (waiting.current.frame !== undefined) return;
+    waiting.current.frame = requestAnimationFrame(() => {
+      waiting.current.timer = setTimeout(load, 0);
+    });
+  }, [load]);
+  useEffect(() => {
+    const pending = waiting.current;
+    return () => {
+      if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
+      clearTimeout(pending.timer);
+    };
+  }, []);
 
   const endSplash = useCallback(() => {
     progress.current.splashOver = true;
@@ -130,7 +135,7 @@ function Start() {
         </Activity>
       ) : null}
       {shown ? null : onSplash ? (
-        <SplashScreen onEnd={endSplash} />
+        <SplashScreen onEnd={endSplash} onGreeted={greeted} />
       ) : (
         <View style={styles.waiting}>
           <Spinner />

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { TITLE_FONT } from '@/config/fonts';
 import { settings } from '@/config/settings';
@@ -20,20 +20,36 @@ import { SplashPresenter } from './SplashPresenter';
 type Props = {
   /** Called after the frame that ends the splash: the shell then takes the splash's place. */
   readonly onEnd: () => void;
+  /** Called after the render that greets the resident by the stored name. */
+  readonly onGreeted?: () => void;
 };
 
-/** The name the greeting carries: "null" until the record is read. */
-const reduce: Reducer<string> = (name, message) =>
-  message.type === MessageType.SplashNameRead ? accountOf(message).name : name;
+type Greeted = {
+  /** The name the greeting carries: "null" until the record is read, and for a guest. */
+  readonly name: string;
+  readonly read: boolean;
+};
 
-export function SplashScreen({ onEnd }: Props) {
+const reduce: Reducer<Greeted> = (state, message) =>
+  message.type === MessageType.SplashNameRead
+    ? { name: accountOf(message).name, read: true }
+    : state;
+
+// On the web the page has drawn this splash already, without the greeting, which needs the clock
+// and the store: the line keeps its place, unseen and unread, until the name is read, so the
+// first frame of the app is the page's own.
+const GREETING_WAITS_FOR_NAME = Platform.OS === 'web';
+
+export function SplashScreen({ onEnd, onGreeted }: Props) {
   const styles = useStyles();
   const presenter = usePresenter(() => new SplashPresenter());
-  const view = (name: string) => <SplashView name={name} />;
+  const view = (greeted: Greeted) => (
+    <SplashView name={greeted.name} shown={greeted.read || !GREETING_WAITS_FOR_NAME} />
+  );
 
-  const screen: ScreenState<string> = {
+  const screen: ScreenState<Greeted> = {
     screenName: 'Splash',
-    initial: NULL_TEXT,
+    initial: { name: NULL_TEXT, read: false },
     reduce,
     initView: view,
     loadData: () => void presenter.start(),
@@ -47,13 +63,14 @@ export function SplashScreen({ onEnd }: Props) {
     onSuccess: view,
     after: (message) => {
       // Runs after the frame that showed the message; "back" from the shell then leaves the app.
+      if (message.type === MessageType.SplashNameRead) onGreeted?.();
       if (message.type === MessageType.SplashEnded) onEnd();
     },
   };
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-function SplashView(props: { readonly name: string }) {
+function SplashView(props: { readonly name: string; readonly shown: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.page}>
@@ -64,7 +81,11 @@ function SplashView(props: { readonly name: string }) {
           <Text style={styles.community}>{COMMUNITY_NAME}</Text>
           <Text style={styles.subtitle}>загородный поселок</Text>
         </View>
-        <Text style={styles.greeting} testID="splash-greeting">
+        <Text
+          style={[styles.greeting, !props.shown && styles.unseen]}
+          aria-hidden={!props.shown}
+          testID="splash-greeting"
+        >
           {greetingLine(new Date(), props.name)}
         </Text>
         <View style={styles.gap} />
@@ -100,6 +121,7 @@ const useStyles = themed((colors) => ({
     textAlign: 'center',
     lineHeight: 38,
   },
+  unseen: { opacity: 0 },
   gap: { height: 50 },
   maker: {
     color: colors.white,
