@@ -49,7 +49,7 @@ describe('the palettes that meet WCAG AA', () => {
 
   it("the web page's ground before the first screen is the dark palette's", () => {
     const css = readFileSync(join(__dirname, '../../public/page.css'), 'utf8');
-    const dark = /@media \(prefers-color-scheme: dark\)[^@]*background-color:\s*(#[0-9a-f]{6})/i;
+    const dark = /@media \(prefers-color-scheme: dark\)[^@]*?background-color:\s*(#[0-9a-f]{6})/i;
     expect(css.match(dark)?.[1]?.toUpperCase()).toBe(palettes.dark.ground);
   });
 });
