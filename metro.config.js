@@ -1,10 +1,11 @@
 // Expo's Metro settings, with swaps of library parts whose bytes are counted. On every
 // platform, React Navigation's few uses of the `color` package (shades for a header, a button, a
 // badge) go to a small stand-in on the colour parser that React Native and react-native-web
-// already carry, instead of a colour library of about 23 KB. On the web only, the QR code
-// encoder's text splitter gives way to one that sends every text as bytes
-// (scripts/qrByteSegments.js), and three library parts the app never uses give way to
-// src/platform/leftOutOfWeb.ts.
+// already carry, instead of a colour library of about 23 KB, and the QR code encoder's text
+// splitter gives way to one that sends every text as bytes (scripts/qrByteSegments.js). On the
+// web only, three library parts the app never uses give way to src/platform/leftOutOfWeb.ts;
+// on the phones only, the source-map reader of Crashlytics' stack-trace library gives way to
+// src/platform/leftOutOfPhones.ts.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,6 +14,8 @@ const NAVIGATION_COLOR = path.resolve(__dirname, 'src/platform/navigationColor.t
 const QR_BYTE_SEGMENTS = path.resolve(__dirname, 'scripts/qrByteSegments.js');
 const QR_CORE = path.join('qrcode', 'lib', 'core');
 const LEFT_OUT = path.resolve(__dirname, 'src/platform/leftOutOfWeb.ts');
+const LEFT_OUT_OF_PHONES = path.resolve(__dirname, 'src/platform/leftOutOfPhones.ts');
+const SOURCE_MAP_READER = path.join('source-map', 'lib', 'source-map-consumer.js');
 // Each reaches the web bundle only as a member of an object the app does use (the header,
 // `Animated`), so tree shaking cannot drop it.
 const LEFT_OUT_FILES = [
@@ -40,7 +43,6 @@ const LEFT_OUT_FILES = [
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   if (
-    platform === 'web' &&
     (moduleName === './segments' || moduleName === './regex') &&
     context.originModulePath.includes(QR_CORE)
   ) {
@@ -53,6 +55,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     LEFT_OUT_FILES.some((file) => resolution.filePath.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: LEFT_OUT };
+  }
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(SOURCE_MAP_READER)
+  ) {
+    return { type: 'sourceFile', filePath: LEFT_OUT_OF_PHONES };
   }
   return resolution;
 };

@@ -182,6 +182,7 @@ async function checkStart(platform, env) {
   }
   const start = await startPhoneBundle(exported.file, platform, {
     until: ({ texts }) => texts.includes(SPLASH_TITLE),
+    probeError: true,
   });
   if (start.error) console.error(start.error);
   check(start.error === null, `${platform}: the bundle runs its modules`);
@@ -207,6 +208,10 @@ async function checkStart(platform, env) {
     );
   }
   check(start.finished, `${platform}: the splash is drawn ("${SPLASH_TITLE}")`);
+  check(
+    (start.crashReports[0]?.frames?.length ?? 0) > 0,
+    `${platform}: an uncaught error reaches Crashlytics with its stack frames`,
+  );
   if (start.exceptions.length > 0) console.error(start.exceptions.join('\n'));
   check(start.exceptions.length === 0, `${platform}: no error reported on the way`);
   if (start.warnings.length > 0) console.error(start.warnings.join('\n'));

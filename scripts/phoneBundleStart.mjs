@@ -17,6 +17,8 @@ import vm from 'node:vm';
  * @property {string[]} warnings what the bundle wrote to console.warn
  * @property {string[]} exceptions errors handed to React Native's exception manager
  * @property {boolean} finished whether the start got as far as `until` asked
+ * @property {{ frames?: unknown[] }[]} crashReports what the app handed Crashlytics' native side
+ *   for each JavaScript error, with `probeError`
  */
 
 /**
@@ -97,10 +99,16 @@ function constants(platform) {
 /**
  * @param {string} file the bundle's JavaScript (an export with --no-bytecode)
  * @param {string} platform `android` or `ios`
- * @param {{ until: (start: PhoneStart) => boolean, timeoutMs?: number }} options
+ * @param {{ until: (start: PhoneStart) => boolean, timeoutMs?: number, probeError?: boolean }} options
+ *   with `probeError`, once started, a JavaScript error goes to the global error handler, as an
+ *   uncaught one would
  * @returns {Promise<PhoneStart>}
  */
-export async function startPhoneBundle(file, platform, { until, timeoutMs = 60_000 }) {
+export async function startPhoneBundle(
+  file,
+  platform,
+  { until, timeoutMs = 60_000, probeError = false },
+) {
   /** @type {PhoneStart} */
   const start = {
     error: null,
@@ -110,6 +118,7 @@ export async function startPhoneBundle(file, platform, { until, timeoutMs = 60_0
     warnings: [],
     exceptions: [],
     finished: false,
+    crashReports: [],
   };
   let stopped = false;
 
@@ -134,6 +143,8 @@ export async function startPhoneBundle(file, platform, { until, timeoutMs = 60_0
         if (path === 'Fabric.createNode' && typeof args[3]?.text === 'string') {
           if (!start.texts.includes(args[3].text)) start.texts.push(args[3].text);
         }
+        if (path === 'NativeRNFBTurboCrashlytics.recordErrorPromise')
+          start.crashReports.push(args[0]);
         if (path === 'ExceptionsManager.reportException') {
           start.exceptions.push(String(args[0]?.message ?? args[0]));
         }
@@ -260,6 +271,18 @@ export async function startPhoneBundle(file, platform, { until, timeoutMs = 60_0
       }
       registry.runApplication('main', { rootTag: 11, initialProps: {}, fabric: true });
       start.finished = await waitFor(() => until(start));
+      if (probeError && start.finished) {
+        const errors =
+          /** @type {{ getGlobalHandler: () => (error: Error, fatal: boolean) => void }} */ (
+            sandbox.ErrorUtils
+          );
+        const reported = start.exceptions.length;
+        errors.getGlobalHandler()(vm.runInContext('new Error("probe")', context), false);
+        await waitFor(() => start.crashReports.length > 0);
+        // React Native's own handler reports the probe after Crashlytics: it is not the app's.
+        await waitFor(() => start.exceptions.length > reported);
+        start.exceptions.splice(reported);
+      }
     }
   } finally {
     stopped = true;

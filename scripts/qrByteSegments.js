@@ -1,4 +1,4 @@
-// The qrcode package's text splitter for the web build (metro.config.js): every text goes as
+// The qrcode package's text splitter for the app's bundles (metro.config.js): every text goes as
 // one byte segment, as a pass's Cyrillic line does anyway, without the package's search for
 // numeric, alphanumeric and kanji runs (its regular expressions, tables and path finder). It
 // also stands in for those expressions where the package's modes would test a text: no text

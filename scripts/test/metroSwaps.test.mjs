@@ -29,27 +29,41 @@ const IMPLEMENTATION = modules(
 const LEFT_OUT = join(ROOT, 'src/platform/leftOutOfWeb.ts');
 
 const QR_CORE = modules('qrcode/lib/core/qrcode.js');
+const STACK_TRACES = modules('stacktrace-gps/stacktrace-gps.js');
+const QR_SEGMENTS = join(ROOT, 'scripts/qrByteSegments.js');
 
-// [importing file, import as written, its stand-in, whether the phones take it too]
-/** @type {[string, string, string, boolean][]} */
+// [importing file, import as written, the web build's stand-in, the phones' stand-in]; null
+// where that build keeps the library's own file.
+/** @type {[string, string, string | null, string | null][]} */
 const SWAPS = [
-  [HEADER, './HeaderSearchBar.js', LEFT_OUT, false],
-  [ANIMATED, './components/AnimatedSectionList', LEFT_OUT, false],
-  [IMPLEMENTATION, './animations/SpringAnimation', LEFT_OUT, false],
-  [QR_CORE, './segments', join(ROOT, 'scripts/qrByteSegments.js'), false],
-  [QR_CORE, './regex', join(ROOT, 'scripts/qrByteSegments.js'), false],
-  [HEADER, 'color', join(ROOT, 'src/platform/navigationColor.ts'), true],
+  [HEADER, './HeaderSearchBar.js', LEFT_OUT, null],
+  [ANIMATED, './components/AnimatedSectionList', LEFT_OUT, null],
+  [IMPLEMENTATION, './animations/SpringAnimation', LEFT_OUT, null],
+  [QR_CORE, './segments', QR_SEGMENTS, QR_SEGMENTS],
+  [QR_CORE, './regex', QR_SEGMENTS, QR_SEGMENTS],
+  [
+    HEADER,
+    'color',
+    join(ROOT, 'src/platform/navigationColor.ts'),
+    join(ROOT, 'src/platform/navigationColor.ts'),
+  ],
+  [
+    STACK_TRACES,
+    'source-map/lib/source-map-consumer',
+    null,
+    join(ROOT, 'src/platform/leftOutOfPhones.ts'),
+  ],
 ];
 
 test('each stand-in goes where it belongs, and the libraries elsewhere', () => {
-  for (const [origin, name, standIn, phonesToo] of SWAPS) {
+  for (const [origin, name, web, phones] of SWAPS) {
     assert.ok(existsSync(origin), `${origin} is gone: the swap of ${name} no longer applies`);
     const real = contextAt(origin).resolveRequest(null, name).filePath;
-    const web = config.resolver.resolveRequest(contextAt(origin), name, 'web');
-    assert.equal(web.filePath, standIn, `${name} on the web`);
+    const onWeb = config.resolver.resolveRequest(contextAt(origin), name, 'web');
+    assert.equal(onWeb.filePath, web ?? real, `${name} on the web`);
     for (const phone of ['ios', 'android']) {
       const native = config.resolver.resolveRequest(contextAt(origin), name, phone);
-      assert.equal(native.filePath, phonesToo ? standIn : real, `${name} on ${phone}`);
+      assert.equal(native.filePath, phones ?? real, `${name} on ${phone}`);
     }
   }
 });
