@@ -16,9 +16,12 @@ export function PollPages(props: PollPagesProps) {
   const [width, setWidth] = useState(windowSize.width);
   // The page the scroll shows; a tab's press scrolls only when it differs.
   const shown = useRef(index);
+  // The page a tab's press scrolls away from: the scroll's first event may still rest on it.
+  const leaving = useRef<number | null>(null);
 
   useEffect(() => {
     if (width === 0 || shown.current === index) return;
+    leaving.current = shown.current;
     shown.current = index;
     scroller.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
@@ -35,8 +38,14 @@ export function PollPages(props: PollPagesProps) {
     if (width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
+    const atRest = Math.abs(x - page * width) <= 1;
+    if (leaving.current !== null) {
+      // Not a swipe back to it, which has to move off it first.
+      if (page === leaving.current && atRest) return;
+      leaving.current = null;
+    }
     // Only a scroll that has come to rest on a page counts, not one passing over it.
-    if (Math.abs(x - page * width) > 1 || page === shown.current) return;
+    if (!atRest || page === shown.current) return;
     shown.current = page;
     onIndexChange(page);
   };
