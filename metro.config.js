@@ -19,26 +19,10 @@ const SOURCE_MAP_READER = path.join('source-map', 'lib', 'source-map-consumer.js
 // Each reaches the web bundle only as a member of an object the app does use (the header,
 // `Animated`), so tree shaking cannot drop it.
 const LEFT_OUT_FILES = [
-  path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'),
-  path.join(
-    'react-native-web',
-    'dist',
-    'vendor',
-    'react-native',
-    'Animated',
-    'components',
-    'AnimatedSectionList.js',
-  ),
-  path.join(
-    'react-native-web',
-    'dist',
-    'vendor',
-    'react-native',
-    'Animated',
-    'animations',
-    'SpringAnimation.js',
-  ),
-];
+  '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+  'react-native-web/dist/vendor/react-native/Animated/animations/SpringAnimation.js',
+].map(path.normalize);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };

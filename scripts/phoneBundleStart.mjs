@@ -31,8 +31,8 @@ import vm from 'node:vm';
 const require = createRequire(import.meta.url);
 const FIREBASE = dirname(dirname(require.resolve('@react-native-firebase/app/package.json')));
 // Firebase wraps each native method it finds by enumerating the module, as on a phone, where
-// the module is a JSI host object that lists its methods; the names come from their specs.
-const FIREBASE_SPECS = {
+// the module is a JSI host object that lists its methods; the names come from their type files.
+const FIREBASE_MODULE_TYPES = {
   NativeRNFBTurboApp: 'app/specs/NativeRNFBTurboApp.ts',
   NativeRNFBTurboUtils: 'app/specs/NativeRNFBTurboUtils.ts',
   NativeRNFBTurboCrashlytics: 'crashlytics/specs/NativeRNFBTurboCrashlytics.ts',
@@ -41,10 +41,10 @@ const FIREBASE_SPECS = {
 export const BACKGROUND_TASK = 'ReactNativeFirebaseMessagingHeadlessTask';
 const TASK_ID = 7;
 
-/** @param {keyof typeof FIREBASE_SPECS} name */
-function specMethods(name) {
-  const spec = readFileSync(join(FIREBASE, FIREBASE_SPECS[name]), 'utf8');
-  const body = spec.slice(spec.indexOf('interface Spec'));
+/** @param {keyof typeof FIREBASE_MODULE_TYPES} name */
+function declaredMethods(name) {
+  const declaration = readFileSync(join(FIREBASE, FIREBASE_MODULE_TYPES[name]), 'utf8');
+  const body = declaration.slice(declaration.indexOf('extends TurboModule'));
   return [...new Set([...body.matchAll(/^\s+(\w+)\??\(/gm)].map((match) => match[1]))];
 }
 
@@ -174,8 +174,9 @@ export async function startPhoneBundle(
       }
       return base[key];
     };
-    if (!(name in FIREBASE_SPECS)) return new Proxy(base, { get: (_target, key) => get(key) });
-    const methods = specMethods(/** @type {keyof typeof FIREBASE_SPECS} */ (name));
+    if (!(name in FIREBASE_MODULE_TYPES))
+      return new Proxy(base, { get: (_target, key) => get(key) });
+    const methods = declaredMethods(/** @type {keyof typeof FIREBASE_MODULE_TYPES} */ (name));
     return new Proxy(
       {},
       {
