@@ -44,6 +44,23 @@ async function openOwnProfile() {
   backend.received.length = 0;
 }
 
+/** A signed-in resident on the profile tab, whose last pass is for В777ВВ50 on 05-03-2027. */
+async function openProfileWithPass() {
+  await signIn('Анна', 'anna', 'tok-anna');
+  backend.handler = community((request) => {
+    if (pathOf(request) !== 'malluser/profile') return undefined;
+    const car_invited = { carplate: 'В777ВВ50', date: '05-03-2027' };
+    return { json: envelope(200, { profile: { firstname: 'Анна Петрова', car_invited } }) };
+  });
+  await startApp();
+  await screen.findByText('Скидка на хлеб');
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('tab', { name: 'Профиль' }));
+  await settled(backend);
+  backend.received.length = 0;
+  return user;
+}
+
 // The date picker's native halves: the system's dialog on Android, an inline calendar in a
 // sheet on iOS.
 const androidDialog = jest.requireMock<{ default: { open: jest.Mock } }>(
@@ -146,18 +163,7 @@ describe('the account on a phone', () => {
   });
 
   it('"Повторить" on the issued pass opens the form for its car, dated today, and sends only on "Отправить"', async () => {
-    await signIn('Анна', 'anna', 'tok-anna');
-    backend.handler = community((request) => {
-      if (pathOf(request) !== 'malluser/profile') return undefined;
-      const car_invited = { carplate: 'В777ВВ50', date: '05-03-2027' };
-      return { json: envelope(200, { profile: { firstname: 'Анна Петрова', car_invited } }) };
-    });
-    await startApp();
-    await screen.findByText('Скидка на хлеб');
-    const user = userEvent.setup();
-    await user.press(screen.getByRole('tab', { name: 'Профиль' }));
-    await settled(backend);
-    backend.received.length = 0;
+    const user = await openProfileWithPass();
     await user.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByLabelText('Номер машины или ФИО')).toHaveDisplayValue('В777ВВ50');
     expect(screen.getByLabelText('Магазин')).toHaveDisplayValue('');
@@ -173,18 +179,7 @@ describe('the account on a phone', () => {
   });
 
   it('"QR-код" shows the pass as a code of its share line, with the screen at full brightness until it is left', async () => {
-    await signIn('Анна', 'anna', 'tok-anna');
-    backend.handler = community((request) => {
-      if (pathOf(request) !== 'malluser/profile') return undefined;
-      const car_invited = { carplate: 'В777ВВ50', date: '05-03-2027' };
-      return { json: envelope(200, { profile: { firstname: 'Анна Петрова', car_invited } }) };
-    });
-    await startApp();
-    await screen.findByText('Скидка на хлеб');
-    const user = userEvent.setup();
-    await user.press(screen.getByRole('tab', { name: 'Профиль' }));
-    await settled(backend);
-    backend.received.length = 0;
+    const user = await openProfileWithPass();
     await user.press(screen.getByRole('button', { name: 'QR-код' }));
     expect(await screen.findByRole('image', { name: 'QR-код пропуска' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(PassCode).props.text).toBe(
