@@ -124,8 +124,12 @@ test('"Повторить" on the issued pass opens the pass form for its car, d
     assert.deepEqual(posted, [], 'nothing is sent before "Отправить"');
     assert.deepEqual(await lookProblems(page), [], 'what a tap or the eye meets');
 
-    await page.getByRole('button', { name: 'Отправить' }).click();
+    // As a hand does: a tap into the plate keeps it, a double tap on "Отправить" sends once.
+    await plate.click();
+    assert.equal(await plate.inputValue(), car.carplate);
+    await page.getByRole('button', { name: 'Отправить' }).dblclick();
     await page.getByText(/Ваша заявка принята!/).waitFor();
+    await settled(page);
     assert.equal(posted.length, 1);
     const body = JSON.parse(posted[0] ?? '{}');
     assert.deepEqual(
