@@ -81,83 +81,129 @@ async function compare(before, after, boxes) {
   return { share: differing / (width * height), differingInText, report };
 }
 
+/**
+ * The page's own splash, then the app's first frame over it, with the app's scripts held back
+ * until the page's frame is taken. With `greetingLost` the page's greeting script fails to
+ * arrive, so the page's frame is its markup alone, which no script has touched.
+ * @param {Page} page
+ * @param {{ greetingLost: boolean, stored?: Record<string, string> }} how
+ */
+async function ownFrameThenApp(page, { greetingLost, stored }) {
+  /** @type {() => void} */
+  let release = () => {};
+  const held = new Promise((resolve) => {
+    release = () => resolve(undefined);
+  });
+  /** @type {string[]} */
+  const asked = [];
+  const hold = async (/** @type {import('playwright-core').Route} */ route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    await held;
+    await route.continue();
+  };
+  await page.route('**/_expo/static/js/**', hold);
+  if (greetingLost) await page.route('**/boot/greet.js', (route) => route.abort());
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    window.__shifted = 0;
+    new PerformanceObserver((list) => {
+      // Layout Instability entries carry their score as `value`.
+      for (const entry of /** @type {(PerformanceEntry & { value: number })[]} */ (
+        list.getEntries()
+      ))
+        window.__shifted += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  }, stored ?? {});
+  // The clock stands still, so the app's first frame stays on the screen: the splash reads
+  // the stored name only after it.
+  await page.clock.install({ time: MORNING });
+  await page.clock.pauseAt(MORNING);
+  await page.goto('/', { waitUntil: 'commit' });
+
+  await page.locator('.boot-splash').waitFor();
+  await page.waitForFunction(
+    async () => {
+      const picture = document.querySelector('.boot-picture');
+      if (!(picture instanceof HTMLImageElement) || !picture.complete) return false;
+      await picture.decode();
+      await document.fonts.ready;
+      return document.fonts.check('bold 30px YesEva', 'Лундам');
+    },
+    null,
+    { polling: 100 },
+  );
+  if (!greetingLost) {
+    await page.waitForFunction(() => document.querySelector('.boot-greeting')?.textContent);
+  }
+  assert.ok(asked.length > 0, 'the page asks for its script');
+  assert.equal(
+    await page.evaluate(() => document.querySelector('[data-testid="splash-greeting"]')),
+    null,
+    "the app's script has drawn nothing yet",
+  );
+  const boxes = await textBoxes(page);
+  const ownGreeting = await page.locator('.boot-greeting').textContent();
+  const read = await page.locator('#root').ariaSnapshot();
+  const ownFrame = await page.screenshot();
+
+  release();
+  // The app's first commit puts its splash in place of the page's, in the same task.
+  await page.getByTestId('splash-greeting').waitFor({ state: 'attached' });
+  assert.equal(await page.locator('.boot-splash').count(), 0, "the page's splash is gone");
+  const appFrame = await page.screenshot();
+  // A screen reader finds the same splash, once: the greeting is not read before it is shown.
+  assert.equal(await page.locator('#root').ariaSnapshot(), read);
+
+  const { share, differingInText, report } = await compare(ownFrame, appFrame, boxes);
+  const slug = greetingLost ? 'page-splash' : 'page-splash-greeted';
+  mkdirSync(REPORT_DIR, { recursive: true });
+  writeFileSync(`${REPORT_DIR}/${slug}-own-frame.png`, ownFrame);
+  writeFileSync(`${REPORT_DIR}/${slug}-differences.png`, report);
+  assert.equal(differingInText, 0, 'pixels of the texts changed');
+  assert.ok(share < 0.005, `${(share * 100).toFixed(2)} % of the pixels changed`);
+  return { ownGreeting };
+}
+
+/**
+ * The layout shift since the page's first frame: shifts are reported after the frame that
+ * made them, so two more frames bring them in.
+ * @param {Page} page
+ */
+const shifted = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__shifted)));
+      }),
+  );
+
 test('the splash is the page own markup before any script, and the app draws it unchanged', () =>
-  journey(browser(), 'page splash', async (page) => {
-    // The app's scripts are held back until the page's own frame is taken.
-    /** @type {() => void} */
-    let release = () => {};
-    const held = new Promise((resolve) => {
-      release = () => resolve(undefined);
+  journey(
+    browser(),
+    'page splash',
+    async (page) => {
+      const { ownGreeting } = await ownFrameThenApp(page, { greetingLost: true });
+      assert.equal(ownGreeting, '', 'with no script run the greeting line is empty');
+      // The app's greeting then follows, once it has read the stored name, with nothing moved.
+      await page.clock.resume();
+      await page.getByText('Доброе утро!', { exact: true }).waitFor();
+      assert.equal(await shifted(page), 0, 'the splash moved');
+    },
+    { expectProblem: (problem) => problem.includes('greet.js') },
+  ));
+
+test("the page's script greets by the stored name, and the app's first frame keeps it", () =>
+  journey(browser(), 'page splash greeted', async (page) => {
+    const { ownGreeting } = await ownFrameThenApp(page, {
+      greetingLost: false,
+      stored: { isLogged: 'true', name: 'Анна' },
     });
-    /** @type {string[]} */
-    const asked = [];
-    await page.route('**/_expo/static/js/**', async (route) => {
-      asked.push(new URL(route.request().url()).pathname);
-      await held;
-      await route.continue();
-    });
-    await page.addInitScript(() => {
-      window.__shifted = 0;
-      new PerformanceObserver((list) => {
-        // Layout Instability entries carry their score as `value`.
-        for (const entry of /** @type {(PerformanceEntry & { value: number })[]} */ (
-          list.getEntries()
-        ))
-          window.__shifted += entry.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
-    // The clock stands still, so the app's first frame stays on the screen: the splash reads
-    // the stored name only after it, and the greeting waits for that.
-    await page.clock.install({ time: MORNING });
-    await page.clock.pauseAt(MORNING);
-    await page.goto('/', { waitUntil: 'commit' });
-
-    await page.locator('.boot-splash').waitFor();
-    await page.waitForFunction(
-      async () => {
-        const picture = document.querySelector('.boot-picture');
-        if (!(picture instanceof HTMLImageElement) || !picture.complete) return false;
-        await picture.decode();
-        await document.fonts.ready;
-        return document.fonts.check('bold 30px YesEva', 'Лундам');
-      },
-      null,
-      { polling: 100 },
-    );
-    assert.ok(asked.length > 0, 'the page asks for its script');
-    assert.equal(
-      await page.evaluate(() => document.querySelector('[data-testid="splash-greeting"]')),
-      null,
-      'no script has drawn anything yet',
-    );
-    const boxes = await textBoxes(page);
-    const read = await page.locator('#root').ariaSnapshot();
-    const ownFrame = await page.screenshot();
-
-    release();
-    // The app's first commit puts its splash in place of the page's, in the same task.
-    await page.getByTestId('splash-greeting').waitFor({ state: 'attached' });
-    assert.equal(await page.locator('.boot-splash').count(), 0, "the page's splash is gone");
-    const appFrame = await page.screenshot();
-    // A screen reader finds the same splash, once: the greeting is not read before it is shown.
-    assert.equal(await page.locator('#root').ariaSnapshot(), read);
-
-    const { share, differingInText, report } = await compare(ownFrame, appFrame, boxes);
-    mkdirSync(REPORT_DIR, { recursive: true });
-    writeFileSync(`${REPORT_DIR}/page-splash-own-frame.png`, ownFrame);
-    writeFileSync(`${REPORT_DIR}/page-splash-differences.png`, report);
-    assert.equal(differingInText, 0, 'pixels of the texts changed');
-    assert.ok(share < 0.005, `${(share * 100).toFixed(2)} % of the pixels changed`);
-
-    // The greeting then follows, once the stored name is read, with nothing moved.
+    assert.equal(ownGreeting, 'Доброе утро,\nАнна!');
+    const greeting = page.getByTestId('splash-greeting');
+    assert.equal(await greeting.textContent(), ownGreeting);
     await page.clock.resume();
-    await page.getByText('Доброе утро!', { exact: true }).waitFor();
-    // Shifts are reported after the frame that made them: two more frames bring them in.
-    const shifted = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__shifted)));
-        }),
-    );
-    assert.equal(shifted, 0, 'the splash moved');
+    // The app's own reading of the store greets the same way, in the same place.
+    await page.clock.runFor(100);
+    assert.equal(await greeting.textContent(), ownGreeting);
+    assert.equal(await shifted(page), 0, 'the splash moved');
   }));

@@ -13,6 +13,7 @@ import { usePresenter } from '@/core/screen/usePresenter';
 import { CommunityPicture } from '@/core/ui/CommunityPicture';
 import { Spinner } from '@/core/ui/Spinner';
 import { themed } from '@/core/ui/theme';
+import { pageGreeting } from '@/platform/pageGreeting';
 
 import { greetingLine } from './greeting';
 import { SplashPresenter } from './SplashPresenter';
@@ -35,10 +36,15 @@ const reduce: Reducer<Greeted> = (state, message) =>
     ? { name: accountOf(message).name, read: true }
     : state;
 
-// On the web the page has drawn this splash already, without the greeting, which needs the clock
-// and the store: the line keeps its place, unseen and unread, until the name is read, so the
-// first frame of the app is the page's own.
+// On the web the page has drawn this splash already, and its own small script greets by the
+// stored name when it can. The app's first frame is the page's own: it greets as the page did,
+// or keeps the line's place, unseen and unread, until the name is read.
 const GREETING_WAITS_FOR_NAME = Platform.OS === 'web';
+
+function firstGreeting(): Greeted {
+  const name = pageGreeting.greetedName();
+  return name === null ? { name: NULL_TEXT, read: false } : { name, read: true };
+}
 
 export function SplashScreen({ onEnd, onGreeted }: Props) {
   const styles = useStyles();
@@ -49,7 +55,7 @@ export function SplashScreen({ onEnd, onGreeted }: Props) {
 
   const screen: ScreenState<Greeted> = {
     screenName: 'Splash',
-    initial: { name: NULL_TEXT, read: false },
+    initial: firstGreeting(),
     reduce,
     initView: view,
     loadData: () => void presenter.start(),
