@@ -1,8 +1,9 @@
-import { registerRootComponent } from 'expo';
+import type { startApp as StartApp } from './src/app/startApp';
+import { pagePaint } from './src/platform/pagePaint';
 
-import { App } from './src/app/App';
-import { startServices } from './src/app/startup';
-
-// Crash reporting and the analytics request go first; the shell does not wait for them.
-startServices();
-registerRootComponent(App);
+pagePaint.afterPagePainted(() => {
+  // Required here rather than imported, so that none of the app's modules runs before.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startApp } = require('./src/app/startApp') as { startApp: typeof StartApp };
+  startApp();
+});

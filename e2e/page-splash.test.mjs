@@ -15,6 +15,8 @@ const SCALE = 2;
 // Below this a channel's difference is the rounding of one blend, not a change.
 const CHANNEL_TOLERANCE = 8;
 const MORNING = new Date('2026-06-01T09:30:00');
+// One frame of the page's stopped clock.
+const FRAME_MS = 17;
 
 /**
  * Where the page's splash has text, in points: its three texts, and the whole width of the line
@@ -147,6 +149,10 @@ async function ownFrameThenApp(page, { greetingLost, stored }) {
   const ownFrame = await page.screenshot();
 
   release();
+  // The app's modules run after the frame that paints the page's own splash; on the stopped
+  // clock that frame comes when the clock is moved on by one frame's time.
+  await page.waitForFunction(() => '__r' in window, null, { polling: 50 });
+  await page.clock.runFor(FRAME_MS);
   // The app's first commit puts its splash in place of the page's, in the same task.
   await page.getByTestId('splash-greeting').waitFor({ state: 'attached' });
   assert.equal(await page.locator('.boot-splash').count(), 0, "the page's splash is gone");

@@ -1,0 +1,28 @@
+import type { PagePaint } from './pagePaint';
+
+// A frame that never comes (a page opened behind others draws none) does not hold the start.
+const LONGEST_WAIT_MS = 100;
+
+// The app's modules hold the page's thread for a while as they first run. When their script is
+// already at hand (a repeat visit, from the worker), they would run before the page has painted
+// its own splash and greeting, which would then show only with the app's first frame.
+export const pagePaint = {
+  afterPagePainted: (start) => {
+    if (
+      performance.getEntriesByType('paint').length > 0 ||
+      document.visibilityState !== 'visible'
+    ) {
+      start();
+      return;
+    }
+    let started = false;
+    const once = () => {
+      if (started) return;
+      started = true;
+      start();
+    };
+    // The frame's callbacks run before it is painted; the task after them runs after.
+    requestAnimationFrame(() => setTimeout(once, 0));
+    setTimeout(once, LONGEST_WAIT_MS);
+  },
+} satisfies PagePaint;
