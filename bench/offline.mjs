@@ -3,7 +3,7 @@
 // from a cold cache, interleaved, at 4× CPU in a 390×844 page.
 import { openPage } from '../e2e/browser.mjs';
 import { interleave, median, ms, row } from './lib.mjs';
-import { markWatch, probe } from './startup.mjs';
+import { GREETING, markWatch, probe } from './startup.mjs';
 
 /** @import { Browser, Page } from 'playwright-core' */
 /** @import { BenchContext } from './lib.mjs' */
@@ -98,7 +98,7 @@ async function warmOnce(browser, origin, tileText, kind) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const marks = await markWatch(next);
     if (kind === 'repeat') {
-      await next.addInitScript(probe, { selector: '[data-testid="splash-greeting"]' });
+      await next.addInitScript(probe, { selector: GREETING });
       await next.goto(`${origin}/`);
       await marks.until('first');
       return await next.evaluate(() => /** @type {number} */ (window.__benchMarks?.first));
@@ -106,7 +106,7 @@ async function warmOnce(browser, origin, tileText, kind) {
     await context.setOffline(true);
     if (kind === 'offline') {
       // A start at /, as the installed app starts: the splash and its wait come first.
-      await next.addInitScript(probe, { selector: '[data-testid="splash-greeting"]', tileText });
+      await next.addInitScript(probe, { selector: GREETING, tileText });
       await next.goto(`${origin}/`);
       await marks.until('tile');
       return await next.evaluate(() => {

@@ -47,6 +47,11 @@ export const SLOW_LINK = {
 };
 /** @typedef {typeof SLOW_LINK} Link */
 const PROMOS = '/api/v1/promos?page=0&count=5';
+/**
+ * The splash greeting, as the page's own script writes it or as the app draws it, whichever
+ * comes first; the page's line is empty until its script has written it.
+ */
+export const GREETING = '.boot-greeting:not(:empty), [data-testid="splash-greeting"]';
 
 /**
  * Runs in the page before its scripts. Marks hold performance.now() (navigation start is 0) of
@@ -80,6 +85,8 @@ export function probe({ selector, tileText }) {
   /** @type {Element | null} */
   let tile = null;
   const frame = (/** @type {number} */ ts) => {
+    // The page's own greeting may be replaced by the app's before a frame has shown it.
+    if (first && !first.isConnected) first = document.querySelector(selector);
     if (first && marks.first === undefined && visible(first)) told('first', (marks.first = ts));
     if (tile && marks.tile === undefined && visible(tile)) told('tile', (marks.tile = ts));
     if ((first && marks.first === undefined) || (tile && marks.tile === undefined)) {
@@ -280,7 +287,7 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
   const tileText = promos.serverResponse.body.promo.list[0].name;
   // One unmeasured load of each warms the server's file cache and Chromium's process pool.
   const floorProbe = { selector: '[data-testid="floor-text"]' };
-  const appProbe = { selector: '[data-testid="splash-greeting"]', tileText };
+  const appProbe = { selector: GREETING, tileText };
   await once(browser, `${floorOrigin}/`, floorProbe, 'first');
   await once(browser, `${appOrigin}/`, appProbe, 'tile');
   const [app, floor] = await interleave(
@@ -391,7 +398,7 @@ export async function run({ browser, appOrigin, floorOrigin, rounds = 9 }) {
       ratio: slowGreeting / slowFloorText,
       target: `≤ ${SLOW_GREETING_TARGET}`,
       met: slowGreeting / slowFloorText <= SLOW_GREETING_TARGET,
-      note: `same runs; the greeting is painted once the stored name is read`,
+      note: `same runs; the page's own script writes the greeting once it has read the stored name`,
     }),
     row({
       name: 'Layout shift from the first paint to the hand-over (CPU ×4)',
