@@ -3,7 +3,8 @@
 // takes the line over as this leaves it (its data-name says which name it was given).
 // The words and the hours are the app's own greeting's; a unit test holds the two together.
 (() => {
-  const line = document.querySelector('#root .boot-greeting');
+  // Only the start at "/" shows the splash; another address draws its own screen.
+  const line = window.location.pathname === '/' && document.querySelector('#root .boot-greeting');
   if (!line) return;
   let name = 'null';
   try {

@@ -40,7 +40,11 @@ describe('greeting', () => {
 type Stored = Readonly<Record<string, string>> | 'refused';
 
 /** What the page's own greeting script writes into its line, run as the page runs it. */
-function pageGreeting(now: Date, stored: Stored): { text: string; name: string | null } {
+function pageGreeting(
+  now: Date,
+  stored: Stored,
+  address = '/',
+): { text: string; name: string | null } {
   const line = { textContent: '', name: null as string | null };
   const storage = {
     getItem: (key: string) => {
@@ -56,7 +60,7 @@ function pageGreeting(now: Date, stored: Stored): { text: string; name: string |
     }
   };
   runInNewContext(script, {
-    window: { localStorage: storage },
+    window: { localStorage: storage, location: { pathname: address } },
     document: {
       querySelector: (selector: string) =>
         selector === '#root .boot-greeting'
@@ -92,5 +96,12 @@ describe("the page's own greeting", () => {
     for (const now of hours) {
       expect(pageGreeting(now, stored)).toEqual({ text: greetingLine(now, name), name });
     }
+  });
+
+  it('leaves the line alone at the address of a screen, which shows no splash', () => {
+    expect(pageGreeting(at(9), { isLogged: 'true', name: 'Анна' }, '/FooterBar')).toEqual({
+      text: '',
+      name: null,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { PagePaint } from './pagePaint';
+import { startAddress } from './startAddress';
 
 // A frame that never comes (a page opened behind others draws none) does not hold the start.
 const LONGEST_WAIT_MS = 100;
@@ -8,10 +9,13 @@ const LONGEST_WAIT_MS = 100;
 // its own splash and greeting, which would then show only with the app's first frame.
 export const pagePaint = {
   afterPagePainted: (start) => {
-    if (
-      performance.getEntriesByType('paint').length > 0 ||
-      document.visibilityState !== 'visible'
-    ) {
+    // Only a start on the splash has a page worth showing first; elsewhere the page's splash
+    // would flash before the screen asked for.
+    const waits =
+      startAddress.opensOnSplash() &&
+      document.visibilityState === 'visible' &&
+      performance.getEntriesByType('paint').length === 0;
+    if (!waits) {
       start();
       return;
     }
