@@ -236,7 +236,11 @@ export const SCREENS = [
       await page.getByRole('tab', { name: 'Профиль' }).click();
       await page.getByTestId('account-name').click();
     },
-    ready: (page) => page.getByRole('textbox', { name: 'Имя' }).waitFor(),
+    // The dialog takes its role once its fade-in has ended.
+    ready: async (page) => {
+      await page.getByRole('dialog', { name: 'Как Вас зовут?' }).waitFor();
+      await page.getByRole('textbox', { name: 'Имя' }).waitFor();
+    },
   },
   {
     name: 'polls tab',
