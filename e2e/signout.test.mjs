@@ -86,6 +86,8 @@ async function signInAndOut(page) {
   // Signed out at once, whatever becomes of the request.
   await page.getByText('Войти', { exact: true }).waitFor();
   await until(async () => (await streamsOpen(page)) === 0, 'the push stream to close');
+  // The removal's answer comes in before the journey opens the page again, which would cut it.
+  await settled(page);
 }
 
 test('"Выйти" takes the device off the push messages and closes the stream', () =>
@@ -111,6 +113,8 @@ test('a removal that fails is sent again at the next start until the back end ta
         const again = page.waitForResponse((response) => response.url().includes(REMOVAL));
         await page.goto('/FooterBar');
         assert.equal((await again).status(), answered);
+        // The next start must not cut this one's own requests short.
+        await settled(page);
       }
       await until(async () => (await streamsOpen(page)) > 0, 'the push stream to open');
       assert.equal(await send('message', { type: '3', title: 'Для Бориса', message: 'Тест' }), 0);
