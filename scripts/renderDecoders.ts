@@ -84,7 +84,8 @@ function checkOf(key: string, field: AnyField): string {
   if (isList(field)) {
     return (
       `if (Array.isArray(v)) { for (let i = 0; i < v.length; i++) ` +
-      `${decoderName(field.list)}(v[i], ${name}); } ` +
+      `${decoderName(field.list)}(v[i], ${name}); ` +
+      `if (v.length > LONG_LIST) firstRecords.${field.list.name} = v[0]; } ` +
       `else ${absent} else if (v !== undefined) fail(${name}, 'an array', v);`
     );
   }
@@ -119,7 +120,14 @@ import { fail } from './fields';
 // where modules are compiled to CommonJS, and this one runs for every record of a list.
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}`;
+}
+
+// The engine compiles a list's walk for the object shapes its records came in, and drops that
+// code once no object of those shapes is left: so after a collection between two long answers
+// the next one's list would be walked uncompiled for a while. The first record of the last long
+// list of each kind is kept, which keeps those shapes alive; a short list costs little either way.
+const LONG_LIST = 16;
+const firstRecords: Record<string, unknown> = {};`;
 
 /** The source of src/model/generatedDecoders.ts, before formatting. */
 export function renderDecoders(root: AnyFormat): string {

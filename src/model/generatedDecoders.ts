@@ -13,6 +13,13 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// The engine compiles a list's walk for the object shapes its records came in, and drops that
+// code once no object of those shapes is left: so after a collection between two long answers
+// the next one's list would be walked uncompiled for a while. The first record of the last long
+// list of each kind is kept, which keeps those shapes alive; a short list costs little either way.
+const LONG_LIST = 16;
+const firstRecords: Record<string, unknown> = {};
+
 /** Every key that some record reads as an integer. */
 export const INTEGER_KEYS: readonly string[] = [
   'code',
@@ -106,6 +113,7 @@ function decodeHomeShops(value: unknown, key = 'record'): JsonObject {
   v = value.list;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodeShop(v[i], 'list');
+    if (v.length > LONG_LIST) firstRecords.Shop = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
   return value;
@@ -206,6 +214,7 @@ function decodePromotionSection(value: unknown, key = 'record'): JsonObject {
   v = value.list;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodePromotion(v[i], 'list');
+    if (v.length > LONG_LIST) firstRecords.Promotion = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
   v = value.page;
@@ -287,6 +296,7 @@ function decodeGoodsItem(value: unknown, key = 'record'): JsonObject {
   v = value.img_photo;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodeGoodsPhoto(v[i], 'img_photo');
+    if (v.length > LONG_LIST) firstRecords.GoodsPhoto = v[0];
   } else if (v === null) value.img_photo = undefined;
   else if (v !== undefined) fail('img_photo', 'an array', v);
   return value;
@@ -302,6 +312,7 @@ function decodeGoodsSection(value: unknown, key = 'record'): JsonObject {
   v = value.list;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodeGoodsItem(v[i], 'list');
+    if (v.length > LONG_LIST) firstRecords.GoodsItem = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
   v = value.page;
@@ -362,6 +373,7 @@ function decodeShopsSection(value: unknown, key = 'record'): JsonObject {
   v = value.shops;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodeShop(v[i], 'shops');
+    if (v.length > LONG_LIST) firstRecords.Shop = v[0];
   } else if (v === null) value.shops = undefined;
   else if (v !== undefined) fail('shops', 'an array', v);
   v = value.page;
@@ -440,6 +452,7 @@ function decodeInstaSection(value: unknown, key = 'record'): JsonObject {
   let v = value.list;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodeInstaPost(v[i], 'list');
+    if (v.length > LONG_LIST) firstRecords.InstaPost = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
   v = value.page;
@@ -586,6 +599,7 @@ function decodePollsSection(value: unknown, key = 'record'): JsonObject {
   let v = value.list;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodePoll(v[i], 'list');
+    if (v.length > LONG_LIST) firstRecords.Poll = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
   v = value.page;
@@ -602,6 +616,7 @@ function decodeResponseBody(value: unknown, key = 'record'): JsonObject {
   v = value.shoptypes;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodeShopType(v[i], 'shoptypes');
+    if (v.length > LONG_LIST) firstRecords.ShopType = v[0];
   } else if (v === null) value.shoptypes = undefined;
   else if (v !== undefined) fail('shoptypes', 'an array', v);
   v = value.shops;
@@ -628,11 +643,13 @@ function decodeResponseBody(value: unknown, key = 'record'): JsonObject {
   v = value.search;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodeSearchHit(v[i], 'search');
+    if (v.length > LONG_LIST) firstRecords.SearchHit = v[0];
   } else if (v === null) value.search = undefined;
   else if (v !== undefined) fail('search', 'an array', v);
   v = value.bills;
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) decodeBillLine(v[i], 'bills');
+    if (v.length > LONG_LIST) firstRecords.BillLine = v[0];
   } else if (v === null) value.bills = undefined;
   else if (v !== undefined) fail('bills', 'an array', v);
   v = value.polls;
