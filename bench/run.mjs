@@ -52,7 +52,7 @@ await attempt(
     'Decoding, the 5 MB answer / JSON.parse',
     'Decoding, the same answer with one decimal under an unknown key / JSON.parse',
   ],
-  '≤ 1.4 / ≤ 1.45',
+  '≤ 1.3',
   () => {
     const child = spawnSync(
       process.execPath,
