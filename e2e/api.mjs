@@ -82,9 +82,11 @@ export async function allPages(path, section, listKey = 'list') {
 export async function scrollUntilVisible(page, text, { timeoutMs = 120_000 } = {}) {
   const target = page.getByText(text, { exact: true }).first();
   const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
+  for (let turn = 1; Date.now() < deadline; turn++) {
     if (await target.isVisible().catch(() => false)) return target;
-    await page.mouse.wheel(0, 600);
+    // Every tenth turn goes back a little, as a hand does when the end of a list shows blank:
+    // a list left at its very end gets no more scroll events to draw its last rows by.
+    await page.mouse.wheel(0, turn % 10 === 0 ? -300 : 600);
     await page.waitForTimeout(120);
   }
   throw new Error(`"${text}" never came into view`);
