@@ -123,6 +123,36 @@ describe('EventView', () => {
     expect(requests()).toBe(2);
   });
 
+  it('asks at the first commit; an absent answer asks again a frame later, not in a loop', async () => {
+    const presenter = new Presenter();
+    let loads = 0;
+    function Absent() {
+      return (
+        <EventView
+          presenter={presenter}
+          screen={{
+            screenName: 'Absent',
+            initView: () => <Text>загрузка</Text>,
+            // Each load comes back with nothing at once, as a failed request does.
+            loadData: () => {
+              loads++;
+              if (loads < 3) presenter.push(undefined);
+            },
+            onSuccess: () => <Text>готово</Text>,
+          }}
+        />
+      );
+    }
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    renderInStack(Absent);
+    // The first load did not wait for a frame; each later one did.
+    expect(loads).toBe(1);
+    await waitFor(() => expect(loads).toBe(3));
+    expect(frame).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('загрузка')).toBeTruthy();
+    frame.mockRestore();
+  });
+
   it('logs one dispatch line per message', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderInStack(ShopScreen);

@@ -117,6 +117,7 @@ export function EventView<S>(props: {
   }, [source]);
 
   const mounted = useRef(false);
+  const firstLoad = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -134,9 +135,18 @@ export function EventView<S>(props: {
       } else {
         debugLog(current.screenName + step.logText);
         if (step.outcome === 'showInit') {
-          requestAnimationFrame(() => {
-            if (mounted.current) latestScreen.current.loadData();
-          });
+          // The mount's frame is committed by now, so its load starts at once: a tap that
+          // opens a screen would otherwise wait for the next animation frame before asking.
+          // A later return to the initial view loads in the next frame, so a load that keeps
+          // coming back empty is tried once a frame rather than in a tight loop.
+          if (message === undefined && firstLoad.current) {
+            firstLoad.current = false;
+            current.loadData();
+          } else {
+            requestAnimationFrame(() => {
+              if (mounted.current) latestScreen.current.loadData();
+            });
+          }
           continue;
         }
       }
