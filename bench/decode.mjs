@@ -1,7 +1,7 @@
 // The client's reading path for a large goods answer against JSON.parse alone, as it is and with
 // one decimal under a key no record reads. Run with
-// `node --import tsx --expose-gc bench/decode.mjs`: it imports the app's TypeScript modules and
-// prints its report rows as JSON.
+// `node --import tsx --expose-gc --single-threaded-gc bench/decode.mjs`: it imports the app's
+// TypeScript modules and prints its report rows as JSON.
 import { Buffer } from 'node:buffer';
 import { median, ms, row } from './lib.mjs';
 

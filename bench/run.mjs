@@ -54,9 +54,11 @@ await attempt(
   ],
   '≤ 1.3',
   () => {
+    // The collection forced before each timed call is finished before the clock starts: left to
+    // the collector's helper threads, it slowed the record walk in streaks of rounds.
     const child = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '--expose-gc', resolve(ROOT, 'bench/decode.mjs')],
+      ['--import', 'tsx', '--expose-gc', '--single-threaded-gc', resolve(ROOT, 'bench/decode.mjs')],
       { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 << 20 },
     );
     if (child.status !== 0) throw new Error(`bench/decode.mjs exited with ${child.status}`);
