@@ -44,3 +44,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
   requestPermission: jest.fn(async () => 1),
   setBackgroundMessageHandler: jest.fn(),
 }));
+
+// Work put off to idle periods (screens' modules run and styles made ahead of their first
+// drawing) changes nothing a test sees, and would run after the test file has ended.
+jest.mock('@/core/ui/idle', () => ({
+  IdleQueue: class {
+    add(): void {}
+  },
+}));

@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
+import { useEffect } from 'react';
 
 import type { RootStackParamList, RouteName } from '@/config/routes';
 import { documentTitle, ROUTE_NAMES, ROUTES } from '@/config/routes';
@@ -10,7 +11,7 @@ import type { Palette } from '@/config/tokens';
 import { colors } from '@/config/tokens';
 import { drawSavedContent, drawSignInPrompt } from '@/core/layout';
 import { SavedContentSlot, settleOnRemove, SignInPromptSlot } from '@/core/nav';
-import { useColors, useDark } from '@/core/ui';
+import { IdleQueue, useColors, useDark } from '@/core/ui';
 import type * as AccountModule from '@/screens/account/AccountScreen';
 import type * as ConfirmPhoneModule from '@/screens/account/ConfirmPhoneScreen';
 import type * as EnterPhoneModule from '@/screens/account/EnterPhoneScreen';
@@ -84,6 +85,20 @@ const routeScreens: ScreenGetters = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// Once the shell is up, the screens' modules run in idle periods, those a tap on the shell opens
+// first: a tap then finds its screen's code run and its styles made.
+const AHEAD: readonly RouteName[] = [
+  'GoodsItemWidget',
+  'ActionsItemWidget',
+  'ShopItemWidget',
+  ...ROUTE_NAMES,
+];
+
+function runScreensAhead(): void {
+  const queue = new IdleQueue();
+  for (const name of new Set(AHEAD)) queue.add(() => void routeScreens[name]());
+}
+
 function routeScreen<N extends RouteName>(name: N) {
   return <Stack.Screen key={name} name={name} getComponent={routeScreens[name]} />;
 }
@@ -119,6 +134,7 @@ function darkTheme(palette: Palette): Theme {
 export function RouteStack() {
   const palette = useColors();
   const dark = useDark();
+  useEffect(runScreensAhead, []);
   return (
     <SignInPromptSlot.Provider value={drawSignInPrompt}>
       <SavedContentSlot.Provider value={drawSavedContent}>

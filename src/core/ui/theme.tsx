@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useState } from 'react';
+import type { TextStyle } from 'react-native';
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import type { Palette } from '@/config/tokens';
 import { palettes } from '@/config/tokens';
 import { contrast } from '@/platform/contrast';
+import type { TextLook } from '@/platform/textWidth';
+import { lineWidth } from '@/platform/textWidth';
 
 import { useFocusRing } from './focusRing';
+import { IdleQueue } from './idle';
 
 const PaletteContext = createContext<Palette>(palettes.standard);
 
@@ -54,8 +58,7 @@ export function useDark(): boolean {
  */
 export function themed<T extends StyleSheet.NamedStyles<T>>(make: (colors: Palette) => T): () => T {
   const made = new Map<Palette, T>();
-  return function useThemedStyles() {
-    const colors = useColors();
+  const stylesFor = (colors: Palette): T => {
     let styles = made.get(colors);
     if (!styles) {
       styles = StyleSheet.create(make(colors));
@@ -63,4 +66,60 @@ export function themed<T extends StyleSheet.NamedStyles<T>>(make: (colors: Palet
     }
     return styles;
   };
+  every.push(stylesFor);
+  if (drawnWith !== undefined) makeAhead(stylesFor, drawnWith);
+  return function useThemedStyles() {
+    const colors = useColors();
+    if (colors !== drawnWith) {
+      drawnWith = colors;
+      for (const each of every) makeAhead(each, colors);
+    }
+    return stylesFor(colors);
+  };
+}
+
+// Every component's styles are made ahead for the palette drawn with, while the app is idle. On
+// the web a style first made while a tap opens its screen adds rules to the page's style sheet
+// there, which makes the browser match every element's style again, and the first text measured
+// or laid out in a font not used before waits for that font to be looked up.
+const every: ((colors: Palette) => unknown)[] = [];
+const ahead = new IdleQueue();
+let drawnWith: Palette | undefined;
+
+function makeAhead(stylesFor: (colors: Palette) => unknown, colors: Palette): void {
+  ahead.add(() => {
+    if (colors === drawnWith) warmFonts(stylesFor(colors));
+  });
+}
+
+const warmedFonts = new Set<string>();
+
+function isTextStyle(style: unknown): style is TextStyle & { fontSize: number } {
+  return (
+    typeof style === 'object' &&
+    style !== null &&
+    'fontSize' in style &&
+    typeof style.fontSize === 'number'
+  );
+}
+
+// Measured once in each font of the styles: letters of both alphabets, and the signs the back
+// end's texts carry that the system's fonts may lack (the rouble's, above all), each of which
+// the browser looks for in the other fonts the first time it meets it in a font.
+const SAMPLE = 'Жд Qg 0 ₽ № «» —';
+function warmFonts(styles: unknown): void {
+  if (typeof styles !== 'object' || styles === null) return;
+  for (const style of Object.values(styles) as unknown[]) {
+    if (!isTextStyle(style)) continue;
+    const look: TextLook = {
+      fontSize: style.fontSize,
+      fontWeight: style.fontWeight,
+      fontStyle: style.fontStyle,
+      fontFamily: style.fontFamily,
+    };
+    const key = `${look.fontStyle} ${look.fontWeight} ${look.fontSize} ${look.fontFamily}`;
+    if (warmedFonts.has(key)) continue;
+    warmedFonts.add(key);
+    lineWidth(SAMPLE, look);
+  }
 }
