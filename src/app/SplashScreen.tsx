@@ -58,6 +58,9 @@ export function SplashScreen({ onEnd, onGreeted }: Props) {
     initial: firstGreeting(),
     reduce,
     initView: view,
+    // The page's own splash is taken over by a first frame that draws it unchanged; the stored
+    // name, read at once, would be in that frame.
+    loadsAfterPaint: true,
     loadData: () => void presenter.start(),
     showBlank: () => (
       <PageFrame title={COMMUNITY_NAME} framedTitle={false}>

@@ -153,6 +153,28 @@ describe('EventView', () => {
     frame.mockRestore();
   });
 
+  it('a screen whose first frame must be painted as it is loads only in the next frame', async () => {
+    const presenter = new Presenter();
+    const loadData = jest.fn();
+    function Painted() {
+      return (
+        <EventView
+          presenter={presenter}
+          screen={{
+            screenName: 'Painted',
+            initView: () => <Text>загрузка</Text>,
+            loadsAfterPaint: true,
+            loadData,
+            onSuccess: () => <Text>готово</Text>,
+          }}
+        />
+      );
+    }
+    renderInStack(Painted);
+    expect(loadData).not.toHaveBeenCalled();
+    await waitFor(() => expect(loadData).toHaveBeenCalledTimes(1));
+  });
+
   it('logs one dispatch line per message', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     renderInStack(ShopScreen);

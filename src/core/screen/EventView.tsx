@@ -139,7 +139,7 @@ export function EventView<S>(props: {
           // opens a screen would otherwise wait for the next animation frame before asking.
           // A later return to the initial view loads in the next frame, so a load that keeps
           // coming back empty is tried once a frame rather than in a tight loop.
-          if (message === undefined && firstLoad.current) {
+          if (message === undefined && firstLoad.current && !current.loadsAfterPaint) {
             firstLoad.current = false;
             current.loadData();
           } else {

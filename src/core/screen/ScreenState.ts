@@ -11,7 +11,13 @@ type Views<S> = {
   readonly screenName: string;
   /** Shown while no message has arrived; loadData runs once after it is drawn. */
   readonly initView: (state: S) => ReactNode;
+  /**
+   * The first time, run once the view's first frame is committed (a screen opened by a tap asks
+   * at once); later, and always where `loadsAfterPaint` is set, in the next frame.
+   */
   readonly loadData: () => void;
+  /** The first frame must be painted as it is, with nothing loaded into it yet. */
+  readonly loadsAfterPaint?: boolean;
   /** Shown for a stop message while the screen is being left; blank by default. */
   readonly showBlank?: (state: S) => ReactNode;
   readonly onSuccess: (state: S) => ReactNode;
