@@ -2,7 +2,7 @@
 export type IdlePeriod = { timeRemaining(): number };
 
 /** Runs work when the app is idle; where nothing tells of idle periods, a little later. */
-export function whenIdle(run: (idle: IdlePeriod) => void): void {
+function whenIdle(run: (idle: IdlePeriod) => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
   else setTimeout(() => run({ timeRemaining: () => 10 }), 200);
 }
@@ -25,8 +25,12 @@ export class IdleQueue {
     this.scheduled = true;
     whenIdle((idle) => {
       this.scheduled = false;
-      while (this.steps.length > 0 && idle.timeRemaining() > 2) this.steps.shift()?.();
-      this.schedule();
+      // A step that fails does not hold up those after it.
+      try {
+        while (this.steps.length > 0 && idle.timeRemaining() > 2) this.steps.shift()?.();
+      } finally {
+        this.schedule();
+      }
     });
   }
 }
