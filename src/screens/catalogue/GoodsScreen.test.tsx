@@ -97,10 +97,12 @@ describe('GoodsScreen', () => {
 
   it('without the network, the first page kept from before shows under the error, asks for no more, and a tap brings it fresh', async () => {
     serveGoods(3);
+    // The first page is kept as it arrives, somewhere between these two moments.
+    const from = new Date();
     const first = renderInStack(GoodsScreen);
     await screen.findByText('Услуга 0-0');
+    const to = new Date();
     await scrollThrough(2);
-    const arrived = new Date();
     first.unmount();
     let down = true;
     const fresh = backend.handler;
@@ -109,7 +111,8 @@ describe('GoodsScreen', () => {
     renderInStack(GoodsScreen);
     await screen.findByText('Услуга 0-0');
     expect(screen.getByText('Ошибка подключения')).toBeTruthy();
-    expect(screen.getByText(`Сохранено ${dayAndTime(arrived)}`)).toBeTruthy();
+    const when = new Set([from, to].map((moment) => `Сохранено ${dayAndTime(moment)}`));
+    expect(when).toContain(screen.getByText(/^Сохранено /).props.children);
     // Only the first page was kept: the next is not asked for, and the rows stay.
     await scrollThrough(1);
     expect(pagesAsked()).toEqual([{ page: '0', count: '5' }]);
