@@ -170,6 +170,8 @@ test('the last pass shows under the profile’s connection error, and not after 
       await page.getByRole('button', { name: 'Выйти' }).click();
       await page.getByText('Войти', { exact: true }).waitFor();
       assert.equal(await page.evaluate(() => window.localStorage.getItem('lastPass')), null);
+      // The sign-out's removal request ends before the page is opened again, which would cut it.
+      await settled(page);
 
       // Signed in again, with a profile that fails from its first request: nothing to show.
       await failProfile();

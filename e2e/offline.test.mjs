@@ -244,6 +244,8 @@ test("signing out erases the resident's saved profile; the public answers stay",
       await settled(page);
       await page.getByRole('button', { name: 'Выйти' }).click();
       await page.getByText('Войти', { exact: true }).waitFor();
+      // The sign-out's removal request ends before the network goes.
+      await settled(page);
       await installed(page);
 
       await goOffline(page);
