@@ -54,8 +54,8 @@ await attempt(
   ],
   '≤ 1.3',
   () => {
-    // The collection forced before each timed call is finished before the clock starts: left to
-    // the collector's helper threads, it slowed the record walk in streaks of rounds.
+    // The collection forced before each timed call is finished before the clock starts, rather
+    // than left to the collector's helper threads beside the timed call.
     const child = spawnSync(
       process.execPath,
       ['--import', 'tsx', '--expose-gc', '--single-threaded-gc', resolve(ROOT, 'bench/decode.mjs')],
