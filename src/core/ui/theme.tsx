@@ -6,9 +6,9 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import type { Palette } from '@/config/tokens';
 import { palettes } from '@/config/tokens';
 import { contrast } from '@/platform/contrast';
-import type { TextLook } from '@/platform/textWidth';
 import { lineWidth } from '@/platform/textWidth';
 
+import { lookOf } from './FittedText';
 import { useFocusRing } from './focusRing';
 import { IdleQueue } from './idle';
 
@@ -92,15 +92,8 @@ function makeAhead(stylesFor: (colors: Palette) => unknown, colors: Palette): vo
   });
 }
 
-const warmedFonts = new Set<string>();
-
-function isTextStyle(style: unknown): style is TextStyle & { fontSize: number } {
-  return (
-    typeof style === 'object' &&
-    style !== null &&
-    'fontSize' in style &&
-    typeof style.fontSize === 'number'
-  );
+function isTextStyle(style: unknown): style is TextStyle {
+  return typeof style === 'object' && style !== null && 'fontSize' in style;
 }
 
 // Measured once in each font of the styles: letters of both alphabets, and the signs the back
@@ -109,17 +102,8 @@ function isTextStyle(style: unknown): style is TextStyle & { fontSize: number } 
 const SAMPLE = 'Жд Qg 0 ₽ № «» —';
 function warmFonts(styles: unknown): void {
   if (typeof styles !== 'object' || styles === null) return;
+  // The widths are kept per font and text, so a font met again costs a lookup only.
   for (const style of Object.values(styles) as unknown[]) {
-    if (!isTextStyle(style)) continue;
-    const look: TextLook = {
-      fontSize: style.fontSize,
-      fontWeight: style.fontWeight,
-      fontStyle: style.fontStyle,
-      fontFamily: style.fontFamily,
-    };
-    const key = `${look.fontStyle} ${look.fontWeight} ${look.fontSize} ${look.fontFamily}`;
-    if (warmedFonts.has(key)) continue;
-    warmedFonts.add(key);
-    lineWidth(SAMPLE, look);
+    if (isTextStyle(style)) lineWidth(SAMPLE, lookOf(style));
   }
 }
