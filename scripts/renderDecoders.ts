@@ -83,8 +83,9 @@ function checkOf(key: string, field: AnyField): string {
   }
   if (isList(field)) {
     return (
-      `if (Array.isArray(v)) { for (let i = 0; i < v.length; i++) ` +
+      `if (Array.isArray(v)) { if (fromLast) for (let i = v.length - 1; i >= 0; i--) ` +
       `${decoderName(field.list)}(v[i], ${name}); ` +
+      `else for (let i = 0; i < v.length; i++) ${decoderName(field.list)}(v[i], ${name}); ` +
       `if (v.length > LONG_LIST) firstRecords.${field.list.name} = v[0]; } ` +
       `else ${absent} else if (v !== undefined) fail(${name}, 'an array', v);`
     );
@@ -127,12 +128,34 @@ function isJsonObject(value: unknown): value is JsonObject {
 // the next one's list would be walked uncompiled for a while. The first record of the last long
 // list of each kind is kept, which keeps those shapes alive; a short list costs little either way.
 const LONG_LIST = 16;
-const firstRecords: Record<string, unknown> = {};`;
+const firstRecords: Record<string, unknown> = {};
+
+// A list is walked from its last element: the parser made that one last, so it is the part still
+// in the processor's cache. A walk that fails is run again from the first element, so that the
+// fault it names is the answer's first; the failed walk only wrote absent over null, which the
+// second one reads alike.
+let fromLast = true;
+
+function inOrder(decode: Decoder<JsonObject>): Decoder<JsonObject> {
+  return (value, key) => {
+    try {
+      return decode(value, key);
+    } catch (error) {
+      if (!fromLast) throw error;
+      fromLast = false;
+      try {
+        return decode(value, key);
+      } finally {
+        fromLast = true;
+      }
+    }
+  };
+}`;
 
 /** The source of src/model/generatedDecoders.ts, before formatting. */
 export function renderDecoders(root: AnyFormat): string {
   const records = formatsFrom(root);
-  const table = records.map((record) => `${record.name}: ${decoderName(record)},`);
+  const table = records.map((record) => `${record.name}: inOrder(${decoderName(record)}),`);
   return [
     HEADER,
     '/** Every key that some record reads as an integer. */\n' +

@@ -254,6 +254,24 @@ describe('catalogue records', () => {
     expect(() => decode(value)).toThrow(DecodeError);
   });
 
+  it('names the first fault of a list, in nested lists too, and reads null alike after it', () => {
+    const section = () => ({
+      list: [
+        { id: 1, place: null, img_photo: [{ photo: 'a' }, { photo: 5 }] },
+        { id: 2, place: null },
+        { id: 'three', img_photo: [true] },
+      ],
+    });
+    expect(() => decodeGoodsSection(section())).toThrow('"photo": expected a text, got number');
+    const fixed = section();
+    fixed.list.pop();
+    fixed.list[0] = { id: 1, place: null, img_photo: [{ photo: 'a' }] };
+    expect(rowsOf(decodeGoodsSection(fixed)).map((row) => [row.id, row.place])).toEqual([
+      [1, undefined],
+      [2, undefined],
+    ]);
+  });
+
   it('keeps a text thumbnail out of the records that have no thumbnail field', () => {
     const promo: Promotion = decodePromotion({ id: 1, img_thumb: 'uploads/t.jpg' });
     const item: GoodsItem = decodeGoodsItem({ id: 2, img_thumb: 'uploads/t.jpg' });

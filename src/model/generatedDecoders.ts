@@ -20,6 +20,28 @@ function isJsonObject(value: unknown): value is JsonObject {
 const LONG_LIST = 16;
 const firstRecords: Record<string, unknown> = {};
 
+// A list is walked from its last element: the parser made that one last, so it is the part still
+// in the processor's cache. A walk that fails is run again from the first element, so that the
+// fault it names is the answer's first; the failed walk only wrote absent over null, which the
+// second one reads alike.
+let fromLast = true;
+
+function inOrder(decode: Decoder<JsonObject>): Decoder<JsonObject> {
+  return (value, key) => {
+    try {
+      return decode(value, key);
+    } catch (error) {
+      if (!fromLast) throw error;
+      fromLast = false;
+      try {
+        return decode(value, key);
+      } finally {
+        fromLast = true;
+      }
+    }
+  };
+}
+
 /** Every key that some record reads as an integer. */
 export const INTEGER_KEYS: readonly string[] = [
   'code',
@@ -112,7 +134,8 @@ function decodeHomeShops(value: unknown, key = 'record'): JsonObject {
   }
   v = value.list;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodeShop(v[i], 'list');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeShop(v[i], 'list');
+    else for (let i = 0; i < v.length; i++) decodeShop(v[i], 'list');
     if (v.length > LONG_LIST) firstRecords.Shop = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -213,7 +236,8 @@ function decodePromotionSection(value: unknown, key = 'record'): JsonObject {
   }
   v = value.list;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodePromotion(v[i], 'list');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodePromotion(v[i], 'list');
+    else for (let i = 0; i < v.length; i++) decodePromotion(v[i], 'list');
     if (v.length > LONG_LIST) firstRecords.Promotion = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -295,7 +319,8 @@ function decodeGoodsItem(value: unknown, key = 'record'): JsonObject {
   }
   v = value.img_photo;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodeGoodsPhoto(v[i], 'img_photo');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeGoodsPhoto(v[i], 'img_photo');
+    else for (let i = 0; i < v.length; i++) decodeGoodsPhoto(v[i], 'img_photo');
     if (v.length > LONG_LIST) firstRecords.GoodsPhoto = v[0];
   } else if (v === null) value.img_photo = undefined;
   else if (v !== undefined) fail('img_photo', 'an array', v);
@@ -311,7 +336,8 @@ function decodeGoodsSection(value: unknown, key = 'record'): JsonObject {
   }
   v = value.list;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodeGoodsItem(v[i], 'list');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeGoodsItem(v[i], 'list');
+    else for (let i = 0; i < v.length; i++) decodeGoodsItem(v[i], 'list');
     if (v.length > LONG_LIST) firstRecords.GoodsItem = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -372,7 +398,8 @@ function decodeShopsSection(value: unknown, key = 'record'): JsonObject {
   }
   v = value.shops;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodeShop(v[i], 'shops');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeShop(v[i], 'shops');
+    else for (let i = 0; i < v.length; i++) decodeShop(v[i], 'shops');
     if (v.length > LONG_LIST) firstRecords.Shop = v[0];
   } else if (v === null) value.shops = undefined;
   else if (v !== undefined) fail('shops', 'an array', v);
@@ -451,7 +478,8 @@ function decodeInstaSection(value: unknown, key = 'record'): JsonObject {
   if (!isJsonObject(value)) fail(key, 'an object', value);
   let v = value.list;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodeInstaPost(v[i], 'list');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeInstaPost(v[i], 'list');
+    else for (let i = 0; i < v.length; i++) decodeInstaPost(v[i], 'list');
     if (v.length > LONG_LIST) firstRecords.InstaPost = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -598,7 +626,8 @@ function decodePollsSection(value: unknown, key = 'record'): JsonObject {
   if (!isJsonObject(value)) fail(key, 'an object', value);
   let v = value.list;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodePoll(v[i], 'list');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodePoll(v[i], 'list');
+    else for (let i = 0; i < v.length; i++) decodePoll(v[i], 'list');
     if (v.length > LONG_LIST) firstRecords.Poll = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -615,7 +644,8 @@ function decodeResponseBody(value: unknown, key = 'record'): JsonObject {
   else if (v !== undefined) decodeHomeSection(v, 'home');
   v = value.shoptypes;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodeShopType(v[i], 'shoptypes');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeShopType(v[i], 'shoptypes');
+    else for (let i = 0; i < v.length; i++) decodeShopType(v[i], 'shoptypes');
     if (v.length > LONG_LIST) firstRecords.ShopType = v[0];
   } else if (v === null) value.shoptypes = undefined;
   else if (v !== undefined) fail('shoptypes', 'an array', v);
@@ -642,13 +672,15 @@ function decodeResponseBody(value: unknown, key = 'record'): JsonObject {
   else if (v !== undefined) decodeProfile(v, 'profile');
   v = value.search;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodeSearchHit(v[i], 'search');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeSearchHit(v[i], 'search');
+    else for (let i = 0; i < v.length; i++) decodeSearchHit(v[i], 'search');
     if (v.length > LONG_LIST) firstRecords.SearchHit = v[0];
   } else if (v === null) value.search = undefined;
   else if (v !== undefined) fail('search', 'an array', v);
   v = value.bills;
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) decodeBillLine(v[i], 'bills');
+    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeBillLine(v[i], 'bills');
+    else for (let i = 0; i < v.length; i++) decodeBillLine(v[i], 'bills');
     if (v.length > LONG_LIST) firstRecords.BillLine = v[0];
   } else if (v === null) value.bills = undefined;
   else if (v !== undefined) fail('bills', 'an array', v);
@@ -674,27 +706,27 @@ function decodeServerResponse(value: unknown, key = 'record'): JsonObject {
 
 /** The decoder of each record format, by its name. */
 export const DECODERS: Readonly<Record<string, Decoder<JsonObject>>> = {
-  ResponseCode: decodeResponseCode,
-  Shop: decodeShop,
-  HomeShops: decodeHomeShops,
-  Promotion: decodePromotion,
-  PageInfo: decodePageInfo,
-  PromotionSection: decodePromotionSection,
-  GoodsPhoto: decodeGoodsPhoto,
-  GoodsItem: decodeGoodsItem,
-  GoodsSection: decodeGoodsSection,
-  HomeSection: decodeHomeSection,
-  ShopType: decodeShopType,
-  ShopsSection: decodeShopsSection,
-  InstaPost: decodeInstaPost,
-  InstaSection: decodeInstaSection,
-  AuthResult: decodeAuthResult,
-  InvitedCar: decodeInvitedCar,
-  Profile: decodeProfile,
-  SearchHit: decodeSearchHit,
-  BillLine: decodeBillLine,
-  Poll: decodePoll,
-  PollsSection: decodePollsSection,
-  ResponseBody: decodeResponseBody,
-  ServerResponse: decodeServerResponse,
+  ResponseCode: inOrder(decodeResponseCode),
+  Shop: inOrder(decodeShop),
+  HomeShops: inOrder(decodeHomeShops),
+  Promotion: inOrder(decodePromotion),
+  PageInfo: inOrder(decodePageInfo),
+  PromotionSection: inOrder(decodePromotionSection),
+  GoodsPhoto: inOrder(decodeGoodsPhoto),
+  GoodsItem: inOrder(decodeGoodsItem),
+  GoodsSection: inOrder(decodeGoodsSection),
+  HomeSection: inOrder(decodeHomeSection),
+  ShopType: inOrder(decodeShopType),
+  ShopsSection: inOrder(decodeShopsSection),
+  InstaPost: inOrder(decodeInstaPost),
+  InstaSection: inOrder(decodeInstaSection),
+  AuthResult: inOrder(decodeAuthResult),
+  InvitedCar: inOrder(decodeInvitedCar),
+  Profile: inOrder(decodeProfile),
+  SearchHit: inOrder(decodeSearchHit),
+  BillLine: inOrder(decodeBillLine),
+  Poll: inOrder(decodePoll),
+  PollsSection: inOrder(decodePollsSection),
+  ResponseBody: inOrder(decodeResponseBody),
+  ServerResponse: inOrder(decodeServerResponse),
 };
