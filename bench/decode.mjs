@@ -1,11 +1,19 @@
 // The client's reading path for a large goods answer against JSON.parse alone, as it is and with
 // one decimal under a key no record reads. Run with
 // `node --import tsx --expose-gc --single-threaded-gc bench/decode.mjs`: it imports the app's
-// TypeScript modules and prints its report rows as JSON.
+// TypeScript modules, measures in a few processes of its own and prints the report rows as JSON.
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { median, ms, row } from './lib.mjs';
 
 const ITEMS = 5000;
+
+// The reader's walk over the objects just made is bound by memory, and how fast the memory
+// answers is a property of the process as much as of the moment: one process reads the walk at
+// 0.4 ms throughout, the next at 0.8 ms. So the rows take the median over several processes, each
+// comparing the two sides in rounds of its own.
+const PROCESSES = 7;
 
 // bench/run.mjs names the same rows when this script cannot run.
 const ROWS = [
@@ -202,7 +210,44 @@ export async function run({ rounds = 61, warmup = 10 } = {}) {
   });
 }
 
+/** Runs `run` in `PROCESSES` processes of this script and takes each row's median ratio. */
+function acrossProcesses() {
+  /** @type {ReturnType<typeof row>[][]} */
+  const runs = [];
+  for (let i = 0; i < PROCESSES; i++) {
+    const child = spawnSync(
+      process.execPath,
+      [...process.execArgv, fileURLToPath(import.meta.url), '--one-process'],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 << 20 },
+    );
+    if (child.status !== 0) throw new Error(`a decoding process exited with ${child.status}`);
+    runs.push(JSON.parse(child.stdout.trim().split('\n').pop() ?? ''));
+  }
+  return ROWS.map(({ name, target }, i) => {
+    const rows = runs.map((rows) => rows[i]);
+    const { bytes, rounds } = /** @type {{ bytes: number, rounds: number }} */ (rows[0].details);
+    const ratios = rows.map((r) => r.ratio ?? Infinity);
+    const ratio = median(ratios);
+    /** @param {'client' | 'plain'} side */
+    const side = (side) =>
+      median(rows.map((r) => median(/** @type {{ [k: string]: number[] }} */ (r.details)[side])));
+    return row({
+      name,
+      figure: ms(side('client')),
+      reference: ms(side('plain')),
+      ratio,
+      target: `≤ ${target}`,
+      met: ratio <= target,
+      note:
+        `${(bytes / 1e6).toFixed(2)} MB, ${ITEMS} goods; median of ${PROCESSES} processes ` +
+        `(${ratios.map((r) => r.toFixed(3)).join(', ')}) of ${rounds} interleaved rounds each; ` +
+        `${CHECKS.length} accept/reject checks passed`,
+      details: { bytes, processes: rows.map((r) => r.details) },
+    });
+  });
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const rows = await run();
+  const rows = process.argv.includes('--one-process') ? await run() : acrossProcesses();
   process.stdout.write(`${JSON.stringify(rows)}\n`);
 }

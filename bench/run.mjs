@@ -45,7 +45,7 @@ function log(/** @type {string} */ text) {
   console.log(`\n== bench: ${text} (${Math.round((Date.now() - started.getTime()) / 1000)} s in)`);
 }
 
-// Decoding runs first, in its own process, while the machine is still quiet.
+// Decoding runs first, in processes of its own, while the machine is still quiet.
 log('decoding');
 await attempt(
   [
