@@ -83,9 +83,7 @@ function checkOf(key: string, field: AnyField): string {
   }
   if (isList(field)) {
     return (
-      `if (Array.isArray(v)) { if (fromLast) for (let i = v.length - 1; i >= 0; i--) ` +
-      `${decoderName(field.list)}(v[i], ${name}); ` +
-      `else for (let i = 0; i < v.length; i++) ${decoderName(field.list)}(v[i], ${name}); ` +
+      `if (Array.isArray(v)) { eachOf(v, ${decoderName(field.list)}, ${name}); ` +
       `if (v.length > LONG_LIST) firstRecords.${field.list.name} = v[0]; } ` +
       `else ${absent} else if (v !== undefined) fail(${name}, 'an array', v);`
     );
@@ -135,6 +133,11 @@ const firstRecords: Record<string, unknown> = {};
 // fault it names is the answer's first; the failed walk only wrote absent over null, which the
 // second one reads alike.
 let fromLast = true;
+
+function eachOf(list: unknown[], decode: Decoder<JsonObject>, key: string): void {
+  if (fromLast) for (let i = list.length - 1; i >= 0; i--) decode(list[i], key);
+  else for (let i = 0; i < list.length; i++) decode(list[i], key);
+}
 
 function inOrder(decode: Decoder<JsonObject>): Decoder<JsonObject> {
   return (value, key) => {

@@ -26,6 +26,11 @@ const firstRecords: Record<string, unknown> = {};
 // second one reads alike.
 let fromLast = true;
 
+function eachOf(list: unknown[], decode: Decoder<JsonObject>, key: string): void {
+  if (fromLast) for (let i = list.length - 1; i >= 0; i--) decode(list[i], key);
+  else for (let i = 0; i < list.length; i++) decode(list[i], key);
+}
+
 function inOrder(decode: Decoder<JsonObject>): Decoder<JsonObject> {
   return (value, key) => {
     try {
@@ -134,8 +139,7 @@ function decodeHomeShops(value: unknown, key = 'record'): JsonObject {
   }
   v = value.list;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeShop(v[i], 'list');
-    else for (let i = 0; i < v.length; i++) decodeShop(v[i], 'list');
+    eachOf(v, decodeShop, 'list');
     if (v.length > LONG_LIST) firstRecords.Shop = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -236,8 +240,7 @@ function decodePromotionSection(value: unknown, key = 'record'): JsonObject {
   }
   v = value.list;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodePromotion(v[i], 'list');
-    else for (let i = 0; i < v.length; i++) decodePromotion(v[i], 'list');
+    eachOf(v, decodePromotion, 'list');
     if (v.length > LONG_LIST) firstRecords.Promotion = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -319,8 +322,7 @@ function decodeGoodsItem(value: unknown, key = 'record'): JsonObject {
   }
   v = value.img_photo;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeGoodsPhoto(v[i], 'img_photo');
-    else for (let i = 0; i < v.length; i++) decodeGoodsPhoto(v[i], 'img_photo');
+    eachOf(v, decodeGoodsPhoto, 'img_photo');
     if (v.length > LONG_LIST) firstRecords.GoodsPhoto = v[0];
   } else if (v === null) value.img_photo = undefined;
   else if (v !== undefined) fail('img_photo', 'an array', v);
@@ -336,8 +338,7 @@ function decodeGoodsSection(value: unknown, key = 'record'): JsonObject {
   }
   v = value.list;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeGoodsItem(v[i], 'list');
-    else for (let i = 0; i < v.length; i++) decodeGoodsItem(v[i], 'list');
+    eachOf(v, decodeGoodsItem, 'list');
     if (v.length > LONG_LIST) firstRecords.GoodsItem = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -398,8 +399,7 @@ function decodeShopsSection(value: unknown, key = 'record'): JsonObject {
   }
   v = value.shops;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeShop(v[i], 'shops');
-    else for (let i = 0; i < v.length; i++) decodeShop(v[i], 'shops');
+    eachOf(v, decodeShop, 'shops');
     if (v.length > LONG_LIST) firstRecords.Shop = v[0];
   } else if (v === null) value.shops = undefined;
   else if (v !== undefined) fail('shops', 'an array', v);
@@ -478,8 +478,7 @@ function decodeInstaSection(value: unknown, key = 'record'): JsonObject {
   if (!isJsonObject(value)) fail(key, 'an object', value);
   let v = value.list;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeInstaPost(v[i], 'list');
-    else for (let i = 0; i < v.length; i++) decodeInstaPost(v[i], 'list');
+    eachOf(v, decodeInstaPost, 'list');
     if (v.length > LONG_LIST) firstRecords.InstaPost = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -626,8 +625,7 @@ function decodePollsSection(value: unknown, key = 'record'): JsonObject {
   if (!isJsonObject(value)) fail(key, 'an object', value);
   let v = value.list;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodePoll(v[i], 'list');
-    else for (let i = 0; i < v.length; i++) decodePoll(v[i], 'list');
+    eachOf(v, decodePoll, 'list');
     if (v.length > LONG_LIST) firstRecords.Poll = v[0];
   } else if (v === null) value.list = undefined;
   else if (v !== undefined) fail('list', 'an array', v);
@@ -644,8 +642,7 @@ function decodeResponseBody(value: unknown, key = 'record'): JsonObject {
   else if (v !== undefined) decodeHomeSection(v, 'home');
   v = value.shoptypes;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeShopType(v[i], 'shoptypes');
-    else for (let i = 0; i < v.length; i++) decodeShopType(v[i], 'shoptypes');
+    eachOf(v, decodeShopType, 'shoptypes');
     if (v.length > LONG_LIST) firstRecords.ShopType = v[0];
   } else if (v === null) value.shoptypes = undefined;
   else if (v !== undefined) fail('shoptypes', 'an array', v);
@@ -672,15 +669,13 @@ function decodeResponseBody(value: unknown, key = 'record'): JsonObject {
   else if (v !== undefined) decodeProfile(v, 'profile');
   v = value.search;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeSearchHit(v[i], 'search');
-    else for (let i = 0; i < v.length; i++) decodeSearchHit(v[i], 'search');
+    eachOf(v, decodeSearchHit, 'search');
     if (v.length > LONG_LIST) firstRecords.SearchHit = v[0];
   } else if (v === null) value.search = undefined;
   else if (v !== undefined) fail('search', 'an array', v);
   v = value.bills;
   if (Array.isArray(v)) {
-    if (fromLast) for (let i = v.length - 1; i >= 0; i--) decodeBillLine(v[i], 'bills');
-    else for (let i = 0; i < v.length; i++) decodeBillLine(v[i], 'bills');
+    eachOf(v, decodeBillLine, 'bills');
     if (v.length > LONG_LIST) firstRecords.BillLine = v[0];
   } else if (v === null) value.bills = undefined;
   else if (v !== undefined) fail('bills', 'an array', v);
