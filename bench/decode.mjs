@@ -224,7 +224,7 @@ function acrossProcesses() {
     runs.push(JSON.parse(child.stdout.trim().split('\n').pop() ?? ''));
   }
   return ROWS.map(({ name, target }, i) => {
-    const rows = runs.map((rows) => rows[i]);
+    const rows = runs.map((one) => one[i]);
     const { bytes, rounds } = /** @type {{ bytes: number, rounds: number }} */ (rows[0].details);
     const ratios = rows.map((r) => r.ratio ?? Infinity);
     const ratio = median(ratios);

@@ -254,7 +254,7 @@ describe('catalogue records', () => {
     expect(() => decode(value)).toThrow(DecodeError);
   });
 
-  it('names the first fault of a list, in nested lists too, and reads null alike after it', () => {
+  it('names the first fault of a list, nested lists too, and then decodes as before', () => {
     const section = () => ({
       list: [
         { id: 1, place: null, img_photo: [{ photo: 'a' }, { photo: 5 }] },
