@@ -32,6 +32,25 @@ class ShopPresenter extends NetworkPresenter {
   }
 }
 
+/** A screen that shows "загрузка" until its presenter answers, with the given first load. */
+function renderWaitingScreen(presenter: Presenter, loadData: () => void, loadsAfterPaint = false) {
+  function Waiting() {
+    return (
+      <EventView
+        presenter={presenter}
+        screen={{
+          screenName: 'Waiting',
+          initView: () => <Text>загрузка</Text>,
+          loadsAfterPaint,
+          loadData,
+          onSuccess: () => <Text>готово</Text>,
+        }}
+      />
+    );
+  }
+  renderInStack(Waiting);
+}
+
 const shopText: Reducer<string> = (text, message, kind) =>
   kind === 'success' ? read.text(message) : text;
 
@@ -126,25 +145,12 @@ describe('EventView', () => {
   it('asks at the first commit; an absent answer asks again a frame later, not in a loop', async () => {
     const presenter = new Presenter();
     let loads = 0;
-    function Absent() {
-      return (
-        <EventView
-          presenter={presenter}
-          screen={{
-            screenName: 'Absent',
-            initView: () => <Text>загрузка</Text>,
-            // Each load comes back with nothing at once, as a failed request does.
-            loadData: () => {
-              loads++;
-              if (loads < 3) presenter.push(undefined);
-            },
-            onSuccess: () => <Text>готово</Text>,
-          }}
-        />
-      );
-    }
     const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
-    renderInStack(Absent);
+    // Each load comes back with nothing at once, as a failed request does.
+    renderWaitingScreen(presenter, () => {
+      loads++;
+      if (loads < 3) presenter.push(undefined);
+    });
     // The first load did not wait for a frame; each later one did.
     expect(loads).toBe(1);
     await waitFor(() => expect(loads).toBe(3));
@@ -154,23 +160,8 @@ describe('EventView', () => {
   });
 
   it('a screen whose first frame must be painted as it is loads only in the next frame', async () => {
-    const presenter = new Presenter();
     const loadData = jest.fn();
-    function Painted() {
-      return (
-        <EventView
-          presenter={presenter}
-          screen={{
-            screenName: 'Painted',
-            initView: () => <Text>загрузка</Text>,
-            loadsAfterPaint: true,
-            loadData,
-            onSuccess: () => <Text>готово</Text>,
-          }}
-        />
-      );
-    }
-    renderInStack(Painted);
+    renderWaitingScreen(new Presenter(), loadData, true);
     expect(loadData).not.toHaveBeenCalled();
     await waitFor(() => expect(loadData).toHaveBeenCalledTimes(1));
   });
