@@ -2,6 +2,8 @@ import { format } from 'node:util';
 
 import { configure } from '@testing-library/react-native';
 
+import { resetMessagingStandIn } from '@/testing/messagingStandIn';
+
 // Screens wait on a loopback back end; a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 20_000 });
 
@@ -26,5 +28,7 @@ function failOnActWarnings() {
 }
 
 afterEach(failOnActWarnings);
+// A token deleted by one test's sign-out is not the next test's concern.
+beforeEach(resetMessagingStandIn);
 // Updates that come after the last test of a file fail the file.
 afterAll(failOnActWarnings);

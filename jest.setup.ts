@@ -25,25 +25,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The messaging service hands out a fixed registration token under test, and has notifications
-// allowed.
-jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: {
-    NOT_DETERMINED: -1,
-    DENIED: 0,
-    AUTHORIZED: 1,
-    PROVISIONAL: 2,
-    EPHEMERAL: 3,
-  },
-  hasPermission: jest.fn(async () => 1),
-  getMessaging: () => ({}),
-  getToken: jest.fn(async () => 'fcm-test-registration-token'),
-  onMessage: jest.fn(() => () => {}),
-  onNotificationOpenedApp: jest.fn(() => () => {}),
-  getInitialNotification: jest.fn(async () => null),
-  requestPermission: jest.fn(async () => 1),
-  setBackgroundMessageHandler: jest.fn(),
-}));
+// The messaging service has its stand-in beside the test helpers, which reset it for each test.
+jest.mock(
+  '@react-native-firebase/messaging',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/testing/messagingStandIn').messagingStandIn,
+);
 
 // Work put off to idle periods (screens' modules run and styles made ahead of their first
 // drawing) changes nothing a test sees, and would run after the test file has ended.
