@@ -1,5 +1,6 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -35,6 +36,7 @@ jest.mock('@react-native-firebase/messaging', () => {
   return {
     getMessaging: jest.fn(() => messaging),
     getToken: record('getToken', async () => 'fcm-token'),
+    deleteToken: record('deleteToken', async () => undefined),
     onMessage: listen('onMessage'),
     onNotificationOpenedApp: listen('onNotificationOpenedApp'),
     getInitialNotification: record('getInitialNotification', async () => null),
@@ -151,6 +153,52 @@ describe('push messaging on the phone', () => {
     jest.mocked(getToken).mockImplementationOnce(answer);
     await expect(push.getToken()).resolves.toBe(expected);
   });
+
+  it('forgetRegistration deletes the token of the one messaging instance', async () => {
+    await push.forgetRegistration();
+    expect(mockCalls).toEqual([{ name: 'deleteToken', args: [getMessaging()] }]);
+  });
+
+  /** The library's next deletions answer so, each still noted among the calls. */
+  function deletionsAnswer(...answers: (() => Promise<void>)[]) {
+    for (const answer of answers) {
+      jest.mocked(deleteToken).mockImplementationOnce((...args) => {
+        mockCalls.push({ name: 'deleteToken', args });
+        return answer();
+      });
+    }
+  }
+
+  it('a token asked for while the old one is being deleted comes after the deletion', async () => {
+    let finish = () => {};
+    deletionsAnswer(() => new Promise<void>((resolve) => (finish = resolve)));
+    const forgotten = push.forgetRegistration();
+    const token = push.getToken();
+    // Let whatever is not held run first.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(names()).toEqual(['deleteToken']);
+    finish();
+    await forgotten;
+    await expect(token).resolves.toBe('fcm-token');
+    expect(names()).toEqual(['deleteToken', 'getToken']);
+  });
+
+  it.each([
+    ['works', async () => undefined],
+    ['fails as well', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+  ])(
+    'a deletion that failed at sign-out is tried again before the next token; when it %s, once',
+    async (_name, retry) => {
+      const offline = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+      deletionsAnswer(offline, retry);
+      // The sign-out goes on: a failed deletion is not its failure.
+      await expect(push.forgetRegistration()).resolves.toBeUndefined();
+      await expect(push.getToken()).resolves.toBe('fcm-token');
+      expect(names()).toEqual(['deleteToken', 'deleteToken', 'getToken']);
+      await push.getToken();
+      expect(names()).toEqual(['deleteToken', 'deleteToken', 'getToken', 'getToken']);
+    },
+  );
 
   it.each([
     ['a foreground message', push.onForegroundMessage, onMessage],

@@ -1,5 +1,6 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -16,8 +17,36 @@ function asMessage(remote: RemoteMessage): PushMessage {
   return { data: remote.data, notification: remote.notification as Record<string, unknown> };
 }
 
+// The deletion of the token given up at sign-out, while it runs; and whether the last one failed
+// (no network), so that the next token handed out is not the old one if it can be helped.
+let deleting: Promise<void> | null = null;
+let deletionOwed = false;
+
+function deleteRegistration(): Promise<void> {
+  const deletion = (async () => {
+    try {
+      await deleteToken(getMessaging());
+      deletionOwed = false;
+    } catch {
+      deletionOwed = true;
+    }
+  })();
+  deleting = deletion;
+  void deletion.then(() => {
+    if (deleting === deletion) deleting = null;
+  });
+  return deletion;
+}
+
 export const push = {
   async getToken() {
+    while (deleting) await deleting;
+    if (deletionOwed) {
+      await deleteRegistration();
+      // Once tried again, the token is handed out whatever came of it: whoever registers it
+      // next takes the device over at the back end.
+      deletionOwed = false;
+    }
     try {
       const token = await getToken(getMessaging());
       return token || null;
@@ -60,8 +89,13 @@ export const push = {
     const remote = await getInitialNotification(getMessaging());
     return remote ? asMessage(remote) : null;
   },
-  // The messaging service keeps delivering what the back end sends; the shell drops what
-  // arrives while nobody is signed in.
+  // The messaging service keeps delivering what the back end sends to a live token; the shell
+  // drops what arrives while nobody is signed in.
   pauseDelivery() {},
   resumeDelivery() {},
+  // The system shows a notification message by itself, so a token the back end still has for
+  // the resident who signed out (its removal refused or lost) is deleted on the device.
+  forgetRegistration() {
+    return deleteRegistration();
+  },
 } satisfies Push;

@@ -23,9 +23,16 @@ export type Push = {
   getInitialMessage(): Promise<PushMessage | null>;
   /**
    * Nobody is signed in: stop taking this device's messages until `resumeDelivery`. The web
-   * closes its event stream; a phone's messages stop once the back end has removed the device.
+   * closes its event stream; a phone's messages stop once the back end has removed the device
+   * or its token is deleted (`forgetRegistration`).
    */
   pauseDelivery(): void;
+  /**
+   * Signing out: gives up the device's registration token, so that nothing the back end still
+   * sends to it arrives, and the next `getToken` yields a new one. Never fails; a token asked
+   * for meanwhile waits for it.
+   */
+  forgetRegistration(): Promise<void>;
   /** Someone signed in: take messages again. */
   resumeDelivery(): void;
 };

@@ -84,4 +84,7 @@ export const push = {
     paused = false;
     if (listeners.message.size + listeners.opened.size > 0) ensureStream();
   },
+  // The page's id stays: nothing shows a message for it while the stream is closed, and the
+  // shell drops one that comes to a signed-out page.
+  async forgetRegistration() {},
 } satisfies Push;
