@@ -1,7 +1,8 @@
 import '@/testing/phone/nativeEdge';
 
 import AppMetrica from '@appmetrica/react-native-analytics';
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { deleteToken, getMessaging } from '@react-native-firebase/messaging';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { restoreSystemBrightnessAsync, setBrightnessAsync } from 'expo-brightness';
 import { Linking, Platform, Share } from 'react-native';
 
@@ -12,7 +13,7 @@ import { envelope } from '@/testing/fakeBackend';
 import { nth } from '@/testing/nth';
 import { community, HONEY, pathOf } from '@/testing/phone/community';
 import { setUpPhoneApp, startApp } from '@/testing/phone/phoneApp';
-import { settled, signIn } from '@/testing/screenBackend';
+import { queryOf, settled, signIn } from '@/testing/screenBackend';
 
 const backend = setUpPhoneApp();
 
@@ -91,19 +92,30 @@ const ddMMyyyy = (day: Date) =>
   [day.getDate(), day.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('-') +
   `-${day.getFullYear()}`;
 
+/** Signs Анна in from the profile tab's prompt, as she would, and waits for her profile. */
+async function signInFromProfile(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(screen.getByRole('button', { name: /Войти/ }));
+  expect(await screen.findByText('Введите логин')).toBeTruthy();
+  await user.type(screen.getByLabelText('Логин'), 'anna');
+  await user.press(screen.getByRole('button', { name: 'Войти' }));
+  expect(await screen.findByText('Введите пароль')).toBeTruthy();
+  await user.type(screen.getByLabelText('Пароль'), 'secret');
+  await user.press(screen.getByRole('button', { name: 'Подтвердить' }));
+  expect(await screen.findByText('Анна Петрова')).toBeTruthy();
+  await settled(backend);
+}
+
+/** The registration tokens the back end was asked to register, in order. */
+const registered = () =>
+  backend.received
+    .filter((r) => pathOf(r) === 'push/register')
+    .map((r) => queryOf(r.url).fcm_token);
+
 describe('the account on a phone', () => {
   it('signs in from the profile tab: login, password, push registration, then the profile', async () => {
     await openProfile();
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: /Войти/ }));
-    expect(await screen.findByText('Введите логин')).toBeTruthy();
-    await user.type(screen.getByLabelText('Логин'), 'anna');
-    await user.press(screen.getByRole('button', { name: 'Войти' }));
-    expect(await screen.findByText('Введите пароль')).toBeTruthy();
-    await user.type(screen.getByLabelText('Пароль'), 'secret');
-    await user.press(screen.getByRole('button', { name: 'Подтвердить' }));
-    expect(await screen.findByText('Анна Петрова')).toBeTruthy();
-    await settled(backend);
+    await signInFromProfile(user);
     expect(screen.getByRole('tab', { name: 'Профиль', selected: true })).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Уведомления о событиях' })).toBeChecked();
     expect(sent()).toEqual([
@@ -222,6 +234,48 @@ describe('the account on a phone', () => {
       'GET push/unsubscribe?phone=anna&token=tok-anna&fcm_token=fcm-test-registration-token',
     ]);
   });
+
+  it.each([
+    ['deletes', 0, 1],
+    // The service cannot be reached as she signs out; the sign-in tries the deletion again.
+    ['fails to delete', 1, 2],
+  ])(
+    '"Выйти" after the session expired %s the messaging token; the next sign-in registers a new one',
+    async (_what, failures, deletions) => {
+      await openProfile();
+      const user = userEvent.setup();
+      await signInFromProfile(user);
+      // The back end no longer knows the session, so it keeps the device on her messages.
+      backend.handler = community((request) =>
+        pathOf(request) === 'push/unsubscribe'
+          ? { json: envelope(400, undefined, 'Требуется вход') }
+          : undefined,
+      );
+      for (let i = 0; i < failures; i++) {
+        jest.mocked(deleteToken).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+      }
+      backend.received.length = 0;
+      await user.press(screen.getByRole('button', { name: 'Выйти' }));
+      expect(await screen.findByText('Войдите, чтобы получить больше\nвозможностей')).toBeTruthy();
+      await settled(backend);
+      expect(sent()).toEqual([
+        'GET push/unsubscribe?phone=anna&token=tok-anna&fcm_token=fcm-test-registration-token',
+      ]);
+      expect(await new UserStore().isSignedIn()).toBe(false);
+      // Whatever the back end still sends to the old token reaches no one on this phone.
+      await waitFor(() => expect(deleteToken).toHaveBeenCalledTimes(1));
+      expect(deleteToken).toHaveBeenCalledWith(getMessaging());
+
+      backend.received.length = 0;
+      await signInFromProfile(user);
+      expect(deleteToken).toHaveBeenCalledTimes(deletions);
+      const [token, ...others] = registered();
+      expect(others).toEqual([]);
+      expect(token).toBeTruthy();
+      expect(token).not.toBe('fcm-test-registration-token');
+      expect((await new UserStore().readAccount()).payload.isPushEnabled).toBe(true);
+    },
+  );
 
   it("the resident's own row hands the pass to the share sheet and the call to the dialler; an ordered item opens with its event", async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });

@@ -96,7 +96,9 @@ export class AccountPresenter extends NetworkUserPresenter {
    * Forgets the resident on the device. With push messages on, the device is first asked off
    * the resident's messages, with the phone and tokens the store is about to forget; the answer
    * is not waited for, and one that never comes is kept and sent again at the next start. The
-   * resident's own saved answers and kept messages go with the session; the public answers stay.
+   * registration token is then given up, as the back end may refuse the removal (an expired
+   * session) and still send to it; the next sign-in registers a new one. The resident's own
+   * saved answers and kept messages go with the session; the public answers stay.
    */
   async signOut(): Promise<void> {
     this.session++;
@@ -109,11 +111,12 @@ export class AccountPresenter extends NetworkUserPresenter {
       await pushRemovals.keep(removal);
       removed = pushRemovals.send(this.repository, removal);
     }
+    const forgotten = push.forgetRegistration();
     push.pauseDelivery();
     await this.passes.forget();
     await answerStore().forgetResidents();
     await pushInbox().forget();
     this.push(await this.userStore.signOut());
-    await removed;
+    await Promise.all([removed, forgotten]);
   }
 }
