@@ -311,6 +311,52 @@ describe('forms under faults', () => {
     ));
 });
 
+// The password step shows what went wrong in its slot: the back end's own text, or, when no
+// answer could be read, the connection error.
+describe('the password step under faults', () => {
+  /** @type {FaultKind[]} */
+  const failed = ['http-500', 'html', 'truncate', 'reset'];
+  test('a failed sign-in shows "Ошибка подключения", never "null", and a later one goes through', () =>
+    journey(
+      browser,
+      'faults on the password step',
+      async (page) => {
+        const password = page.getByRole('textbox', { name: 'Пароль' });
+        // Each round opens the step afresh, so its slot starts empty.
+        const toPasswordStep = async () => {
+          const login = page.getByRole('textbox', { name: 'Логин' });
+          await login.click();
+          await login.fill(SECOND_LOGIN);
+          await page.getByRole('button', { name: 'Войти' }).click();
+          await password.click();
+          await password.fill(DEMO_PASSWORD);
+        };
+        await page.goto('/FooterBar');
+        await page.getByRole('tab', { name: 'Профиль' }).click();
+        await page.getByText('Войти', { exact: true }).click();
+        for (const kind of failed) {
+          await toPasswordStep();
+          await inject(kind, 'malluser/auth');
+          await page.getByRole('button', { name: 'Подтвердить' }).click();
+          await page
+            .getByText('Ошибка подключения', { exact: true })
+            .waitFor({ timeout: OUTCOME_MS })
+            .catch(() => {
+              throw new Error(`${kind}: no "Ошибка подключения" on the password step`);
+            });
+          assert.equal(await page.getByText('null', { exact: true }).isVisible(), false, kind);
+          assert.equal(await password.inputValue(), DEMO_PASSWORD, `${kind}: password kept`);
+          await clearFaults();
+          await page.getByRole('button', { name: 'СМЕНИТЬ ЛОГИН' }).click();
+        }
+        await toPasswordStep();
+        await page.getByRole('button', { name: 'Подтвердить' }).click();
+        await page.getByRole('button', { name: 'Выйти' }).waitFor({ timeout: OUTCOME_MS });
+      },
+      { expectProblem: () => true },
+    ));
+});
+
 // The back end records the vote before these faults spoil or hold back its answer.
 const recorded = (/** @type {FaultKind} */ kind) =>
   ['delay', 'truncate', 'text-for-integer', 'null-element', 'array-for-object'].includes(kind)

@@ -73,8 +73,9 @@ function answerUnparsed(error: Error & { code?: string }, socket: Socket): void 
       `HTTP/1.1 ${status} ${reason}\r\n` +
         'Content-Type: text/plain; charset=utf-8\r\n' +
         `Content-Length: ${Buffer.byteLength(text)}\r\n` +
-        'X-Content-Type-Options: nosniff\r\n' +
-        'Referrer-Policy: strict-origin-when-cross-origin\r\n' +
+        Object.entries(EVERY_ANSWER)
+          .map(([name, value]) => `${name}: ${value}\r\n`)
+          .join('') +
         'Connection: close\r\n\r\n' +
         text,
     );

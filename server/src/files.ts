@@ -150,6 +150,7 @@ export interface FileRoots {
 export function registerFiles(app: FastifyInstance, roots: FileRoots): void {
   const uploads = resolve(roots.mediaDir, 'uploads');
   const webRoot = resolve(roots.webRoot);
+  const worker = join(webRoot, 'sw.js');
 
   app.get('/uploads/*', (request, reply) => {
     const path = resolveInside(uploads, rawPath(request).slice('/uploads/'.length));
@@ -165,15 +166,15 @@ export function registerFiles(app: FastifyInstance, roots: FileRoots): void {
     if (path === null) return notFoundText(reply, 400, 'Bad path');
     const stats = fileStats(path);
     if (stats && !path.endsWith(`${sep}index.html`)) {
-      // Expo names its bundles by content hash, so they never change under one name.
+      // Expo names its bundles by content hash, so they never change under one name. The worker
+      // lists the build's files, so a new build's worker must reach the browser at once.
       const hashed = path.includes(`${sep}_expo${sep}static${sep}`);
-      return sendFile(
-        request,
-        reply,
-        path,
-        stats,
-        hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
-      );
+      const cacheControl = hashed
+        ? 'public, max-age=31536000, immutable'
+        : path === worker
+          ? 'no-cache'
+          : 'public, max-age=3600';
+      return sendFile(request, reply, path, stats, cacheControl);
     }
     // Every screen has an address of its own ("/GoodsItemWidget?id=42"): the app routes it.
     const index = join(webRoot, 'index.html');

@@ -25,8 +25,26 @@ export function webPagePolicy(origins: readonly string[]): string {
   ].join('; ');
 }
 
-/** Sent with every answer: no guessing at content types, no full addresses to other sites. */
+/** No page of another site may show an answer of this one in a frame. */
+export const NO_FRAMING = "frame-ancestors 'none'";
+
+/**
+ * Sent with every answer: no guessing at content types, no full addresses to other sites, no
+ * framing. An answer with a policy of its own replaces the last one and keeps its own
+ * `frame-ancestors`.
+ */
 export const EVERY_ANSWER = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': NO_FRAMING,
 } as const;
+
+/**
+ * The map page needs nothing from outside itself, and it is shown in the app's own frame: only
+ * pages of its own origin and of the app's web root (`appOrigin`, when that is another) may
+ * frame it.
+ */
+export function mapPagePolicy(appOrigin: string | null): string {
+  const app = appOrigin === null ? '' : ` ${appOrigin}`;
+  return `default-src 'none'; style-src 'unsafe-inline'; img-src data:; frame-ancestors 'self'${app}`;
+}

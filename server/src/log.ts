@@ -1,5 +1,6 @@
 // The back end's log as short text lines: warnings and errors always, one line a request only
-// when asked for (LUNDAM_LOG=requests). Tokens and passwords in addresses are blanked.
+// when asked for (LUNDAM_LOG=requests). Tokens and passwords in addresses are blanked, logins
+// cut short.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { LogController } from 'fastify';
 
@@ -9,8 +10,23 @@ export interface LogSink {
 }
 
 const SECRET_PARAMS = new Set(['code', 'token', 'fcm_token']);
+const LOGIN_PARAM = 'phone';
+const LOGIN_SHOWN = 3;
 
-/** The request address with the values of password and token parameters blanked out. */
+/**
+ * A login as the log shows it: its first three characters and "…", as the app's own log shows
+ * a registration token; of a login of six characters or fewer, "…" alone.
+ */
+function shortLogin(login: string): string {
+  const chars = Array.from(login);
+  if (chars.length <= 2 * LOGIN_SHOWN) return '…';
+  return `${encodeURIComponent(chars.slice(0, LOGIN_SHOWN).join(''))}…`;
+}
+
+/**
+ * The request address with the values of password and token parameters blanked out, and the
+ * login cut short.
+ */
 export function redactUrl(url: string): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
@@ -27,7 +43,13 @@ export function redactUrl(url: string): string {
         // An undecodable name is kept as sent; its value is hidden below all the same.
         return `${key}=[hidden]`;
       }
-      return SECRET_PARAMS.has(name) ? `${key}=[hidden]` : pair;
+      if (SECRET_PARAMS.has(name)) return `${key}=[hidden]`;
+      if (name !== LOGIN_PARAM || eq < 0) return pair;
+      try {
+        return `${key}=${shortLogin(decodeURIComponent(pair.slice(eq + 1)))}`;
+      } catch {
+        return `${key}=…`;
+      }
     });
   return `${url.slice(0, q)}?${pairs.join('&')}`;
 }

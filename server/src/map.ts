@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from './context.ts';
+import { mapPagePolicy } from './headers.ts';
 
 interface MapShop {
   id: number;
@@ -25,16 +26,16 @@ export function registerMap(app: FastifyInstance, ctx: Context): void {
     return mapPage(shops.all() as MapShop[], id);
   };
   for (const url of ['/example-map/', '/example-map']) {
-    app.get(url, (request, reply) =>
-      reply
+    app.get(url, (request, reply) => {
+      // The app may be served from a web root of another name than the one the map came by.
+      const appOrigin = new URL(ctx.mediaRoot(request)).origin;
+      const own = appOrigin === `${request.protocol}://${request.host}`;
+      return reply
         .type('text/html; charset=utf-8')
         .header('Cache-Control', 'no-cache')
-        .header(
-          'Content-Security-Policy',
-          "default-src 'none'; style-src 'unsafe-inline'; img-src data:",
-        )
-        .send(handler(request)),
-    );
+        .header('Content-Security-Policy', mapPagePolicy(own ? null : appOrigin))
+        .send(handler(request));
+    });
   }
 }
 

@@ -75,7 +75,7 @@ export function registerDevPush(app: FastifyInstance, ctx: Context, demoLogin: s
       .type('text/html; charset=utf-8')
       .header(
         'Content-Security-Policy',
-        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'",
+        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'; frame-ancestors 'none'",
       )
       .send(page),
   );

@@ -1,6 +1,8 @@
 // Open event streams that stand in for push delivery, by device registration token.
 import type { ServerResponse } from 'node:http';
 
+import { EVERY_ANSWER } from './headers.ts';
+
 export type PushEvent = 'message' | 'opened';
 
 export interface PushPayload {
@@ -15,7 +17,9 @@ export class PushHub {
   constructor(private readonly keepAliveMs: number) {}
 
   open(deviceToken: string, res: ServerResponse): void {
+    // The stream is written past the framework, so it takes the common headers itself.
     res.writeHead(200, {
+      ...EVERY_ANSWER,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',

@@ -94,9 +94,66 @@ describe('every answer', () => {
     const map = await fetch(`${s.base}example-map/`);
     assert.equal(
       map.headers.get('content-security-policy'),
-      "default-src 'none'; style-src 'unsafe-inline'; img-src data:",
+      "default-src 'none'; style-src 'unsafe-inline'; img-src data:; frame-ancestors 'self'",
     );
     const push = await fetch(`${s.base}dev/push`);
     assert.match(push.headers.get('content-security-policy') ?? '', /^default-src 'none'; /);
+  });
+
+  // What a page of another site could show in a frame besides the web build's pages, each with
+  // the framing it is given.
+  const framed: [string, RequestInit, string][] = [
+    ['/uploads/mall.jpg', {}, "'none'"],
+    ['/uploads/none.jpg', {}, "'none'"],
+    ['/dev/push', {}, "'none'"],
+    ['/dev/push/stream', {}, "'none'"],
+    ['/dev/faults', {}, "'none'"],
+    ['/api/v1/promos?page=0&count=1', {}, "'none'"],
+    ['/api/v1/no/such', {}, "'none'"],
+    ['/api/v1/good', { method: 'POST', body: '{"oops' }, "'none'"],
+    ['/api/v1/promos', { method: 'OPTIONS' }, "'none'"],
+    ['/nowhere', { method: 'PUT' }, "'none'"],
+    // Shown in the app's own frame, so pages of its own origin may frame it.
+    ['/example-map/', {}, "'self'"],
+    ['/example-map?shop=3', {}, "'self'"],
+  ];
+  for (const [path, init, ancestors] of framed) {
+    it(`lets ${ancestors} frame ${init.method ?? 'GET'} ${path}`, async () => {
+      const response = await fetch(s.base + path.slice(1), {
+        ...init,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      await response.arrayBuffer();
+      const policy = policyOf(response.headers.get('content-security-policy'));
+      assert.equal(policy.get('frame-ancestors'), ancestors);
+    });
+  }
+
+  it('says it on the push stream too, which is written past the framework', async () => {
+    const stream = new AbortController();
+    const response = await fetch(`${s.base}dev/push/stream?token=device-1`, {
+      signal: stream.signal,
+    });
+    try {
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('content-security-policy'), "frame-ancestors 'none'");
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+    } finally {
+      stream.abort();
+      await response.body?.cancel().catch(() => undefined);
+    }
+  });
+
+  it("lets the app's web root frame the map page when the map is reached by another name", async () => {
+    const elsewhere = await startServer({ publicUrl: 'https://lundam.example/' });
+    try {
+      const map = await fetch(`${elsewhere.base}example-map/`);
+      assert.equal(
+        policyOf(map.headers.get('content-security-policy')).get('frame-ancestors'),
+        "'self' https://lundam.example",
+      );
+    } finally {
+      await elsewhere.close();
+    }
   });
 });

@@ -42,6 +42,7 @@ describe('an address or header too long for the server', () => {
       assert.match(top, /^HTTP\/1\.1 431 /);
       assert.match(top, /\r\nContent-Type: text\/plain; charset=utf-8\r\n/i);
       assert.match(top, /\r\nX-Content-Type-Options: nosniff\r\n/i);
+      assert.match(top, /\r\nContent-Security-Policy: frame-ancestors 'none'\r\n/i);
       assert.equal(Number(/\r\nContent-Length: (\d+)/i.exec(top)?.[1]), Buffer.byteLength(body));
       assert.ok(body.length > 0 && body.length < 200, body);
       assert.doesNotMatch(body, /[{}]/, 'not JSON');

@@ -12,7 +12,7 @@ import { buildServer } from '../src/app.ts';
 import { redactUrl } from '../src/log.ts';
 import { DEFAULT_PASSWORD, settingsFromEnv } from '../src/settings.ts';
 import type { TestServer } from './helpers.ts';
-import { DEMO, PASSWORD, startServer } from './helpers.ts';
+import { DEMO, PASSWORD, SECOND, startServer } from './helpers.ts';
 
 describe('the server log', () => {
   let s: TestServer;
@@ -58,20 +58,47 @@ describe('the server log', () => {
     }
   });
 
+  it("shows no resident's login in full, in addresses or bodies", async () => {
+    const token = await s.signIn(SECOND);
+    await s.get('malluser/auth', { phone: SECOND, code: `${PASSWORD}-wrong` });
+    await s.get('malluser/profile', { phone: SECOND, token });
+    await s.post('malluser/message', { phone: SECOND, token, message: 'Вопрос' });
+    await fetch(`${s.base}api/v1/good`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"phone": "${SECOND}", oops`,
+    });
+    await fetch(`${s.base}nowhere?phone=${SECOND}`, { method: 'PUT' });
+
+    const log = s.log();
+    assert.match(
+      log,
+      new RegExp(`malluser/profile\\?phone=${SECOND.slice(0, 3)}…&token=\\[hidden\\] 200`),
+    );
+    assert.ok(!log.includes(SECOND.slice(3)), `the log shows ${SECOND}`);
+  });
+
   const urls: [string, string][] = [
-    [
-      '/api/v1/malluser/auth?phone=demo&code=s3cret',
-      '/api/v1/malluser/auth?phone=demo&code=[hidden]',
-    ],
-    ['/api/v1/good?id=4&phone=p&token=abc', '/api/v1/good?id=4&phone=p&token=[hidden]'],
+    ['/api/v1/malluser/auth?phone=demo&code=s3cret', '/api/v1/malluser/auth?phone=…&code=[hidden]'],
+    ['/api/v1/good?id=4&phone=p&token=abc', '/api/v1/good?id=4&phone=…&token=[hidden]'],
     [
       '/api/v1/push/register?phone=p&token=a&fcm_token=b',
-      '/api/v1/push/register?phone=p&token=[hidden]&fcm_token=[hidden]',
+      '/api/v1/push/register?phone=…&token=[hidden]&fcm_token=[hidden]',
     ],
     ['/x?%74oken=abc', '/x?%74oken=[hidden]'],
     ['/x?token', '/x?token=[hidden]'],
     ['/x?%E0%A4%A=abc', '/x?%E0%A4%A=[hidden]'],
     ['/api/v1/promos?page=0&count=5', '/api/v1/promos?page=0&count=5'],
+    // A login shows its first three characters, as the app's log shows a registration token.
+    [
+      '/api/v1/malluser/goods?phone=9161234567&token=t',
+      '/api/v1/malluser/goods?phone=916…&token=[hidden]',
+    ],
+    ['/x?%70hone=9161234567', '/x?%70hone=916…'],
+    ['/x?phone=%2B79161234567', '/x?phone=%2B79…'],
+    [`/x?phone=${encodeURIComponent('анна-петрова')}`, `/x?phone=${encodeURIComponent('анн')}…`],
+    ['/x?phone=123456', '/x?phone=…'],
+    ['/x?phone=%E0%A49161234567', '/x?phone=…'],
   ];
   for (const [url, expected] of urls) {
     it(`logs ${url} as ${expected}`, () => assert.equal(redactUrl(url), expected));
@@ -176,7 +203,7 @@ describe('npm run server', () => {
     assert.deepEqual(
       lines.map((line) => line.replace(/ \d+ ms$/, ' … ms')),
       [
-        'GET /api/v1/malluser/auth?phone=9161234567&code=[hidden] 200 … ms',
+        'GET /api/v1/malluser/auth?phone=916…&code=[hidden] 200 … ms',
         'GET /api/v1/promos?page=0&count=1 200 … ms',
         '',
       ],

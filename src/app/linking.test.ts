@@ -27,6 +27,17 @@ describe('web addresses', () => {
       { url: settings.mapUrl },
     ],
     ['/MapWidget?url=javascript%3Aalert(1)', 'MapWidget', { url: settings.mapUrl }],
+    // On the app's own host, only the map page and the pictures.
+    [
+      `/MapWidget?url=${encodeURIComponent(`${settings.mediaBaseUrl}dev/push`)}`,
+      'MapWidget',
+      { url: settings.mapUrl },
+    ],
+    [
+      `/MapWidget?url=${encodeURIComponent(`${settings.mediaBaseUrl}uploads/mall.jpg`)}`,
+      'MapWidget',
+      { url: `${settings.mediaBaseUrl}uploads/mall.jpg` },
+    ],
   ])('%s opens %s with its arguments, the shell below it', (path, name, params) => {
     const state = linking.getStateFromPath!(path, options);
     expect(state?.routes.map((r) => r.name)).toEqual(['FooterBar', name]);

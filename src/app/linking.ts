@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteArgs, RouteName } from '@/config/routes';
 import { APP_SCHEME, ROUTE_NAMES } from '@/config/routes';
-import { isOwnPage, settings } from '@/config/settings';
+import { settings } from '@/config/settings';
+import { isOwnMapAddress } from '@/screens/catalogue/mapAddress';
 
 // Over every route's argument record: the names, and each name's type.
 type KeysOf<T> = T extends unknown ? keyof T : never;
@@ -34,11 +35,12 @@ const parse: Parsers = {
 
 /**
  * Texts that an address gives and the app checks. Anyone can write an address: a page it names
- * opens under the title "Карта" only when it is on the app's own hosts, else the community's map
- * does. The map links of the back end's answers are opened in the app and never pass here.
+ * opens under the title "Карта" only when it is the map page (or below its path) or a picture,
+ * else the community's map does. The map links of the back end's answers are opened in the app
+ * and never pass here.
  */
 const checked = {
-  url: (text: string) => (isOwnPage(text, settings) ? text : settings.mapUrl),
+  url: (text: string) => (isOwnMapAddress(text, settings) ? text : settings.mapUrl),
 } satisfies { readonly [K in ArgName]?: (text: string) => ArgType<K> };
 
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];

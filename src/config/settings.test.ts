@@ -1,4 +1,4 @@
-import { apiBaseUrlProblem, isOwnPage, makeSettings } from './settings';
+import { apiBaseUrlProblem, makeSettings } from './settings';
 
 describe('settings', () => {
   it('derives the media root and the map page from the API base URL', () => {
@@ -34,29 +34,5 @@ describe('settings', () => {
     ['not a url', true],
   ])('%s refused: %s', (url, refused) => {
     expect(apiBaseUrlProblem(url) !== null).toBe(refused);
-  });
-
-  describe('own pages', () => {
-    const own = makeSettings({
-      EXPO_PUBLIC_API_BASE_URL: 'https://api.lundam.example/api/v1/',
-      EXPO_PUBLIC_MEDIA_BASE_URL: 'https://media.lundam.example/',
-      EXPO_PUBLIC_MAP_URL: 'https://maps.lundam.example:8443/village/',
-    });
-    it.each([
-      ['https://maps.lundam.example:8443/village/?shop=3', true],
-      ['https://maps.lundam.example:8443/other/page', true],
-      ['https://media.lundam.example/example-map/', true],
-      // The API's host is not one a page is shown from.
-      ['https://api.lundam.example/example-map/', false],
-      ['https://maps.lundam.example/village/', false],
-      ['http://media.lundam.example/example-map/', false],
-      ['https://media.lundam.example.evil.example/', false],
-      ['https://evil.example/?https://media.lundam.example/', false],
-      ['javascript:alert(1)', false],
-      ['/example-map/', false],
-      ['null', false],
-    ])('%s is one: %s', (url, yes) => {
-      expect(isOwnPage(url, own)).toBe(yes);
-    });
   });
 });

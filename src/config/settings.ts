@@ -82,26 +82,6 @@ export function apiBaseUrlProblem(apiBaseUrl: string): string | null {
   return `EXPO_PUBLIC_API_BASE_URL must be https: (plain http only for loopback hosts): ${apiBaseUrl}`;
 }
 
-function originOf(url: string): string | null {
-  try {
-    const { protocol, origin } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:' ? origin : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether a web page is on one of the hosts the app is built for: the map page's or the
- * pictures'. Only such a page is shown in the app when the address comes from outside it.
- */
-export function isOwnPage(url: string, own: Pick<Settings, 'mapUrl' | 'mediaBaseUrl'>): boolean {
-  const origin = originOf(url);
-  return (
-    origin !== null && [own.mapUrl, own.mediaBaseUrl].some((page) => originOf(page) === origin)
-  );
-}
-
 export const settings: Settings = makeSettings({
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
   EXPO_PUBLIC_MEDIA_BASE_URL: process.env.EXPO_PUBLIC_MEDIA_BASE_URL,

@@ -7,6 +7,7 @@ import { space, textSize } from '@/config/tokens';
 import { debugLog } from '@/core/debugLog';
 import { MessageType, read } from '@/core/message';
 import { useCloseRoute } from '@/core/nav';
+import { CONNECTION_NOTICE } from '@/core/notice';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, usePresenter, useSend } from '@/core/screen';
 import { Spinner, themed, useColors } from '@/core/ui';
@@ -17,14 +18,16 @@ import { SignInButton, SignInField, SignInPage, SignInTextButton } from './SignI
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmPhoneWidget'>;
 
-/** What the slot under the button holds: nothing, the busy indicator, or the back end's text. */
+/**
+ * What the slot under the button holds: nothing, the busy indicator, the back end's text, or,
+ * when no envelope came (a failed connection, a broken answer), the connection error.
+ */
 type Slot = { readonly message?: string };
 
 const reduce: Reducer<Slot> = (slot, message, kind) => {
   if (kind === 'success') return {};
-  if (kind === 'refused' || kind === 'unreadable' || kind === 'networkFailure') {
-    return { message: read.text(message) };
-  }
+  if (kind === 'refused') return { message: read.text(message) };
+  if (kind === 'unreadable' || kind === 'networkFailure') return { message: CONNECTION_NOTICE };
   return slot;
 };
 

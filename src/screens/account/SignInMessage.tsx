@@ -6,9 +6,9 @@ import { radius, space, textSize } from '@/config/tokens';
 import { themed } from '@/core/ui';
 
 /**
- * A refusal of the sign-in, such as a wrong password or too many tries: on a solid backing of
- * its own, as over the darkened picture a text of any colour reads poorly where the picture is
- * light.
+ * A refusal of the sign-in, such as a wrong password or too many tries, or the connection error
+ * when no answer could be read: on a solid backing of its own, as over the darkened picture a
+ * text of any colour reads poorly where the picture is light.
  */
 export function SignInMessage(props: {
   readonly text: string;

@@ -119,11 +119,20 @@ describe('sign-in', () => {
     expect(await signedIn()).toBe(false);
   });
 
-  it('a network failure shows "null" in the slot', async () => {
-    answering(() => ({ reset: true }));
+  const PAGE = '<!doctype html><title>502 Bad Gateway</title>';
+  it.each<[string, Reply]>([
+    ['HTTP 500', { status: 500, raw: PAGE, contentType: 'text/html' }],
+    ['HTML instead of JSON', { raw: PAGE, contentType: 'text/html; charset=utf-8' }],
+    ['a body cut short', { cutBody: true, json: envelope(200, { auth: { token: 't' } }) }],
+    ['a reset connection', { reset: true }],
+  ])('%s shows "Ошибка подключения" in the slot, never "null"', async (_name, reply) => {
+    answering(() => reply);
     await startSignIn('anna');
     await confirm('x');
-    await screen.findByText('null');
+    await screen.findByText('Ошибка подключения');
+    expect(screen.queryByText('null')).toBeNull();
+    expect(screen.getByLabelText('Пароль')).toBeTruthy();
+    expect(await signedIn()).toBe(false);
   });
 
   it('"ПРОПУСТИТЬ" after the auth step, before the save, leaves the resident signed out', async () => {
