@@ -114,7 +114,7 @@ describe('a pass or a question sent again after its answer was lost', () => {
     columns: string;
     /** The fields sent, each variant marked with the case's number so no two cases meet. */
     fields: (n: number, variant: Variant) => Rec;
-    /** The row that the same or the blank-padded body stores. */
+    /** The row a body of the variant stores; the blank-padded one stores the same as the first. */
     row: (n: number, variant: Variant) => Rec;
   }
   const forms: Form[] = [
@@ -234,7 +234,9 @@ describe('a pass or a question sent again after its answer was lost', () => {
   const lastId = (form: Form): number => {
     const db = new Database(join(s.dir, 'db', 'lundam.sqlite'), { readonly: true });
     try {
-      const row = db.prepare(`SELECT max(id) AS id FROM ${form.table}`).get() as { id: number };
+      const row = db.prepare(`SELECT max(id) AS id FROM ${form.table}`).get() as {
+        id: number | null;
+      };
       return row.id ?? 0;
     } finally {
       db.close();
