@@ -1,51 +1,53 @@
 // Writes the web build's worker (sw.js) with Workbox: it keeps the build's scripts, style sheet
 // (the page's own splash is drawn with it), fonts, pictures and index.html, answers every
 // screen's address with index.html, keeps the back end's pictures as they are shown, and leaves
-// the API and the push event stream to the network, uncached.
+// the API and the push event stream to the network, uncached. It keeps an answer only when its
+// type fits the file (scripts/serviceWorkerMain.js).
 // Run on an exported folder: node scripts/serviceWorker.mjs dist
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { generateSW } from 'workbox-build';
+import { getManifest } from 'workbox-build';
 
-/** Addresses the back end answers itself: never the app's page, never kept. */
-const BACK_END = [/^\/api\//, /^\/dev\//, /^\/uploads\//, /^\/example-map\//];
+// Workbox's own builds of the modules the worker uses, each of which adds itself to the
+// `workbox` global, in the order they need one another. workbox-build depends on them itself.
+// generateSW cannot give the precache a plugin, which the check of the types needs.
+const fromWorkboxBuild = createRequire(createRequire(import.meta.url).resolve('workbox-build'));
+const MODULES = ['core', 'routing', 'strategies', 'precaching', 'expiration'];
+const MANIFEST = 'self.__WB_MANIFEST';
+
+function workerSource() {
+  const modules = MODULES.map((name) =>
+    readFileSync(fromWorkboxBuild.resolve(`workbox-${name}/build/workbox-${name}.prod.js`), 'utf8')
+      .replace(/\n\/\/# sourceMappingURL=.*\s*$/, '')
+      .trim(),
+  );
+  const main = readFileSync(new URL('serviceWorkerMain.js', import.meta.url), 'utf8');
+  if (main.split(MANIFEST).length !== 2) throw new Error(`the worker must name ${MANIFEST} once`);
+  return { modules, main };
+}
 
 /**
  * @param {string} outputDir
  * @returns {Promise<{ count: number, size: number }>}
  */
 export async function writeServiceWorker(outputDir) {
-  const { count, size, warnings } = await generateSW({
+  const { count, size, warnings, manifestEntries } = await getManifest({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,css,js,woff2,ttf,otf,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
     globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
-    swDest: join(outputDir, 'sw.js'),
     // Expo names its bundles and assets by content hash: those need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: BACK_END,
-    // A new build's worker takes over as soon as it is installed; the page then loads again.
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    // The back end's pictures, so saved content is drawn with them when the network is gone.
-    runtimeCaching: [
-      {
-        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/uploads/'),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'pictures',
-          expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 },
-          cacheableResponse: { statuses: [200] },
-        },
-      },
-    ],
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
   });
   for (const warning of warnings) console.warn(warning);
+  const { modules, main } = workerSource();
+  const list = JSON.stringify(manifestEntries ?? [], null, 2);
+  writeFileSync(
+    join(outputDir, 'sw.js'),
+    `${modules.join('\n')}\n\n${main.replace(MANIFEST, () => list)}`,
+  );
   return { count, size };
 }
 

@@ -97,6 +97,9 @@ CREATE TABLE IF NOT EXISTS messages (
   message TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+-- A resident's recent passes and questions are looked up for repeats of the same send.
+CREATE INDEX IF NOT EXISTS car_invites_by_user ON car_invites (user_id, created_at);
+CREATE INDEX IF NOT EXISTS messages_by_user ON messages (user_id, created_at);
 CREATE TABLE IF NOT EXISTS push_devices (
   device_token TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

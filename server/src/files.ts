@@ -1,5 +1,6 @@
-// Static files: the pictures, and the exported web build with its fallback to index.html. Text
-// files go gzipped to a browser that takes gzip, as a web host sends them.
+// Static files: the pictures, and the exported web build with its fallback to index.html for the
+// screens' addresses (a missing file is 404). Text files go gzipped to a browser that takes
+// gzip, as a web host sends them.
 import type { Stats } from 'node:fs';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
@@ -135,13 +136,24 @@ function sendFile(
   return reply.header('Content-Length', stats.size).send(createReadStream(path));
 }
 
+/** The build's own folder, or a name with an extension: a file's address, never a screen's. */
+function namesFile(encodedPath: string): boolean {
+  if (/^\/_expo(\/|$)/.test(encodedPath)) return true;
+  const last = encodedPath.slice(encodedPath.lastIndexOf('/') + 1);
+  try {
+    return extname(decodeURIComponent(last)) !== '';
+  } catch {
+    return true;
+  }
+}
+
 const notFoundText = (reply: FastifyReply, status: number, message: string): FastifyReply =>
   reply.code(status).type('text/plain; charset=utf-8').send(`${message}\n`);
 
 export interface FileRoots {
   /** Holds uploads/…, served under /uploads/. */
   mediaDir: string;
-  /** The exported web build, served at / with index.html for every unknown path. */
+  /** The exported web build, served at / with index.html for every screen's address. */
   webRoot: string;
   /** The Content-Security-Policy of the web build's answers. */
   pagePolicy: string;
@@ -175,6 +187,11 @@ export function registerFiles(app: FastifyInstance, roots: FileRoots): void {
           ? 'no-cache'
           : 'public, max-age=3600';
       return sendFile(request, reply, path, stats, cacheControl);
+    }
+    // A file a partial deploy has not brought yet is missing, not a screen: the app's page under
+    // a bundle's name would be kept by the browser and the worker as that bundle.
+    if (!stats && namesFile(rawPath(request))) {
+      return notFoundText(reply.header('Cache-Control', 'no-store'), 404, 'Not found');
     }
     // Every screen has an address of its own ("/GoodsItemWidget?id=42"): the app routes it.
     const index = join(webRoot, 'index.html');

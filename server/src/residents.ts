@@ -9,6 +9,14 @@ import { badInput, optionalText, route, text } from './envelope.ts';
 import type { GoodsRow } from './records.ts';
 import { GOODS_SELECT, goodsRecords } from './records.ts';
 
+/**
+ * The API has no request id, so a pass or a question whose answer was lost comes again with
+ * the same body: the browser sends it once more by itself on a kept-alive connection, and the
+ * resident after "Ошибка подключения". Within this window such a repeat is answered as the
+ * first and stored no second time.
+ */
+export const REPEAT_WINDOW_MS = 60_000;
+
 export function registerResidents(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const latestPass = db.prepare(
@@ -25,6 +33,24 @@ export function registerResidents(app: FastifyInstance, ctx: Context): void {
   const addMessage = db.prepare(
     'INSERT INTO messages (user_id, message, created_at) VALUES (?, ?, ?)',
   );
+  const recentPass = db.prepare(
+    `SELECT 1 FROM car_invites WHERE user_id = ? AND car = ? AND shop = ? AND date = ?
+       AND type = ? AND created_at > ? LIMIT 1`,
+  );
+  const recentMessage = db.prepare(
+    'SELECT 1 FROM messages WHERE user_id = ? AND message = ? AND created_at > ? LIMIT 1',
+  );
+  // Looked up and stored in one transaction, so two repeats can never both miss the first.
+  const storePass = db.transaction(
+    (userId: number, car: string, shop: string, date: string, type: string, now: number) => {
+      if (recentPass.get(userId, car, shop, date, type, now - REPEAT_WINDOW_MS)) return;
+      addPass.run(userId, car, shop, date, type, now);
+    },
+  );
+  const storeMessage = db.transaction((userId: number, message: string, now: number) => {
+    if (recentMessage.get(userId, message, now - REPEAT_WINDOW_MS)) return;
+    addMessage.run(userId, message, now);
+  });
 
   const profile = (resident: Resident): Body => {
     const pass = latestPass.get(resident.id) as { car: string; date: string } | undefined;
@@ -65,7 +91,8 @@ export function registerResidents(app: FastifyInstance, ctx: Context): void {
     const shop = optionalText(input, 'shop', 200, 'Слишком длинное название магазина');
     const date = optionalText(input, 'date', 40, 'Неверная дата заезда');
     const type = optionalText(input, 'type', 20, 'Неверный вид пропуска', '0');
-    addPass.run(resident.id, car, shop.trim(), date.trim(), type, ctx.now());
+    // The answer carries nothing of the row, so a repeat's empty body is the first one's too.
+    storePass(resident.id, car, shop.trim(), date.trim(), type, ctx.now());
     return {};
   });
 
@@ -74,7 +101,7 @@ export function registerResidents(app: FastifyInstance, ctx: Context): void {
     const message = (input.message ?? '').trim();
     if (!message) throw badInput('Введите текст вопроса');
     if (message.length > 5000) throw badInput('Вопрос не должен быть длиннее 5000 знаков');
-    addMessage.run(resident.id, message, ctx.now());
+    storeMessage(resident.id, message, ctx.now());
     return {};
   });
 }

@@ -34,7 +34,13 @@ describe('static files', () => {
     assert.equal(response.status, 404);
   });
 
-  const screens = ['/', '/GoodsItemWidget?id=42', '/FooterBar', '/ActionsItemWidget?id=3&x=%D0%B0'];
+  const screens = [
+    '/',
+    '/GoodsItemWidget',
+    '/GoodsItemWidget?id=42',
+    '/FooterBar',
+    '/ActionsItemWidget?id=3&x=%D0%B0',
+  ];
   for (const path of screens) {
     it(`opens the app for the screen address ${path}`, async () => {
       const response = await fetch(s.base + path.slice(1));
@@ -42,6 +48,28 @@ describe('static files', () => {
       assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
       assert.equal(response.headers.get('cache-control'), 'no-cache');
       assert.equal(await response.text(), INDEX_HTML);
+    });
+  }
+
+  // A deploy that is not complete yet lacks a bundle the new page names: the app's page under
+  // the bundle's name would be kept by the browser and the worker as that bundle.
+  const missingFiles = [
+    '/_expo/static/js/web/x.js',
+    '/_expo/static/css/web-0123456789abcdef0123.css',
+    '/_expo/static/media/none',
+    '/_expo',
+    '/missing.png',
+    '/sw.js',
+    '/assets/fonts/Yeseva.ttf',
+    '/GoodsItemWidget.json?id=42',
+  ];
+  for (const path of missingFiles) {
+    it(`answers 404, not the app page, for the missing file ${path}`, async () => {
+      const response = await fetch(s.base + path.slice(1));
+      assert.equal(response.status, 404);
+      assert.match(response.headers.get('content-type') ?? '', /^text\/plain/);
+      assert.equal(response.headers.get('cache-control'), 'no-store');
+      assert.doesNotMatch(await response.text(), /web build/);
     });
   }
 

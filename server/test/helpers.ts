@@ -146,3 +146,37 @@ export function rawGet(base: string, path: string): Promise<{ status: number; bo
     req.end();
   });
 }
+
+/** A POST over a connection of its own, closed after the answer, so no two share one. */
+export function postAlone(
+  base: string,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; body: string }> {
+  const url = new URL(base);
+  const data = Buffer.from(JSON.stringify(body), 'utf8');
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: `/api/v1/${path}`,
+        method: 'POST',
+        agent: false,
+        headers: {
+          'Content-Type': 'application/json; charset=UTF-8',
+          'Content-Length': data.length,
+          Connection: 'close',
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
+}

@@ -5,8 +5,9 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { DEMO_USER_ID, SECOND_USER_ID } from '../src/db.ts';
 import type { TestServer } from './helpers.ts';
-import { bodyOf, codeOf, DEMO, SECOND, startServer } from './helpers.ts';
+import { bodyOf, codeOf, DEMO, postAlone, SECOND, startServer } from './helpers.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -91,6 +92,185 @@ describe('profile and passes', () => {
     assert.equal(codeOf(await s.post('malluser/message', { ...demo, message: ' \n ' })), 422);
     assert.equal(codeOf(await s.post('malluser/message', { ...demo })), 422);
   });
+});
+
+describe('a pass or a question sent again after its answer was lost', () => {
+  let s: TestServer;
+  const who: Record<string, Record<string, string>> = {};
+  const ids = { demo: DEMO_USER_ID, again: DEMO_USER_ID, second: SECOND_USER_ID };
+  before(async () => {
+    s = await startServer();
+    who.demo = { phone: DEMO, token: await s.signIn(DEMO) };
+    // The same resident signed in once more, as after the app was installed again.
+    who.again = { phone: DEMO, token: await s.signIn(DEMO) };
+    who.second = { phone: SECOND, token: await s.signIn(SECOND) };
+  });
+  after(() => s.close());
+
+  type Variant = 'same' | 'blanks' | 'other';
+  interface Form {
+    path: string;
+    table: string;
+    columns: string;
+    /** The fields sent, each variant marked with the case's number so no two cases meet. */
+    fields: (n: number, variant: Variant) => Rec;
+    /** The row a body of the variant stores; the blank-padded one stores the same as the first. */
+    row: (n: number, variant: Variant) => Rec;
+  }
+  const forms: Form[] = [
+    {
+      path: 'malluser/car_invite',
+      table: 'car_invites',
+      columns: 'user_id, car, shop, date, type',
+      fields: (n, variant) =>
+        variant === 'blanks'
+          ? { car: ` А${n}АА97 `, shop: ' Кафе «У пруда»\n', date: ' 05-03-2026' }
+          : {
+              car: `А${n}АА97`,
+              shop: 'Кафе «У пруда»',
+              date: variant === 'other' ? '06-03-2026' : '05-03-2026',
+              type: '0',
+            },
+      row: (n, variant) => ({
+        car: `А${n}АА97`,
+        shop: 'Кафе «У пруда»',
+        date: variant === 'other' ? '06-03-2026' : '05-03-2026',
+        type: '0',
+      }),
+    },
+    {
+      path: 'malluser/message',
+      table: 'messages',
+      columns: 'user_id, message',
+      fields: (n, variant) => ({
+        message:
+          variant === 'blanks'
+            ? `\n  Когда починят фонарь у дома ${n}?  `
+            : `Когда починят фонарь у дома ${n}${variant === 'other' ? ' на Лесной' : ''}?`,
+      }),
+      row: (n, variant) => ({
+        message: `Когда починят фонарь у дома ${n}${variant === 'other' ? ' на Лесной' : ''}?`,
+      }),
+    },
+  ];
+
+  interface Send {
+    as: 'demo' | 'again' | 'second';
+    variant: Variant;
+    /** How long after the previous send this one goes, in milliseconds. */
+    later?: number;
+  }
+  // Each case: the sends, and which of them store a row.
+  const cases: [string, Send[], number[]][] = [
+    [
+      'the same body',
+      [
+        { as: 'demo', variant: 'same' },
+        { as: 'demo', variant: 'same' },
+      ],
+      [0],
+    ],
+    [
+      'the same body 59 s later',
+      [
+        { as: 'demo', variant: 'same' },
+        { as: 'demo', variant: 'same', later: 59_000 },
+      ],
+      [0],
+    ],
+    [
+      'the same texts with other blanks around them (and the pass type left out)',
+      [
+        { as: 'demo', variant: 'same' },
+        { as: 'demo', variant: 'blanks' },
+      ],
+      [0],
+    ],
+    [
+      'the same body from another session of the same resident',
+      [
+        { as: 'demo', variant: 'same' },
+        { as: 'again', variant: 'same' },
+      ],
+      [0],
+    ],
+    [
+      'the same body three times, the third 60 s after the first',
+      [
+        { as: 'demo', variant: 'same' },
+        { as: 'demo', variant: 'same', later: 30_000 },
+        { as: 'demo', variant: 'same', later: 30_000 },
+      ],
+      [0, 2],
+    ],
+    [
+      'a different body',
+      [
+        { as: 'demo', variant: 'same' },
+        { as: 'demo', variant: 'other' },
+      ],
+      [0, 1],
+    ],
+    [
+      'the same body from another resident',
+      [
+        { as: 'demo', variant: 'same' },
+        { as: 'second', variant: 'same' },
+      ],
+      [0, 1],
+    ],
+  ];
+
+  const rowsAfter = (form: Form, id: number): Rec[] => {
+    const db = new Database(join(s.dir, 'db', 'lundam.sqlite'), { readonly: true });
+    try {
+      return db
+        .prepare(`SELECT ${form.columns} FROM ${form.table} WHERE id > ? ORDER BY id`)
+        .all(id) as Rec[];
+    } finally {
+      db.close();
+    }
+  };
+  const lastId = (form: Form): number => {
+    const db = new Database(join(s.dir, 'db', 'lundam.sqlite'), { readonly: true });
+    try {
+      const row = db.prepare(`SELECT max(id) AS id FROM ${form.table}`).get() as {
+        id: number | null;
+      };
+      return row.id ?? 0;
+    } finally {
+      db.close();
+    }
+  };
+
+  let n = 100;
+  for (const form of forms) {
+    for (const [name, sends, stored] of cases) {
+      it(`${form.path}: ${name} is stored ${stored.length === 1 ? 'once' : 'twice'}`, async () => {
+        n += 1;
+        const since = lastId(form);
+        const answers: { status: number; body: string }[] = [];
+        for (const send of sends) {
+          if (send.later) s.advance(send.later);
+          answers.push(
+            await postAlone(s.base, form.path, {
+              ...who[send.as],
+              ...form.fields(n, send.variant),
+            }),
+          );
+        }
+        for (const answer of answers) {
+          assert.equal(answer.status, 200);
+          assert.equal(codeOf(JSON.parse(answer.body)), 200, answer.body);
+          assert.equal(answer.body, answers[0]!.body, 'every send is answered alike');
+        }
+        assert.deepEqual(
+          rowsAfter(form, since),
+          stored.map((i) => ({ user_id: ids[sends[i]!.as], ...form.row(n, sends[i]!.variant) })),
+        );
+      });
+    }
+  }
 });
 
 describe('polls', () => {
