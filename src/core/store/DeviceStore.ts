@@ -78,11 +78,6 @@ export class DeviceStore {
     AsyncStorage.removeItem(key).catch(ignoreWriteFailure);
   }
 
-  setToken(value: string): void {
-    this.token = value;
-    protectedStore.setItem(TOKEN_KEY, value).catch(ignoreWriteFailure);
-  }
-
   /**
    * Writes the token, when given, and then the entries, one after another in their order; the
    * in-memory copy takes them all at once. A refused write (a full storage) makes room and is
