@@ -2,6 +2,9 @@
 
 export const CONNECTION_NOTICE = 'Ошибка подключения';
 
+/** A sign-in the device's storage would not keep: it holds until the app stops. */
+export const SIGN_IN_NOT_KEPT_NOTICE = 'Не удалось сохранить вход на этом устройстве';
+
 export type Notice = { readonly id: number; readonly text: string };
 
 let current: Notice | null = null;

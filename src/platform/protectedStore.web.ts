@@ -7,6 +7,12 @@ const PREFIX = 'lundam.protected.';
 
 export const protectedStore = {
   getItem: async (key) => webStorage()?.getItem(PREFIX + key) ?? null,
-  setItem: async (key, value) => webStorage()?.setItem(PREFIX + key, value),
+  // A full storage throws here (QuotaExceededError), and so the promise is refused; without a
+  // storage nothing is kept, which the caller is told the same way.
+  setItem: async (key, value) => {
+    const storage = webStorage();
+    if (!storage) throw new Error('the page has no storage');
+    storage.setItem(PREFIX + key, value);
+  },
   deleteItem: async (key) => webStorage()?.removeItem(PREFIX + key),
 } satisfies ProtectedStore;

@@ -13,13 +13,21 @@ function newToken(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+// The id of this run when the storage would not keep it: the stream and the sign-in's
+// registration still name one device until the page goes.
+let unkept: string | undefined;
+
 function registrationToken(): string {
   const store = webStorage();
   const kept = store?.getItem(TOKEN_KEY);
   if (kept) return kept;
-  const token = newToken();
-  store?.setItem(TOKEN_KEY, token);
-  return token;
+  unkept ??= newToken();
+  try {
+    store?.setItem(TOKEN_KEY, unkept);
+  } catch {
+    // A full storage refuses it (QuotaExceededError); the next call tries again.
+  }
+  return unkept;
 }
 
 function parseMessage(text: string): PushMessage | null {

@@ -150,6 +150,16 @@ describe('AnswerStore', () => {
     expect(await written()).not.toContain('Анна');
   });
 
+  it('makes room for another write, the least recently used half first, to the last one', async () => {
+    const store = new AnswerStore();
+    for (const key of ['a', 'b', 'c', 'd', 'e']) await store.keep(key, ok(key));
+    expect(await store.recall('a')).not.toBeNull();
+    const left: string[][] = [];
+    while (await store.makeRoom()) left.push(await new AnswerStore().keys());
+    expect(left).toEqual([['e', 'a'], ['a'], []]);
+    expect(await written()).toBe('[]');
+  });
+
   it('a device that cannot write keeps nothing and throws nothing', async () => {
     const failing = {
       getItem: () => Promise.reject(new Error('disk')),

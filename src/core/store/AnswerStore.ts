@@ -134,6 +134,7 @@ export class AnswerStore {
     const bytes = utf8Length(body) + utf8Length(key);
     if (bytes > this.limits.bytes) return;
     const index = await this.load();
+    const before = index.get(key);
     index.set(key, {
       savedAt: this.now(),
       used: ++this.tick,
@@ -141,7 +142,14 @@ export class AnswerStore {
       ...(owner === undefined ? {} : { owner }),
     });
     const dropped = this.trim(index);
-    await this.write(index, dropped, [BODY_PREFIX + key, body]);
+    if (await this.write(index, dropped, [BODY_PREFIX + key, body])) return;
+    // Refused (a full storage): the answer before it, if any, stays as the device holds it, and
+    // a new one leaves no body behind that no index names.
+    if (before !== undefined) index.set(key, before);
+    else {
+      index.delete(key);
+      await this.storage.removeItem(BODY_PREFIX + key).catch(() => {});
+    }
   }
 
   /** The saved answer, for the resident it came for only; none when it no longer decodes. */
@@ -174,6 +182,27 @@ export class AnswerStore {
     if (owned.length > 0) await this.write(index, owned);
   }
 
+  /**
+   * Gives way to a write that matters more, such as a sign-in, on a device whose storage is
+   * full: drops the least recently used half of the answers (the last one too). Yields whether
+   * there was any to drop.
+   */
+  async makeRoom(): Promise<boolean> {
+    const index = await this.load();
+    if (index.size === 0) return false;
+    const byUse = [...index].sort(([, a], [, b]) => a.used - b.used);
+    const dropped = byUse.slice(0, Math.ceil(byUse.length / 2)).map(([key]) => key);
+    for (const key of dropped) index.delete(key);
+    await this.storage.multiRemove(dropped.map((key) => BODY_PREFIX + key)).catch(() => {});
+    // The smaller index fits where the bodies were; an emptied store leaves none.
+    if (index.size === 0) await this.storage.removeItem(INDEX_KEY).catch(() => {});
+    else
+      await this.storage
+        .setItem(INDEX_KEY, JSON.stringify(Object.fromEntries(index)))
+        .catch(() => {});
+    return true;
+  }
+
   /** The keys held now, the most recently used last. */
   async keys(): Promise<string[]> {
     const index = await this.load();
@@ -198,13 +227,15 @@ export class AnswerStore {
     index: Map<string, Entry>,
     dropped: readonly string[],
     body?: readonly [string, string],
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       if (dropped.length > 0) await this.storage.multiRemove(dropped.map((k) => BODY_PREFIX + k));
       if (body) await this.storage.setItem(body[0], body[1]);
       await this.storage.setItem(INDEX_KEY, JSON.stringify(Object.fromEntries(index)));
+      return true;
     } catch {
       // A device that cannot write keeps no answers; the screens work as they would without.
+      return false;
     }
   }
 }

@@ -2,22 +2,33 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedStore } from '@/platform/protectedStore';
 
+import { answerStore } from './AnswerStore';
+
 export const TOKEN_KEY = 'token';
 const PLAIN_KEYS = ['isLogged', 'phone', 'name', 'isPushEnabled', 'lastPass'] as const;
 export type PlainKey = (typeof PLAIN_KEYS)[number];
 
+/** Frees some of the device's storage; yields false once there is nothing left to free. */
+export type MakeRoom = () => Promise<boolean>;
+
 /**
  * The device's preferences behind an in-memory copy: a read right after a write sees the
- * write, while the write itself goes on in the background. The token lives in the protected
- * store, never in the plain preferences.
+ * write, while the write itself goes on in the background, or is awaited where its refusal
+ * matters (`keepAll`). The token lives in the protected store, never in the plain preferences.
  */
 export class DeviceStore {
+  /** The keys whose value in the copy the device does not hold: refused, or taken off it. */
+  private readonly unkept = new Set<string>();
+  private writing: Promise<unknown> = Promise.resolve();
+
   private constructor(
     private readonly plain: Map<string, string>,
     private token: string | null,
+    private readonly makeRoom: MakeRoom,
   ) {}
 
-  static async load(): Promise<DeviceStore> {
+  /** A full storage first drops saved answers for what must be kept (`makeRoom`). */
+  static async load(makeRoom: MakeRoom = () => answerStore().makeRoom()): Promise<DeviceStore> {
     // A store that cannot be read counts as a fresh installation rather than stopping the app.
     const [entries, stored, legacy] = await Promise.all([
       AsyncStorage.multiGet([...PLAIN_KEYS]).catch(() => []),
@@ -37,7 +48,7 @@ export class DeviceStore {
         // Left in place, the move is tried again at the next start.
       }
     }
-    return new DeviceStore(plain, token);
+    return new DeviceStore(plain, token, makeRoom);
   }
 
   getText(key: PlainKey): string | null {
@@ -67,9 +78,66 @@ export class DeviceStore {
     AsyncStorage.removeItem(key).catch(ignoreWriteFailure);
   }
 
-  setToken(value: string): void {
-    this.token = value;
-    protectedStore.setItem(TOKEN_KEY, value).catch(ignoreWriteFailure);
+  /**
+   * Writes the token, when given, and then the entries, one after another in their order; the
+   * in-memory copy takes them all at once. A refused write (a full storage) makes room and is
+   * tried again until nothing more can be freed, and then the rest are not tried, so a flag
+   * written last is never kept without what it stands for; the `unkeep` keys (and the token)
+   * are then taken off the device, while the copy keeps them. Yields whether all were kept.
+   */
+  async keepAll(
+    entries: readonly (readonly [PlainKey, string])[],
+    token?: string,
+    unkeep: readonly PlainKey[] = [],
+  ): Promise<boolean> {
+    if (token !== undefined) this.token = token;
+    for (const [key, value] of entries) this.plain.set(key, value);
+    const writes: (readonly [string, () => Promise<void>])[] = [
+      ...(token === undefined
+        ? []
+        : [[TOKEN_KEY, () => protectedStore.setItem(TOKEN_KEY, token)] as const]),
+      ...entries.map(([key, value]) => [key, () => AsyncStorage.setItem(key, value)] as const),
+    ];
+    // One after another, so an earlier record's write never lands over a later one's.
+    const done = this.writing.then(async () => {
+      for (const [i, [key, write]] of writes.entries()) {
+        if (await this.written(write)) {
+          this.unkept.delete(key);
+          continue;
+        }
+        for (const [left] of writes.slice(i)) this.unkept.add(left);
+        if (unkeep.length > 0) await this.unkeep(unkeep, token !== undefined);
+        return false;
+      }
+      return true;
+    });
+    this.writing = done;
+    return done;
+  }
+
+  /** Whether the device holds the key's value as the copy has it, or is being written it. */
+  isKept(key: PlainKey): boolean {
+    return !this.unkept.has(key);
+  }
+
+  /** What this run holds, the next start will not find. */
+  private async unkeep(keys: readonly PlainKey[], token: boolean): Promise<void> {
+    for (const key of token ? [...keys, TOKEN_KEY] : keys) this.unkept.add(key);
+    await Promise.all([
+      AsyncStorage.multiRemove([...keys]).catch(ignoreWriteFailure),
+      token ? protectedStore.deleteItem(TOKEN_KEY).catch(ignoreWriteFailure) : undefined,
+    ]);
+  }
+
+  private async written(write: () => Promise<void>): Promise<boolean> {
+    for (;;) {
+      try {
+        await write();
+        return true;
+      } catch {
+        if (!(await this.makeRoom().catch(() => false))) return false;
+      }
+    }
   }
 }
 

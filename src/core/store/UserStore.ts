@@ -37,9 +37,22 @@ export class UserStore {
     token: string,
     isPushEnabled: boolean,
   ): Promise<AccountMessage> {
+    return (await this.keepAccount(name, phone, token, isPushEnabled)).saved;
+  }
+
+  /**
+   * Saves the record as `saveAccount` does, and says whether the device kept it: when it did
+   * not (its storage is full), the record holds for this run only.
+   */
+  async keepAccount(
+    name: string,
+    phone: string,
+    token: string,
+    isPushEnabled: boolean,
+  ): Promise<{ saved: AccountMessage; kept: boolean }> {
     const account = { isLogged: true, token, name, phone, isPushEnabled };
-    await this.write(account);
-    return successMessage(MessageType.AccountSaved, account);
+    const kept = await this.write(account);
+    return { saved: successMessage(MessageType.AccountSaved, account), kept };
   }
 
   async signOut(): Promise<AccountMessage> {
@@ -58,12 +71,28 @@ export class UserStore {
     return message.payload.isLogged;
   }
 
-  private async write(account: AccountInfo): Promise<void> {
+  /**
+   * Writes the record, the sign-in flag last; yields whether the device kept all of it. When it
+   * did not, the device keeps no sign-in unless it already held this one (a new name that could
+   * not be kept leaves the resident signed in), so the next start never finds half a sign-in,
+   * nor one signed out of.
+   */
+  private async write(account: AccountInfo): Promise<boolean> {
     const store = await this.store();
-    store.setText(this.nameKey, account.name);
-    store.setText(this.phoneKey, account.phone);
-    store.setToken(account.token);
-    store.setBool(this.isLoggedKey, account.isLogged);
-    store.setBool(this.isPushEnabledKey, account.isPushEnabled);
+    const unchanged =
+      account.isLogged &&
+      store.getBool(this.isLoggedKey) === true &&
+      store.isKept(this.isLoggedKey) &&
+      store.getToken() === account.token;
+    return store.keepAll(
+      [
+        [this.nameKey, account.name],
+        [this.phoneKey, account.phone],
+        [this.isPushEnabledKey, String(account.isPushEnabled)],
+        [this.isLoggedKey, String(account.isLogged)],
+      ],
+      account.token,
+      unchanged ? [] : [this.isLoggedKey, this.phoneKey, this.nameKey],
+    );
   }
 }

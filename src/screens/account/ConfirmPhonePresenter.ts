@@ -1,6 +1,7 @@
 import { NULL_TEXT } from '@/config/texts';
 import { debugLog, shortToken } from '@/core/debugLog';
 import { classify, read } from '@/core/message';
+import { showNotice, SIGN_IN_NOT_KEPT_NOTICE } from '@/core/notice';
 import { NetworkUserPresenter } from '@/core/screen';
 import { pushRemovals } from '@/core/store';
 import { push } from '@/platform/push';
@@ -25,7 +26,9 @@ export class ConfirmPhonePresenter extends NetworkUserPresenter {
     if (!this.isLive() || classify(registered) !== 'success') return;
     // The device is the new resident's now: an older removal of it would take it off again.
     await pushRemovals.forgetDevice(registration);
-    const saved = await this.userStore.saveAccount(NULL_TEXT, phone, token, true);
+    const { saved, kept } = await this.userStore.keepAccount(NULL_TEXT, phone, token, true);
+    // Signed in for this run all the same; told now rather than signed out at the next start.
+    if (!kept) showNotice(SIGN_IN_NOT_KEPT_NOTICE);
     push.resumeDelivery();
     this.push(saved);
   }

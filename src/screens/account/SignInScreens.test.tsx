@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { openRoute } from '@/core/nav/navigation';
+import { currentNotice, hideNotice } from '@/core/notice';
+import { forgetDeviceStore } from '@/core/store/DeviceStore';
 import { pushRemovals } from '@/core/store/PushRemovals';
 import { UserStore } from '@/core/store/UserStore';
 import type { Reply } from '@/testing/fakeBackend';
@@ -109,6 +112,29 @@ describe('sign-in', () => {
     await confirm('x');
     await screen.findByText('открыть вход');
     expect(queryOf(nth(backend.received, 1).url).token).toBe('null');
+  });
+
+  it('a device whose storage is full signs the resident in for the run, and says so', async () => {
+    const realSetItem = AsyncStorage.setItem;
+    AsyncStorage.setItem = () =>
+      Promise.reject(Object.assign(new Error('full'), { name: 'QuotaExceededError' }));
+    try {
+      answering((path) => ({
+        json: envelope(200, path === 'malluser/auth' ? { auth: { token: 'tok-1' } } : {}),
+      }));
+      await startSignIn('anna');
+      await confirm('x');
+      await screen.findByText('открыть вход');
+      expect(currentNotice()?.text).toBe('Не удалось сохранить вход на этом устройстве');
+      expect(await signedIn()).toBe(true);
+    } finally {
+      AsyncStorage.setItem = realSetItem;
+      const shown = currentNotice();
+      if (shown) hideNotice(shown.id);
+    }
+    // As the notice said, the next start finds nobody signed in.
+    forgetDeviceStore();
+    expect(await signedIn()).toBe(false);
   });
 
   it("a wrong password shows the back end's message in the slot and saves nothing", async () => {
