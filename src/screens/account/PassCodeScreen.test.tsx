@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { forgetDeviceStore } from '@/core/store/DeviceStore';
@@ -39,7 +40,7 @@ describe('PassCodeScreen', () => {
     await new SavedPassStore().keep(KEPT);
     if (phone === undefined) await new UserStore().signOut();
     else await new UserStore().saveAccount('', phone, 'tok', true);
-    renderInStack(PassCodeScreen, { AccountWidget: Profile });
+    renderInStack(PassCodeScreen as ComponentType, { AccountWidget: Profile });
     if (plate) {
       expect(await screen.findByText(plate)).toBeTruthy();
       expect(screen.UNSAFE_getByType(PassCode).props.text).toBe(
