@@ -45,7 +45,11 @@ export function PassCodeScreen({ route, navigation }: Props) {
     };
   }, [handed, navigation]);
   const pass = handed ?? saved;
-  return pass ? <PassCodePage pass={pass} /> : <WaitingPage title="QR-код пропуска" />;
+  return pass ? (
+    <PassCodePage pass={pass} />
+  ) : (
+    <WaitingPage title="QR-код пропуска" framedTitle={false} />
+  );
 }
 
 function PassCodePage({ pass }: { readonly pass: Pass }) {
