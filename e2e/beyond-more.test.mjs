@@ -211,12 +211,17 @@ test('"QR-код" shows the pass as a code holding its share line, also from the
 });
 
 test('at 200 % zoom the plate and the date under the code stay whole, each on its line', async () => {
+  const car = await demoPass();
   await journey(
     browser(),
     'the pass code zoomed',
     async (page) => {
-      await page.goto(`/PassCodeWidget?car=${encodeURIComponent('А001АА97')}&date=05-03-2027`);
-      for (const text of ['А001АА97', '05-03-2027']) {
+      await signInFromProfile(page);
+      await page.getByTestId('issued-pass').getByRole('button', { name: 'QR-код' }).waitFor();
+      // By its address, the screen shows the pass the profile kept, with nothing below it.
+      await page.goto('/PassCodeWidget');
+      await page.getByRole('img', { name: 'QR-код пропуска' }).waitFor();
+      for (const text of [car.carplate, car.date]) {
         const line = page.getByText(text, { exact: true });
         await line.waitFor();
         await settled(page);

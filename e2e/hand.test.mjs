@@ -32,6 +32,17 @@ async function tapAndType(field, text) {
 }
 
 /**
+ * The password step for the second resident, reached from the login step as a hand reaches it:
+ * an address of the password step starts the sign-in over.
+ * @param {Page} page
+ */
+async function openPasswordStep(page) {
+  await page.goto('/EnterPhoneWidget');
+  await tapAndType(page.getByRole('textbox', { name: 'Логин' }), SECOND_LOGIN);
+  await page.getByRole('button', { name: 'Войти' }).tap();
+}
+
+/**
  * Counts the API requests to one path from now on.
  * @param {Page} page
  * @param {string} path
@@ -220,7 +231,7 @@ describe('one request per tap in flight', () => {
       path: 'malluser/auth',
       method: 'GET',
       async open(page) {
-        await page.goto(`/ConfirmPhoneWidget?phone=${SECOND_LOGIN}`);
+        await openPasswordStep(page);
         await tapAndType(page.getByRole('textbox', { name: 'Пароль' }), DEMO_PASSWORD);
       },
       enterIn: 'Пароль',
@@ -418,16 +429,17 @@ describe('keys', () => {
       await dialog(page).waitFor({ state: 'detached' });
     }));
 
+  /** @type {[string, (page: Page) => Promise<unknown>, string][]} */
   const TYPING_SCREENS = [
-    ['the login step', '/EnterPhoneWidget', 'Логин'],
-    ['the password step', `/ConfirmPhoneWidget?phone=${SECOND_LOGIN}`, 'Пароль'],
-    ['the question form', '/QuestionWidget', 'Сообщение'],
-    ['the pass form', '/InviteWidget', 'Номер машины или ФИО'],
+    ['the login step', (page) => page.goto('/EnterPhoneWidget'), 'Логин'],
+    ['the password step', openPasswordStep, 'Пароль'],
+    ['the question form', (page) => page.goto('/QuestionWidget'), 'Сообщение'],
+    ['the pass form', (page) => page.goto('/InviteWidget'), 'Номер машины или ФИО'],
   ];
-  for (const [name, address, first] of TYPING_SCREENS) {
+  for (const [name, open, first] of TYPING_SCREENS) {
     test(`${name} opens with the focus in its first field`, () =>
       journey(browser(), `first field ${name}`, async (page) => {
-        await page.goto(address);
+        await open(page);
         await page.getByRole('textbox', { name: first }).waitFor();
         await until(async () => (await focusedName(page)) === first, `the focus in "${first}"`);
       }));

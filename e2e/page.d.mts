@@ -5,6 +5,8 @@ declare global {
     axe: typeof import('axe-core');
     /** The page's requests to the back end, each with the address the page had then. */
     __apiRequests: { url: string; at: string }[];
+    /** Tells the journey of each address a script gives the page's history. */
+    __addressWritten: (url: string) => Promise<void>;
     /** Tells the journey of what the page's Content-Security-Policy refused. */
     __policyBreach: (text: string) => Promise<void>;
     /** The push streams the page opened, and the data of every message they brought. */

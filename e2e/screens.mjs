@@ -181,9 +181,13 @@ export const SCREENS = [
     ready: (page) => page.getByRole('textbox', { name: 'Магазин' }).waitFor(),
   },
   {
+    // By its address the screen shows the pass the profile kept, once the profile has shown it.
     name: 'pass as a QR code',
-    open: (page) =>
-      page.goto(`/PassCodeWidget?car=${encodeURIComponent('А001АА97')}&date=05-03-2027`),
+    signedIn: true,
+    open: async (page) => {
+      await page.getByTestId('issued-pass').getByRole('button', { name: 'QR-код' }).waitFor();
+      await page.goto('/PassCodeWidget');
+    },
     ready: (page) => page.getByRole('img', { name: 'QR-код пропуска' }).waitFor(),
   },
   {
@@ -197,8 +201,14 @@ export const SCREENS = [
     ready: (page) => page.getByRole('textbox', { name: 'Логин' }).waitFor(),
   },
   {
+    // An address of the password step starts the sign-in over: it is reached from the login.
     name: 'password step',
-    open: (page) => page.goto('/ConfirmPhoneWidget?phone=someone'),
+    open: async (page) => {
+      await page.goto('/EnterPhoneWidget');
+      await page.getByRole('textbox', { name: 'Логин' }).click();
+      await page.keyboard.type('someone');
+      await page.getByRole('button', { name: 'Войти' }).click();
+    },
     ready: (page) => page.getByRole('textbox', { name: 'Пароль' }).waitFor(),
   },
   {

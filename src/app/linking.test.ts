@@ -51,18 +51,40 @@ describe('web addresses', () => {
     ]);
   });
 
-  it("leaves the opener's request id out of the address", () => {
+  // What the app's own navigation holds in memory, and the address the browser keeps of it.
+  it.each([
+    ['GoodsItemWidget', { id: 5, requestId: 'r1' }, '/GoodsItemWidget?id=5'],
+    ['ConfirmPhoneWidget', { phone: '9161234567', requestId: 'r2' }, '/ConfirmPhoneWidget'],
+    ['PassCodeWidget', { car: 'А001АА97', date: '05-03-2027', requestId: 'r3' }, '/PassCodeWidget'],
+    ['InviteWidget', { car: 'А001АА97', requestId: 'r4' }, '/InviteWidget'],
+    ['PassCodeWidget', { car: 'А001АА97' }, '/PassCodeWidget'],
+  ])('%s opened with %j has the address %s', (name, params, address) => {
     const path = linking.getPathFromState!(
-      {
-        index: 1,
-        routes: [
-          { name: 'FooterBar' },
-          { name: 'GoodsItemWidget', params: { id: 5, requestId: 'r1' } },
-        ],
-      },
+      { index: 1, routes: [{ name: 'FooterBar' }, { name, params }] },
       options,
     );
-    expect(path).toBe('/GoodsItemWidget?id=5');
+    expect(path).toBe(address);
+  });
+
+  // Anyone can write an address, and a browser offers those it kept: a login, a plate or a
+  // request id in one opens the screen without it, and the page's address is written anew.
+  it.each([
+    ['/ConfirmPhoneWidget?phone=9161234567', 'EnterPhoneWidget', '9161234567'],
+    ['/ConfirmPhoneWidget', 'EnterPhoneWidget', 'ConfirmPhoneWidget'],
+    ['/PassCodeWidget?car=X999XX99&date=01-01-2027', 'PassCodeWidget', 'X999XX99'],
+    ['/PassCodeWidget?date=01-01-2027', 'PassCodeWidget', '01-01-2027'],
+    [`/InviteWidget?car=${encodeURIComponent('А001АА97')}`, 'InviteWidget', 'А001АА97'],
+  ])('%s opens %s with nothing of %s', (address, name, value) => {
+    const state = linking.getStateFromPath!(address, options);
+    expect(state?.routes.map((r) => r.name)).toEqual(['FooterBar', name]);
+    expect(state?.routes[1]?.params).toBeUndefined();
+    expect(JSON.stringify(state)).not.toContain(value);
+    expect(linking.getPathFromState!(state!, options)).toBe(`/${name}`);
+  });
+
+  it('takes no request id from an address', () => {
+    const state = linking.getStateFromPath!('/GoodsItemWidget?id=3&requestId=r1', options);
+    expect(state?.routes[1]?.params).toEqual({ id: 3 });
   });
 });
 

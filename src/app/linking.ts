@@ -3,7 +3,7 @@ import { getActionFromState, getPathFromState, getStateFromPath } from '@react-n
 import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteArgs, RouteName } from '@/config/routes';
-import { APP_SCHEME, ROUTE_NAMES } from '@/config/routes';
+import { APP_SCHEME, inMemoryArgs, ROUTE_NAMES } from '@/config/routes';
 import { settings } from '@/config/settings';
 import { isOwnMapAddress } from '@/screens/catalogue/mapAddress';
 
@@ -49,18 +49,49 @@ const screens: Screens = {};
 for (const name of ROUTE_NAMES) screens[name] = { path: name, parse: { ...parse, ...checked } };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
 
-// The opener's request id is a detail of this running page, not part of a screen's address.
-function withoutRequestIds(state: AnyState): AnyState {
-  return {
-    ...state,
-    routes: state.routes.map((route) => {
-      const params = route.params as Record<string, unknown> | undefined;
-      if (!params || !('requestId' in params)) return route;
-      const { requestId: _dropped, ...rest } = params;
-      return { ...route, params: Object.keys(rest).length ? rest : undefined };
-    }),
-  } as AnyState;
+/**
+ * What a route's address leaves out: the opener's request id, a detail of this running page,
+ * and the route's in-memory arguments, which a browser's history would keep and offer.
+ */
+function leftOut(name: string): readonly string[] {
+  return ['requestId', ...inMemoryArgs(name as RouteName)];
+}
+
+/** The route's params without the left-out ones; the route itself when it has none of them. */
+function withoutLeftOut(route: AnyRoute): AnyRoute {
+  const params = route.params as Record<string, unknown> | undefined;
+  const dropped = leftOut(route.name);
+  if (!params || !dropped.some((key) => key in params)) return route;
+  const rest = Object.fromEntries(Object.entries(params).filter(([key]) => !dropped.includes(key)));
+  return { ...route, params: Object.keys(rest).length ? rest : undefined };
+}
+
+const forAddress = (state: AnyState): AnyState =>
+  ({ ...state, routes: state.routes.map(withoutLeftOut) }) as AnyState;
+
+/**
+ * A route whose screen means nothing without its in-memory arguments opens another one when an
+ * address names it: the password step, which an address gives no login, starts the sign-in
+ * over from the login.
+ */
+const OPENS_INSTEAD: { readonly [N in RouteName]?: RouteName } = {
+  ConfirmPhoneWidget: 'EnterPhoneWidget',
+};
+
+/**
+ * A route as an address from outside may open it. One that lost anything also loses the path
+ * it was read from, so the page's address is written anew from what is left.
+ */
+function fromOutside(route: AnyRoute): AnyRoute {
+  const instead = OPENS_INSTEAD[route.name as RouteName];
+  const kept = withoutLeftOut(route);
+  if (!instead && kept === route) return route;
+  const { path: _read, ...rest } = kept;
+  if (!instead) return rest;
+  const { params: _dropped, ...bare } = rest;
+  return { ...bare, name: instead };
 }
 
 type ActionFromState = NonNullable<LinkingOptions<RootStackParamList>['getActionFromState']>;
@@ -74,8 +105,8 @@ const overTheStack: ActionFromState = (state, options) =>
   getActionFromState(state, options && { ...options, initialRouteName: 'FooterBar' });
 
 /**
- * Every screen has the address "/RouteName?arg=…". "/" is the splash screen, drawn before the
- * stack; the stack starts once the splash has put the shell's address in its place. A screen
+ * Every screen has the address "/RouteName?arg=…", its in-memory arguments left out. "/" is the
+ * splash screen, drawn before the stack; the stack starts once the splash has put the shell's address in its place. A screen
  * opened by its address has the shell below it, so going back lands in the shell. The phones
  * take the same addresses as links of the app's scheme; the web reads its own location.
  */
@@ -83,7 +114,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config: { screens },
   getStateFromPath(path, options) {
-    const state = getStateFromPath(path, options);
+    const read = getStateFromPath(path, options);
+    const state = read && ({ ...read, routes: read.routes.map(fromOutside) } as typeof read);
     const top = state?.routes[state.routes.length - 1];
     if (!state || !top || top.name === 'FooterBar') return state;
     return {
@@ -93,7 +125,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     };
   },
   getPathFromState(state, options) {
-    return getPathFromState(withoutRequestIds(state) as typeof state, options);
+    return getPathFromState(forAddress(state) as typeof state, options);
   },
   // The web goes forward in its history as before; the phones have no history of addresses.
   ...(Platform.OS === 'web' ? {} : { getActionFromState: overTheStack }),

@@ -2,7 +2,7 @@ import { COMMUNITY_NAME } from './texts';
 
 // Every screen is reached by a route name with its argument record, and on the web by the
 // address "/Name?arg=…"; argument records hold plain numbers and texts only, so they travel in
-// addresses too. `ROUTES` is the one list of routes: the names, the argument and result types
+// addresses too, except a route's personal ones (a login, a plate), handed over in memory only. `ROUTES` is the one list of routes: the names, the argument and result types
 // and the titles come from it, and the app's screen map (src/app/RouteStack.tsx), keyed by it,
 // names each route's screen file. "/" is the splash screen, drawn before the stack.
 
@@ -38,12 +38,19 @@ declare const routeTypes: unique symbol;
  */
 type Route<Args extends object, Result> = {
   readonly title: string;
+  /**
+   * The arguments that never go into an address: a browser's history keeps addresses and
+   * offers them to the next person at the keyboard, and anyone can write one. The app hands
+   * them to the screen in memory; an address that names them opens the screen without them.
+   */
+  readonly inMemory?: readonly (keyof Args & string)[];
   readonly [routeTypes]?: { readonly args: Args; readonly result: Result };
 };
 
 const route = <Args extends object = NoArgs, Result = undefined>(
   title: string,
-): Route<Args, Result> => ({ title });
+  inMemory?: readonly (keyof Args & string)[],
+): Route<Args, Result> => (inMemory ? { title, inMemory } : { title });
 
 /** Every route, in the order of the route table. */
 export const ROUTES = {
@@ -51,7 +58,7 @@ export const ROUTES = {
   EnterPhoneWidget: route('Вход'),
   // The password step closes saying whether the sign-in is over (true) or the login is to be
   // typed again (false).
-  ConfirmPhoneWidget: route<ConfirmPhoneArgs, boolean>('Пароль'),
+  ConfirmPhoneWidget: route<ConfirmPhoneArgs, boolean>('Пароль', ['phone']),
   AccountWidget: route('Профиль'),
   FooterBar: route('Главная'),
   MapWidget: route<MapArgs>('Карта'),
@@ -62,10 +69,10 @@ export const ROUTES = {
   GoodsPhotoFullscreen: route<PhotoViewerArgs>('Фотографии'),
   SearchWidget: route('Поиск'),
   QuestionWidget: route('Задать вопрос'),
-  InviteWidget: route<InviteArgs>('Заказать пропуск'),
+  InviteWidget: route<InviteArgs>('Заказать пропуск', ['car']),
   CardWidget: route('Выставленные счета'),
   PollItemWidget: route<PollArgs>('Опрос'),
-  PassCodeWidget: route<PassCodeArgs>('QR-код пропуска'),
+  PassCodeWidget: route<PassCodeArgs>('QR-код пропуска', ['car', 'date']),
   NotificationsWidget: route('Уведомления'),
 };
 
@@ -73,6 +80,11 @@ export type RouteName = keyof typeof ROUTES;
 
 /** Every route name, in the order of the route table. */
 export const ROUTE_NAMES = Object.keys(ROUTES) as readonly RouteName[];
+
+/** The route's arguments that are handed over in memory only, never through an address. */
+export function inMemoryArgs(name: RouteName): readonly string[] {
+  return ROUTES[name].inMemory ?? [];
+}
 
 type TypesOf<N extends RouteName> = NonNullable<(typeof ROUTES)[N][typeof routeTypes]>;
 
