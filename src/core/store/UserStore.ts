@@ -7,6 +7,11 @@ import { MessageType } from '@/core/message/MessageType';
 
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';
+import type { SessionMark } from './session';
+import { isCurrentSession, nextSession, sessionMark } from './session';
+
+/** The account as it was read, and the sign-in it belongs to. */
+export type Session = SessionMark & { readonly account: AccountInfo };
 
 /** The signed-in resident's record on the device. Every operation yields a device-made success. */
 export class UserStore {
@@ -18,17 +23,21 @@ export class UserStore {
   constructor(private readonly store: () => Promise<DeviceStore> = deviceStore) {}
 
   async readAccount(): Promise<AccountMessage> {
-    const store = await this.store();
-    if (store.getBool(this.isLoggedKey) !== true) {
-      return successMessage(MessageType.AccountRead, SIGNED_OUT);
-    }
-    return successMessage(MessageType.AccountRead, {
-      isLogged: true,
-      token: store.getToken() ?? NULL_TEXT,
-      name: store.getText(this.nameKey) ?? NULL_TEXT,
-      phone: store.getText(this.phoneKey) ?? NULL_TEXT,
-      isPushEnabled: store.getBool(this.isPushEnabledKey) ?? false,
-    });
+    return successMessage(MessageType.AccountRead, this.accountIn(await this.store()));
+  }
+
+  /**
+   * The account with the sign-in it belongs to, read together: what a request is asked with,
+   * so that the write its answer leads to can be dropped once that sign-in has gone.
+   */
+  async session(): Promise<Session> {
+    const account = this.accountIn(await this.store());
+    return { ...sessionMark(), account };
+  }
+
+  /** Whether nobody signed in or out since `session` was read. */
+  isCurrent(session: SessionMark): boolean {
+    return isCurrentSession(session);
   }
 
   async saveAccount(
@@ -38,12 +47,31 @@ export class UserStore {
     isPushEnabled: boolean,
   ): Promise<AccountMessage> {
     const account = { isLogged: true, token, name, phone, isPushEnabled };
-    await this.write(account);
+    this.write(await this.store(), account);
+    return successMessage(MessageType.AccountSaved, account);
+  }
+
+  /**
+   * `saveAccount`, only while `session` is still the one the device is in; none otherwise. An
+   * answer asked for before a sign-out, or before another resident signed in, writes nothing.
+   */
+  async saveIfStill(
+    session: SessionMark,
+    name: string,
+    phone: string,
+    token: string,
+    isPushEnabled: boolean,
+  ): Promise<AccountMessage | null> {
+    const store = await this.store();
+    // Checked and written in one turn: no sign-out can come between the two.
+    if (!isCurrentSession(session)) return null;
+    const account = { isLogged: true, token, name, phone, isPushEnabled };
+    this.write(store, account);
     return successMessage(MessageType.AccountSaved, account);
   }
 
   async signOut(): Promise<AccountMessage> {
-    await this.write(SIGNED_OUT);
+    this.write(await this.store(), SIGNED_OUT);
     return successMessage(MessageType.SignedOut, SIGNED_OUT);
   }
 
@@ -53,13 +81,40 @@ export class UserStore {
     return this.readAccount();
   }
 
+  /** `setPushEnabled`, only while `session` is still the one the device is in; none otherwise. */
+  async setPushEnabledIfStill(session: SessionMark, flag: boolean): Promise<AccountMessage | null> {
+    const store = await this.store();
+    if (!isCurrentSession(session)) return null;
+    store.setBool(this.isPushEnabledKey, flag);
+    return successMessage(MessageType.AccountRead, this.accountIn(store));
+  }
+
   async isSignedIn(): Promise<boolean> {
     const message = await this.readAccount();
     return message.payload.isLogged;
   }
 
-  private async write(account: AccountInfo): Promise<void> {
-    const store = await this.store();
+  private accountIn(store: DeviceStore): AccountInfo {
+    if (store.getBool(this.isLoggedKey) !== true) return SIGNED_OUT;
+    return {
+      isLogged: true,
+      token: store.getToken() ?? NULL_TEXT,
+      name: store.getText(this.nameKey) ?? NULL_TEXT,
+      phone: store.getText(this.phoneKey) ?? NULL_TEXT,
+      isPushEnabled: store.getBool(this.isPushEnabledKey) ?? false,
+    };
+  }
+
+  private write(store: DeviceStore, account: AccountInfo): void {
+    const before = this.accountIn(store);
+    // Another resident, or none: whatever is on its way for the one before is theirs, not this one's.
+    if (
+      before.isLogged !== account.isLogged ||
+      before.phone !== account.phone ||
+      before.token !== account.token
+    ) {
+      nextSession();
+    }
     store.setText(this.nameKey, account.name);
     store.setText(this.phoneKey, account.phone);
     store.setToken(account.token);
