@@ -27,7 +27,7 @@ async function restarted(): Promise<SavedPassStore> {
 describe('SavedPassStore', () => {
   it('keeps the pass across a restart, for the resident it was shown to', async () => {
     await new UserStore().saveAccount('Анна', PASS.phone, 'tok', true);
-    await new SavedPassStore().keep(PASS);
+    await new SavedPassStore().keep(PASS, await new UserStore().session());
     await expect((await restarted()).read()).resolves.toEqual(PASS);
   });
 
@@ -39,14 +39,14 @@ describe('SavedPassStore', () => {
     ],
   ])('shows nothing when %s', async (_name, then) => {
     await new UserStore().saveAccount('Анна', PASS.phone, 'tok', true);
-    await new SavedPassStore().keep(PASS);
+    await new SavedPassStore().keep(PASS, await new UserStore().session());
     await then();
     await expect(new SavedPassStore().read()).resolves.toBeNull();
   });
 
   it('forgets the pass on the device, not only in memory', async () => {
     await new UserStore().saveAccount('Анна', PASS.phone, 'tok', true);
-    await new SavedPassStore().keep(PASS);
+    await new SavedPassStore().keep(PASS, await new UserStore().session());
     await new SavedPassStore().forget();
     await expect(new SavedPassStore().read()).resolves.toBeNull();
     await expect((await restarted()).read()).resolves.toBeNull();
