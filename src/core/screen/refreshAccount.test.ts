@@ -91,9 +91,9 @@ describe('refreshAccount, with one answer held until after something happened', 
     } else {
       // Dropped: nothing to show, the device stays as the sign-out or the sign-in left it, and
       // none of the old resident's answers is kept.
-      expect(message).toBeNull();
       expect(after).toEqual(now);
       expect(kept).toEqual([]);
+      expect(message).toBeNull();
     }
   });
 });

@@ -61,4 +61,22 @@ describe('SavedPassStore', () => {
       await expect((await restarted()).read()).resolves.toBeNull();
     },
   );
+
+  it.each([
+    ['a sign-out', async () => new UserStore().signOut()],
+    [
+      'a sign-out and the same resident signing in again',
+      async () => {
+        await new UserStore().signOut();
+        await new UserStore().saveAccount('Анна', PASS.phone, 'tok-2', true);
+      },
+    ],
+  ])('a pass for a session that ended in %s is not kept', async (_name, then) => {
+    await new UserStore().saveAccount('Анна', PASS.phone, 'tok', true);
+    const session = await new UserStore().session();
+    await then();
+    await new SavedPassStore().keep(PASS, session);
+    await expect((await restarted()).read()).resolves.toBeNull();
+    expect(await AsyncStorage.getItem('lastPass')).toBeNull();
+  });
 });
