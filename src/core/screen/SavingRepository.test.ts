@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { classify } from '@/core/message/classify';
 import { SavedMessage } from '@/core/message/Message';
 import { read } from '@/core/message/read';
 import { AnswerStore } from '@/core/store/AnswerStore';
+import { forgetDeviceStore } from '@/core/store/DeviceStore';
+import { UserStore } from '@/core/store/UserStore';
 import type { Reply } from '@/testing/fakeBackend';
 import { envelope, FakeBackend, nodeFetch } from '@/testing/fakeBackend';
 
@@ -116,5 +119,45 @@ describe('SavingRepository', () => {
     await repository.vote(anna, 1, '1');
     await written();
     expect(await store.keys()).toEqual([]);
+  });
+
+  describe('an answer held until the resident signed in changed', () => {
+    const profile = { json: envelope(200, { profile: { firstname: 'Анна' } }) };
+    let release: () => void;
+    /** Asks for Anna's profile, the answer held until `meanwhile` has run. */
+    async function heldOver(answer: Reply, meanwhile: () => Promise<unknown>) {
+      const released = new Promise<void>((resolve) => (release = resolve));
+      reply = { ...answer, until: released };
+      const asked = repository.profile(anna);
+      const before = backend.received.length;
+      await waitFor(() => expect(backend.received.length).toBeGreaterThan(before));
+      await meanwhile();
+      release();
+      return asked;
+    }
+
+    beforeEach(async () => {
+      forgetDeviceStore();
+      await new UserStore().saveAccount('Анна', anna.phone, anna.token, true);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['a sign-out', () => new UserStore().signOut()],
+      ['another sign-in', () => new UserStore().saveAccount('Олег', '9167654321', 'tok-b', true)],
+    ])('after %s, the answer is handed on and not kept', async (_case, meanwhile) => {
+      const answer = await heldOver(profile, meanwhile);
+      expect(read.profile(answer).firstname).toBe('Анна');
+      expect(await store.keys()).toEqual([]);
+    });
+
+    it('after another sign-in, a failure is not stood in for by the saved answer', async () => {
+      reply = profile;
+      await repository.profile(anna);
+      await written();
+      const meanwhile = () => new UserStore().saveAccount('Олег', '9167654321', 'tok-b', true);
+      const answer = await heldOver({ reset: true }, meanwhile);
+      expect(answer).not.toBeInstanceOf(SavedMessage);
+      expect(classify(answer)).toBe('networkFailure');
+    });
   });
 });

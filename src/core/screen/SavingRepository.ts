@@ -7,6 +7,7 @@ import type { Query } from '@/core/net/Repository';
 import { Repository } from '@/core/net/Repository';
 import type { AnswerStore } from '@/core/store/AnswerStore';
 import { answerKey, answerStore, ownerTag } from '@/core/store/AnswerStore';
+import { isCurrentSession, sessionMark } from '@/core/store/session';
 
 type Kept = 'public' | 'resident';
 
@@ -47,6 +48,7 @@ export class SavingRepository extends Repository {
   }
 
   protected override async get(type: MessageType, path: string, query: Query = []) {
+    const asked = sessionMark();
     const answer = await super.get(type, path, query);
     const kept = KEPT.get(type);
     const page = argument(query, 'page');
@@ -58,11 +60,19 @@ export class SavingRepository extends Repository {
     const owner = phone === undefined ? undefined : ownerTag(String(phone));
     if (kept === 'resident' && owner === undefined) return answer;
     if (classify(answer) === 'success' && answer.serverResponse !== undefined) {
-      // Kept in the background: the screen does not wait for the device's write.
-      void this.answers().keep(key, answer.serverResponse, owner);
+      // Kept in the background: the screen does not wait for the device's write. A resident's
+      // answer that lands after a sign-out, or another's sign-in, is not kept.
+      void this.answers().keep(
+        key,
+        answer.serverResponse,
+        owner,
+        owner === undefined ? undefined : asked,
+      );
       return answer;
     }
     if (!failedOnTheWay(answer)) return answer;
+    // The resident's saved answers went with their session.
+    if (owner !== undefined && !isCurrentSession(asked)) return answer;
     const saved = await this.answers().recall(key, owner);
     return saved ? new SavedMessage(undefined, saved.response, type, saved.savedAt) : answer;
   }

@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from '@/model/ServerResponse';
 import { decodeServerResponse } from '@/model/ServerResponse';
 
+import type { SessionMark } from './session';
+import { isCurrentSession } from './session';
+
 /** The last answer of a request, as it arrived, and when it did. */
 export type SavedAnswer = { readonly response: ServerResponse; readonly savedAt: number };
 
@@ -127,13 +130,24 @@ export class AnswerStore {
     return this.index;
   }
 
-  async keep(key: string, response: ServerResponse, owner?: string): Promise<void> {
+  /**
+   * Keeps an answer. A resident's answer comes with the session it was asked for in, and is
+   * dropped once that session has gone: sign-out erases them, and one still on the way must not
+   * land after it.
+   */
+  async keep(
+    key: string,
+    response: ServerResponse,
+    owner?: string,
+    asked?: SessionMark,
+  ): Promise<void> {
     const body = JSON.stringify(response, (name, value: unknown) =>
       SECRET_NAMES.has(name) ? undefined : value,
     );
     const bytes = utf8Length(body) + utf8Length(key);
     if (bytes > this.limits.bytes) return;
     const index = await this.load();
+    if (asked !== undefined && !isCurrentSession(asked)) return;
     const before = index.get(key);
     index.set(key, {
       savedAt: this.now(),

@@ -6,5 +6,8 @@ export type { KeptMessage } from './PushInbox';
 export { pushInbox } from './PushInbox';
 export type { PushRemoval } from './PushRemovals';
 export { pushRemovals } from './PushRemovals';
+export type { SessionMark } from './session';
+export { isCurrentSession, sessionMark } from './session';
 export { useKeptMessages } from './useKeptMessages';
+export type { Session } from './UserStore';
 export { UserStore } from './UserStore';

@@ -1,8 +1,9 @@
 import { NULL_TEXT } from '@/config/texts';
 import { debugLog } from '@/core/debugLog';
-import type { AccountMessage, Message } from '@/core/message';
+import type { Message } from '@/core/message';
 import { classify, MessageType, read, SavedMessage } from '@/core/message';
 import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
+import type { Session } from '@/core/store';
 import { answerStore, pushInbox, pushRemovals } from '@/core/store';
 import { profileCar } from '@/model/account';
 import { push } from '@/platform/push';
@@ -12,14 +13,14 @@ import type { SavedPass } from './SavedPassStore';
 import { SavedPassStore } from './SavedPassStore';
 
 export class AccountPresenter extends NetworkUserPresenter {
-  // Grows at each sign-out: an answer to a request made before it belongs to the old session
-  // and must not bring the signed-out profile back.
-  private session = 0;
   private readonly passes = new SavedPassStore();
 
-  /** Whether a step begun in `session` may still push. */
-  private current(session: number): boolean {
-    return this.isLive() && session === this.session;
+  /**
+   * Whether a step begun in `session` may still push: an answer to a request made before a
+   * sign-out, or another resident's sign-in, must not bring the old profile back.
+   */
+  private current(session: Session): boolean {
+    return this.isLive() && this.userStore.isCurrent(session);
   }
 
   /**
@@ -27,39 +28,51 @@ export class AccountPresenter extends NetworkUserPresenter {
    * came, the profile again for the car of the issued pass.
    */
   async load(): Promise<void> {
-    const session = this.session;
-    const goods: AccountMessage = await refreshAccount(this.repository, this.userStore, () =>
-      debugLog('account token is …'),
-    );
-    if (!this.current(session)) return;
+    const session = await this.userStore.session();
+    const goods = await refreshAccount(this.repository, this.userStore, {
+      session,
+      beforeGoods: () => debugLog('account token is …'),
+    });
+    if (goods === null || !this.current(session)) return;
     this.push(goods);
     if (classify(goods) !== 'success' || !goods.payload.isLogged) return;
-    const user = await this.credentials();
-    const car = await this.repository.profile(user, MessageType.CarInfo);
+    const { phone, token } = session.account;
+    const car = await this.repository.profile({ phone, token }, MessageType.CarInfo);
     if (!this.current(session)) return;
-    await this.keepPass(user.phone, car);
+    await this.keepPass(session, car);
     if (this.current(session)) this.push(car);
   }
 
   /** A profile that shows a pass leaves it on the device, for a profile that cannot load. */
-  private async keepPass(phone: string, answer: Message): Promise<void> {
+  private async keepPass(session: Session, answer: Message): Promise<void> {
     // A saved profile's pass is already kept, with the time it was shown.
     if (classify(answer) !== 'success' || answer instanceof SavedMessage) return;
     const car = profileCar(read.profile(answer));
     if (!passIsDue(car)) return;
-    await this.passes.keep({
-      phone,
-      carplate: car.carplate,
-      date: car.date ?? NULL_TEXT,
-      savedAt: Date.now(),
-    });
+    await this.passes.keep(
+      {
+        phone: session.account.phone,
+        carplate: car.carplate,
+        date: car.date ?? NULL_TEXT,
+        savedAt: Date.now(),
+      },
+      session,
+    );
   }
 
   /** Saves the name on the device, sends it, and loads the profile again once it is taken. */
   async rename(name: string): Promise<void> {
-    const session = this.session;
-    const stored = (await this.userStore.readAccount()).payload;
-    await this.userStore.saveAccount(name, stored.phone, stored.token, stored.isPushEnabled);
+    const session = await this.userStore.session();
+    const stored = session.account;
+    // Only a signed-in resident has a name to change; the store is never signed in by it.
+    if (!stored.isLogged) return;
+    await this.userStore.saveIfStill(
+      session,
+      name,
+      stored.phone,
+      stored.token,
+      stored.isPushEnabled,
+    );
     const result = await this.repository.updateName(stored, name);
     if (!this.current(session)) return;
     const sent = this.pushSent(result, MessageType.NameSaved);
@@ -72,18 +85,18 @@ export class AccountPresenter extends NetworkUserPresenter {
    * nothing is sent and the switch keeps its place.
    */
   async switchPush(on: boolean): Promise<void> {
-    const session = this.session;
+    const session = await this.userStore.session();
     const registration = await push.getToken();
     if (!registration) return;
-    const user = await this.credentials();
+    const { phone, token } = session.account;
     const answer = on
-      ? await this.repository.registerPush(user, registration)
-      : await this.repository.unsubscribePush(user, registration);
+      ? await this.repository.registerPush({ phone, token }, registration)
+      : await this.repository.unsubscribePush({ phone, token }, registration);
     if (!this.current(session)) return;
     this.push(answer);
     if (classify(answer) !== 'success') return;
     if (on) await pushRemovals.forgetDevice(registration);
-    await this.userStore.setPushEnabled(on);
+    if ((await this.userStore.setPushEnabledIfStill(session, on)) === null) return;
     await this.load();
   }
 
@@ -94,15 +107,17 @@ export class AccountPresenter extends NetworkUserPresenter {
 
   /**
    * Forgets the resident on the device. With push messages on, the device is first asked off
-   * the resident's messages, with the phone and tokens the store is about to forget; the answer
+   * the resident's messages, with the phone and tokens the store held until then; the answer
    * is not waited for, and one that never comes is kept and sent again at the next start. The
    * registration token is then given up, as the back end may refuse the removal (an expired
    * session) and still send to it; the next sign-in registers a new one. The resident's own
    * saved answers and kept messages go with the session; the public answers stay.
    */
   async signOut(): Promise<void> {
-    this.session++;
     const account = (await this.userStore.readAccount()).payload;
+    // Signed out first: from here on, an answer still on the way for the resident writes and
+    // shows nothing, and what is forgotten below stays forgotten.
+    const signedOut = await this.userStore.signOut();
     const registration =
       account.isLogged && account.isPushEnabled ? await push.getToken().catch(() => null) : null;
     let removed: Promise<void> = Promise.resolve();
@@ -116,7 +131,7 @@ export class AccountPresenter extends NetworkUserPresenter {
     await this.passes.forget();
     await answerStore().forgetResidents();
     await pushInbox().forget();
-    this.push(await this.userStore.signOut());
+    this.push(signedOut);
     await Promise.all([removed, forgotten]);
   }
 }

@@ -37,7 +37,7 @@ describe('PassCodeScreen', () => {
     ['a guest', undefined, undefined],
   ])('for %s shows the kept pass, or gives way to the profile', async (_who, phone, plate) => {
     await new UserStore().saveAccount('Анна', ANNA, 'tok', true);
-    await new SavedPassStore().keep(KEPT);
+    await new SavedPassStore().keep(KEPT, await new UserStore().session());
     if (phone === undefined) await new UserStore().signOut();
     else await new UserStore().saveAccount('', phone, 'tok', true);
     renderInStack(PassCodeScreen as ComponentType, { AccountWidget: Profile });

@@ -27,7 +27,7 @@ async function restarted(): Promise<SavedPassStore> {
 describe('SavedPassStore', () => {
   it('keeps the pass across a restart, for the resident it was shown to', async () => {
     await new UserStore().saveAccount('Анна', PASS.phone, 'tok', true);
-    await new SavedPassStore().keep(PASS);
+    await new SavedPassStore().keep(PASS, await new UserStore().session());
     await expect((await restarted()).read()).resolves.toEqual(PASS);
   });
 
@@ -39,14 +39,14 @@ describe('SavedPassStore', () => {
     ],
   ])('shows nothing when %s', async (_name, then) => {
     await new UserStore().saveAccount('Анна', PASS.phone, 'tok', true);
-    await new SavedPassStore().keep(PASS);
+    await new SavedPassStore().keep(PASS, await new UserStore().session());
     await then();
     await expect(new SavedPassStore().read()).resolves.toBeNull();
   });
 
   it('forgets the pass on the device, not only in memory', async () => {
     await new UserStore().saveAccount('Анна', PASS.phone, 'tok', true);
-    await new SavedPassStore().keep(PASS);
+    await new SavedPassStore().keep(PASS, await new UserStore().session());
     await new SavedPassStore().forget();
     await expect(new SavedPassStore().read()).resolves.toBeNull();
     await expect((await restarted()).read()).resolves.toBeNull();
@@ -61,4 +61,22 @@ describe('SavedPassStore', () => {
       await expect((await restarted()).read()).resolves.toBeNull();
     },
   );
+
+  it.each([
+    ['a sign-out', async () => new UserStore().signOut()],
+    [
+      'a sign-out and the same resident signing in again',
+      async () => {
+        await new UserStore().signOut();
+        await new UserStore().saveAccount('Анна', PASS.phone, 'tok-2', true);
+      },
+    ],
+  ])('a pass for a session that ended in %s is not kept', async (_name, then) => {
+    await new UserStore().saveAccount('Анна', PASS.phone, 'tok', true);
+    const session = await new UserStore().session();
+    await then();
+    await new SavedPassStore().keep(PASS, session);
+    await expect((await restarted()).read()).resolves.toBeNull();
+    expect(await AsyncStorage.getItem('lastPass')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
-import type { DeviceStore } from '@/core/store';
-import { deviceStore } from '@/core/store';
+import type { DeviceStore, SessionMark } from '@/core/store';
+import { deviceStore, isCurrentSession } from '@/core/store';
 
 const KEY = 'lastPass';
 
@@ -34,8 +34,11 @@ function decode(text: string | null): SavedPass | null {
 export class SavedPassStore {
   constructor(private readonly store: () => Promise<DeviceStore> = deviceStore) {}
 
-  async keep(pass: SavedPass): Promise<void> {
-    (await this.store()).setText(KEY, JSON.stringify(pass));
+  /** Keeps the pass a profile of `session` showed, unless that session has gone meanwhile. */
+  async keep(pass: SavedPass, session: SessionMark): Promise<void> {
+    const store = await this.store();
+    // Checked and written in one turn: sign-out forgets the pass, and nothing brings it back.
+    if (isCurrentSession(session)) store.setText(KEY, JSON.stringify(pass));
   }
 
   /** The kept pass of the resident signed in now, if there is one. */

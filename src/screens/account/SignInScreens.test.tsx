@@ -15,6 +15,7 @@ import { nth } from '@/testing/nth';
 import { renderInStack } from '@/testing/renderInStack';
 import { queryOf, setUpScreenBackend } from '@/testing/screenBackend';
 
+import { ConfirmPhonePresenter } from './ConfirmPhonePresenter';
 import { ConfirmPhoneScreen } from './ConfirmPhoneScreen';
 import { EnterPhoneScreen } from './EnterPhoneScreen';
 
@@ -177,6 +178,34 @@ describe('sign-in', () => {
     await screen.findByText('открыть вход');
     await wait(400);
     expect(await signedIn()).toBe(false);
+  });
+
+  it('a sign-in that lands after another resident signed in does not write over them', async () => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    answering((path) =>
+      path === 'push/register'
+        ? { until: released, json: envelope(200, {}) }
+        : { json: envelope(200, { auth: { token: 'tok-anna' } }) },
+    );
+    const signIn = jest.spyOn(ConfirmPhonePresenter.prototype, 'signIn');
+    await startSignIn('anna');
+    await confirm('x');
+    await waitFor(() =>
+      expect(backend.received.map((r) => r.url.split('?')[0])).toContain('push/register'),
+    );
+    // Signed in meanwhile on another screen of the device.
+    await new UserStore().saveAccount('Олег', 'oleg', 'tok-oleg', true);
+    release();
+    // The sign-in's steps, to their end.
+    await act(() => nth(signIn.mock.results, 0).value as Promise<void>);
+    signIn.mockRestore();
+    expect((await new UserStore().readAccount()).payload).toMatchObject({
+      isLogged: true,
+      phone: 'oleg',
+      token: 'tok-oleg',
+      name: 'Олег',
+    });
   });
 
   it('rebuilding the login screen while the password step is open opens no second one', async () => {
