@@ -37,6 +37,25 @@ const streamsOpen = (page) =>
   );
 
 /**
+ * The tab that holds an open push stream, if one does.
+ * @param {Page[]} pages
+ */
+async function holderOf(pages) {
+  for (const page of pages) if ((await streamsOpen(page)) > 0) return page;
+  return undefined;
+}
+
+/**
+ * How many times these tabs wrote the list of kept messages.
+ * @param {Page[]} pages
+ */
+async function inboxWrites(pages) {
+  let writes = 0;
+  for (const page of pages) writes += await page.evaluate(() => window.__inboxWrites);
+  return writes;
+}
+
+/**
  * The tab's feed and profile have loaded, neither with the connection-error view.
  * @param {Page} page
  * @param {string} promo a promotion's name that the feed lists
@@ -75,10 +94,18 @@ test('eight tabs of one resident share one push stream, handed on when its tab c
     /** @type {string[]} */
     const problems = [];
     context.on('weberror', (error) => problems.push(`uncaught: ${error.error().message}`));
-    // Every tab notes its push streams before the app opens one.
+    // Every tab notes its push streams before the app opens one, and its writes of the list
+    // of kept messages.
     await context.addInitScript(() => {
       const Original = window.EventSource;
       window.__pushStreams = [];
+      window.__inboxWrites = 0;
+      const setItem = Storage.prototype.setItem;
+      /** @param {string} key @param {string} value */
+      Storage.prototype.setItem = function (key, value) {
+        if (key === 'pushMessages') window.__inboxWrites++;
+        setItem.call(this, key, value);
+      };
       window.EventSource = class extends Original {
         /** @param {ConstructorParameters<typeof EventSource>} args */
         constructor(...args) {
@@ -104,26 +131,40 @@ test('eight tabs of one resident share one push stream, handed on when its tab c
     const meeting = { type: '3', title: 'Собрание', message: 'В субботу в 12:00 у клуба' };
     assert.equal(await deliver(meeting), 1, 'the back end holds one stream for the browser');
     await shownIn(pages, meeting);
-    // Kept once, whichever tab took it: another tab's profile counts one unread message.
+    // Another tab's profile counts it, once the tab that took it has kept it: once.
     await pages[TABS - 1]
       .getByRole('button', { name: 'Уведомления 1 непрочитанное', exact: true })
       .waitFor();
+    assert.equal(await inboxWrites(pages), 1, 'the message was kept once');
 
-    /** @type {Page[]} */
     const holders = [];
     for (const page of pages) if ((await streamsOpen(page)) > 0) holders.push(page);
     assert.equal(holders.length, 1, 'one tab holds the stream');
     const [leader] = holders;
     await leader.close();
     const rest = pages.filter((page) => page !== leader);
-    await until(async () => {
-      for (const page of rest) if ((await streamsOpen(page)) > 0) return true;
-      return false;
-    }, 'another tab to open the stream');
+    await until(async () => (await holderOf(rest)) !== undefined, 'another tab to take it');
 
     const bread = { type: '3', title: 'Пекарня', message: 'Свежий хлеб уже в пекарне!' };
+    const writesBefore = await inboxWrites(rest);
     assert.equal(await deliver(bread), 1, 'still one stream after the hand-over');
     await shownIn(rest, bread);
+    await rest[rest.length - 1]
+      .getByRole('button', { name: 'Уведомления 2 непрочитанных', exact: true })
+      .waitFor();
+    assert.equal((await inboxWrites(rest)) - writesBefore, 1, 'the next message was kept once');
+
+    // Signed out in the tab that holds it, the stream goes to another tab.
+    const signedOut = await holderOf(rest);
+    assert.ok(signedOut);
+    await signedOut.bringToFront();
+    await signedOut.getByRole('button', { name: 'Выйти' }).click();
+    await signedOut.getByText('Войти', { exact: true }).waitFor();
+    await until(async () => (await streamsOpen(signedOut)) === 0, 'its stream to close');
+    await until(async () => {
+      const next = await holderOf(rest);
+      return next !== undefined && next !== signedOut;
+    }, 'another tab to take the stream');
     assert.deepEqual(problems, [], 'the other tabs reported problems');
   });
 });
