@@ -12,6 +12,8 @@ declare global {
     /** The push streams the page opened, and the data of every message they brought. */
     __pushStreams: EventSource[];
     __pushReceived: string[];
+    /** How many times the page wrote its list of kept push messages. */
+    __inboxWrites: number;
     /** The layout shifts of the page so far, summed. */
     __shifted: number;
   }

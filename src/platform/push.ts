@@ -6,7 +6,16 @@ export type PushMessage = {
   readonly notification?: Readonly<Record<string, unknown>>;
 };
 
-export type PushListener = (message: PushMessage) => void;
+/** How a message came to this program. */
+export type PushArrival = {
+  /**
+   * Another tab of this browser took it from the stream and keeps it in the list; this tab only
+   * shows it. A phone's messages never are.
+   */
+  readonly relayed: boolean;
+};
+
+export type PushListener = (message: PushMessage, arrival?: PushArrival) => void;
 
 export type Push = {
   /** The device's registration token, or null when there is none. */
@@ -15,7 +24,10 @@ export type Push = {
   requestPermission(): Promise<void>;
   /** Messages that arrive while the program is open. */
   onForegroundMessage(listener: PushListener): () => void;
-  /** A message the resident tapped while the program was in the background. */
+  /**
+   * A message the resident tapped while the program was in the background. In a browser with
+   * several tabs open, only the tab that holds the stream is told.
+   */
   onOpenedMessage(listener: PushListener): () => void;
   /** Messages that arrive while the program is in the background; must run at start-up. */
   registerBackgroundHandler(): void;

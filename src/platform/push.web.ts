@@ -1,11 +1,16 @@
 import { settings } from '@/config/settings';
 
 import type { Push, PushListener, PushMessage } from './push';
+import type { StreamEvent } from './pushRelay';
+import { pushRelay } from './pushRelay';
 import { webStorage } from './webStorage';
 
 // Browsers have no messaging service of ours: a random id kept in the page's storage stands for
 // the registration token, and an event stream of the demo back end delivers the messages.
 const TOKEN_KEY = 'lundam.push.token';
+// The tabs share the storage, so the registration token, and with it the stream, is the same:
+// one tab holds the stream under this lock and passes its events to the others.
+const RELAY_NAME = 'lundam.push';
 
 function newToken(): string {
   const bytes = new Uint8Array(16);
@@ -40,19 +45,37 @@ function parseMessage(text: string): PushMessage | null {
 }
 
 const listeners = { message: new Set<PushListener>(), opened: new Set<PushListener>() };
-let stream: EventSource | undefined;
 let paused = false;
 
-function ensureStream(): void {
-  if (stream || paused || !settings.webPushUrl || typeof EventSource === 'undefined') return;
+function openStream(take: (event: StreamEvent, data: string) => void): () => void {
   const url = `${settings.webPushUrl}?token=${encodeURIComponent(registrationToken())}`;
-  stream = new EventSource(url);
+  const stream = new EventSource(url);
   for (const kind of ['message', 'opened'] as const) {
-    stream.addEventListener(kind, (event) => {
-      const message = parseMessage(String((event as MessageEvent).data));
-      if (message) for (const listener of [...listeners[kind]]) listener(message);
-    });
+    stream.addEventListener(kind, (event) => take(kind, String((event as MessageEvent).data)));
   }
+  return () => stream.close();
+}
+
+function openChannel(take: (posted: unknown) => void) {
+  const channel = new BroadcastChannel(RELAY_NAME);
+  channel.onmessage = (event) => take(event.data);
+  return { post: (posted: unknown) => channel.postMessage(posted), close: () => channel.close() };
+}
+
+const relay = pushRelay({
+  name: RELAY_NAME,
+  openStream,
+  deliver(kind, data, relayed) {
+    const message = parseMessage(data);
+    if (message) for (const listener of [...listeners[kind]]) listener(message, { relayed });
+  },
+  locks: typeof navigator !== 'undefined' ? navigator.locks : undefined,
+  openChannel: typeof BroadcastChannel === 'function' ? openChannel : undefined,
+});
+
+function ensureStream(): void {
+  if (paused || !settings.webPushUrl || typeof EventSource === 'undefined') return;
+  relay.start();
 }
 
 function listen(kind: 'message' | 'opened', listener: PushListener): () => void {
@@ -85,8 +108,7 @@ export const push = {
   },
   pauseDelivery() {
     paused = true;
-    stream?.close();
-    stream = undefined;
+    relay.stop();
   },
   resumeDelivery() {
     paused = false;

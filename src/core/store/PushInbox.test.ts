@@ -154,4 +154,18 @@ describe('PushInbox', () => {
     await inbox.list();
     expect(heard).toEqual(['№1', '']);
   });
+
+  it("read anew after another tab changed it, a change of its own keeps that tab's", async () => {
+    await signInAs(ANNA);
+    const [here, there] = [inboxNow(), inboxNow()];
+    expect(await titles(here)).toEqual([]);
+    await there.keep(message(1), false);
+    const told = jest.fn();
+    here.subscribe(told);
+    here.reload();
+    expect(told).toHaveBeenCalled();
+    expect(await titles(here)).toEqual(['№1']);
+    await here.keep(message(2), false);
+    expect(await titles(await restarted())).toEqual(['№2', '№1']);
+  });
 });

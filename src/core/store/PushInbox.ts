@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PushMessage } from '@/platform/push';
+import { onOutsideChange } from '@/platform/storageChanges';
 
 import { ownerTag } from './AnswerStore';
 import type { DeviceStore } from './DeviceStore';
@@ -154,6 +155,12 @@ export class PushInbox {
     );
   }
 
+  /** Another program sharing the storage (a browser's other tab) changed the list: read it anew. */
+  reload(): void {
+    this.kept = undefined;
+    this.notify();
+  }
+
   /** Erases every kept message, at sign-out. */
   forget(): Promise<void> {
     return this.run(async () => {
@@ -172,15 +179,22 @@ export class PushInbox {
   }
 }
 
-let shared: PushInbox | undefined;
+let shared: { inbox: PushInbox; stop: () => void } | undefined;
 
-/** The one list of kept messages of the device. */
+/**
+ * The one list of kept messages of the device. In a browser the tabs share it: what another
+ * tab writes replaces what this one read, so neither writes over the other's messages.
+ */
 export function pushInbox(): PushInbox {
-  shared ??= new PushInbox();
-  return shared;
+  if (!shared) {
+    const inbox = new PushInbox();
+    shared = { inbox, stop: onOutsideChange(KEY, () => inbox.reload()) };
+  }
+  return shared.inbox;
 }
 
 /** Tests start from an empty device. */
 export function forgetPushInbox(): void {
+  shared?.stop();
   shared = undefined;
 }

@@ -31,13 +31,15 @@ export function usePushMessages(): { popup: Popup | null; closePopup: () => void
     const users = new UserStore();
     // A function, so that the check after the store's answer is not taken as the one before.
     const isLive = () => live;
-    const act = async (message: PushMessage, action: PushAction, tapped: boolean) => {
+    // A message relayed from another tab of the browser is kept there: the list, which the
+    // tabs share, takes it once.
+    const act = async (message: PushMessage, action: PushAction, tapped: boolean, kept = true) => {
       if (!isLive()) return;
       if (!(await users.isSignedIn())) {
         debugLog('push message dropped: nobody is signed in');
         return;
       }
-      void pushInbox().keep(message, tapped);
+      if (kept) void pushInbox().keep(message, tapped);
       if (!isLive()) return;
       if (action.kind === 'popup') setPopup({ title: action.title, message: action.message });
       if (action.kind !== 'open' || action.id === undefined) return;
@@ -52,9 +54,9 @@ export function usePushMessages(): { popup: Popup | null; closePopup: () => void
       });
     };
     const described = (message: PushMessage) => JSON.stringify(message);
-    const stopForeground = push.onForegroundMessage((message) => {
+    const stopForeground = push.onForegroundMessage((message, arrival) => {
       debugLog(`onMessage: ${described(message)}`);
-      void act(message, popupOf(message), false);
+      void act(message, popupOf(message), false, arrival?.relayed !== true);
     });
     const stopOpened = push.onOpenedMessage((message) => {
       debugLog(`onResume: ${described(message)}`);
