@@ -61,6 +61,32 @@ describe('PollScreen', () => {
     expect(JSON.parse(backend.received[1]?.body ?? '{}').result).toBe('null');
   });
 
+  it.each<[string, Poll, string | null]>([
+    ['closed with result "0"', { active: false, result: '0' }, 'Голосование завершено'],
+    ['closed without result', { active: false }, 'Голосование завершено'],
+    ['closed with result "null"', { active: false, result: 'null' }, 'Голосование завершено'],
+    ['open without result', { active: true }, null],
+  ])('a poll %s says "Вы не голосовали" and gives no thanks', async (_name, poll, heading) => {
+    servePoll({ id: 5, title: 'Освещение', text: 'Ставим фонари?', ...poll });
+    open();
+    expect((await screen.findByTestId('vote-line')).props.children).toBe('Вы не голосовали');
+    expect(screen.queryByText('Спасибо!')).toBeNull();
+    expect(screen.queryByText('Ваш выбор учтен.')).toBeNull();
+    expect(screen.queryByText('Голосование завершено') === null).toBe(heading === null);
+  });
+
+  it.each<[string, string]>([
+    ['1', 'Вы проголосовали "ЗА"'],
+    ['Свой ответ', 'Свой ответ'],
+  ])('a closed poll answered %j thanks the resident', async (result, line) => {
+    servePoll({ id: 5, title: 'Освещение', text: 'Ставим фонари?', active: false, result });
+    open();
+    expect((await screen.findByTestId('vote-line')).props.children).toBe(line);
+    expect(screen.getByText('Спасибо!')).toBeTruthy();
+    expect(screen.getByText('Ваш выбор учтен.')).toBeTruthy();
+    expect(screen.queryByText('Голосование завершено')).toBeNull();
+  });
+
   it('logs the event name of the poll answer and of the redraw after a choice', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const events = () =>
@@ -146,7 +172,7 @@ describe('voteLine', () => {
     ['null', 'Вы не голосовали'],
     ['1', 'Вы проголосовали "ЗА"'],
     ['2', 'Вы проголосовали "ПРОТИВ"'],
-    ['0', '0'],
+    ['0', 'Вы не голосовали'],
     ['"1"', '"1"'],
     ['Свой ответ', 'Свой ответ'],
   ])('%s reads %j', (result, line) => {
