@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { textSize } from '@/config/tokens';
 import { CONNECTION_NOTICE } from '@/core/notice';
@@ -11,6 +12,11 @@ import { themed, useColors } from '@/core/ui/theme';
 /** The whole area is one tap target that loads the screen again. */
 export function ConnectionErrorView(props: {
   readonly onRetry: () => void;
+  /**
+   * The back end's reason for refusing, shown in the error's place: the connection was fine,
+   * so no sign of a lost one goes with it.
+   */
+  readonly reason?: string;
   /** Shown under the tap target, outside it. */
   readonly children?: ReactNode;
 }) {
@@ -19,9 +25,15 @@ export function ConnectionErrorView(props: {
   return (
     <ScrollArea contentStyle={styles.scroll}>
       <Tap onPress={props.onRetry} style={styles.area}>
-        <Icon name="signal-wifi-off" size={100} color={colors.primary} />
-        {/* Its long word is drawn smaller rather than run off a narrow screen. */}
-        <FittedText style={styles.text}>{CONNECTION_NOTICE}</FittedText>
+        {props.reason === undefined ? (
+          <>
+            <Icon name="signal-wifi-off" size={100} color={colors.primary} />
+            {/* Its long word is drawn smaller rather than run off a narrow screen. */}
+            <FittedText style={styles.text}>{CONNECTION_NOTICE}</FittedText>
+          </>
+        ) : (
+          <Text style={styles.reason}>{props.reason}</Text>
+        )}
       </Tap>
       {props.children}
     </ScrollArea>
@@ -38,4 +50,10 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: 16,
   },
   text: { textAlign: 'center', fontSize: textSize.banner, color: colors.ink, fontWeight: 'bold' },
+  reason: {
+    textAlign: 'center',
+    fontSize: textSize.failureTitle,
+    color: colors.ink,
+    fontWeight: 'bold',
+  },
 }));

@@ -36,6 +36,19 @@ export class SendFailedMessage extends Message<undefined> {
 }
 
 /**
+ * Made on the device for a POST the back end refused with a reason, where the screen keeps its
+ * view rather than showing the refusal: the reason is told over it.
+ */
+export class SendRefusedMessage extends Message<undefined> {
+  constructor(
+    type: MessageType,
+    readonly reason: string,
+  ) {
+    super(undefined, undefined, type);
+  }
+}
+
+/**
  * A back end's earlier answer to the same request, read back from the device because this one
  * failed. It reads as that answer did; the screen shows it as saved, with the time it came.
  */

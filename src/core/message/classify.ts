@@ -1,6 +1,7 @@
 import type { Message, PostResult } from './Message';
-import { SEND_FAILED, SendFailedMessage } from './Message';
+import { SEND_FAILED, SendFailedMessage, SendRefusedMessage } from './Message';
 import { MessageType } from './MessageType';
+import { read } from './read';
 import { SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './responseCodes';
 
 /** What a message, or a request's result, amounts to. Nothing else compares codes. */
@@ -11,6 +12,8 @@ export type Kind =
   | 'refresh'
   /** A POST that never got a whole answer. */
   | 'sendFailed'
+  /** A POST refused with a reason that is told over the view it was sent from. */
+  | 'sendRefused'
   | 'networkFailure'
   /** Code 200. */
   | 'success'
@@ -28,6 +31,7 @@ export type Kind =
 export function classify(result: Message | PostResult | undefined): Kind {
   if (result === undefined) return 'none';
   if (result === SEND_FAILED || result instanceof SendFailedMessage) return 'sendFailed';
+  if (result instanceof SendRefusedMessage) return 'sendRefused';
   switch (result.type) {
     case MessageType.Stop:
       return 'stop';
@@ -47,4 +51,9 @@ export function classify(result: Message | PostResult | undefined): Kind {
 export function unanswered(result: PostResult): boolean {
   const kind = classify(result);
   return kind === 'sendFailed' || kind === 'unreadable';
+}
+
+/** What the back end said when it refused, if it said anything the resident can read. */
+export function refusalReason(result: PostResult): string | undefined {
+  return result !== SEND_FAILED && classify(result) === 'refused' ? read.reason(result) : undefined;
 }

@@ -1,12 +1,13 @@
 export type { AccountInfo } from './AccountInfo';
 export { accountOf, SIGNED_OUT } from './AccountInfo';
-export { classify, unanswered } from './classify';
+export { classify, refusalReason, unanswered } from './classify';
 export type { AccountMessage } from './Message';
 export {
   bareMessage,
   Message,
   SavedMessage,
   SendFailedMessage,
+  SendRefusedMessage,
   ServerFailedMessage,
   successMessage,
 } from './Message';

@@ -1,3 +1,4 @@
+import { NULL_TEXT } from '@/config/texts';
 import type { AuthResult, Poll, PollsSection, Profile } from '@/model/account';
 import type {
   GoodsItem,
@@ -56,4 +57,12 @@ export const read = {
   },
   /** The envelope's message text; "null" when it has none. */
   text: (message: Message): string => messageOf(responseCodeOf(message.serverResponse)),
+  /**
+   * What a refusal says to the resident: the envelope's message, or none when it is absent,
+   * blank or the text "null".
+   */
+  reason: (message: Message): string | undefined => {
+    const text = responseCodeOf(message.serverResponse).message?.trim();
+    return text === undefined || text === '' || text === NULL_TEXT ? undefined : text;
+  },
 } as const;

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { SendFailedMessage, successMessage } from '@/core/message/Message';
+import type { Message } from '@/core/message/Message';
+import { SendFailedMessage, SendRefusedMessage, successMessage } from '@/core/message/Message';
 import { MessageType } from '@/core/message/MessageType';
 import { read } from '@/core/message/read';
 import { useCloseRoute } from '@/core/nav/navigation';
@@ -211,34 +212,44 @@ describe('EventView', () => {
     expect(screen.getByText('сообщений: 2')).toBeTruthy();
   });
 
-  it('a failed send keeps the view it came from, tells the resident, and logs no line', async () => {
-    hideNotice(currentNotice()?.id ?? -1);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const presenter = new Presenter();
-    function Form() {
-      return (
-        <EventView
-          presenter={presenter}
-          screen={{
-            screenName: 'Form',
-            initView: () => <Text>форма</Text>,
-            loadData: () => {},
-            onSuccess: () => <Text>отправлено</Text>,
-          }}
-        />
-      );
-    }
-    renderInStack(Form);
-    await screen.findByText('форма');
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Form showInit'));
-    act(() => {
-      presenter.push(new SendFailedMessage(MessageType.QuestionSent));
-    });
-    await waitFor(() => expect(currentNotice()?.text).toBe('Ошибка подключения'));
-    expect(screen.getByText('форма')).toBeTruthy();
-    expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Form'))).toEqual([
-      'Form showInit',
-    ]);
-    log.mockRestore();
-  });
+  it.each<[string, Message, string]>([
+    ['a failed send', new SendFailedMessage(MessageType.QuestionSent), 'Ошибка подключения'],
+    [
+      'a send refused with a reason',
+      new SendRefusedMessage(MessageType.Voted, 'Выберите вариант ответа'),
+      'Выберите вариант ответа',
+    ],
+  ])(
+    '%s keeps the view it came from, tells the resident, and logs no line',
+    async (_name, sent, told) => {
+      hideNotice(currentNotice()?.id ?? -1);
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const presenter = new Presenter();
+      function Form() {
+        return (
+          <EventView
+            presenter={presenter}
+            screen={{
+              screenName: 'Form',
+              initView: () => <Text>форма</Text>,
+              loadData: () => {},
+              onSuccess: () => <Text>отправлено</Text>,
+            }}
+          />
+        );
+      }
+      renderInStack(Form);
+      await screen.findByText('форма');
+      await waitFor(() => expect(log).toHaveBeenCalledWith('Form showInit'));
+      act(() => {
+        presenter.push(sent);
+      });
+      await waitFor(() => expect(currentNotice()?.text).toBe(told));
+      expect(screen.getByText('форма')).toBeTruthy();
+      expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('Form'))).toEqual([
+        'Form showInit',
+      ]);
+      log.mockRestore();
+    },
+  );
 });

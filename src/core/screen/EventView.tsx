@@ -7,10 +7,10 @@ import { ConnectionErrorView } from '@/core/layout/ConnectionErrorView';
 import { PageFrame } from '@/core/layout/PageFrame';
 import { classify } from '@/core/message/classify';
 import type { Message } from '@/core/message/Message';
-import { SavedMessage } from '@/core/message/Message';
+import { SavedMessage, SendRefusedMessage } from '@/core/message/Message';
 import type { MessageType } from '@/core/message/MessageType';
 import { SavedContentSlot, SignInPromptSlot } from '@/core/nav/routeContext';
-import { showConnectionNotice } from '@/core/notice';
+import { showConnectionNotice, showNotice } from '@/core/notice';
 
 import type { Outcome } from './dispatch';
 import { dispatch } from './dispatch';
@@ -131,7 +131,8 @@ export function EventView<S>(props: {
       const kind = classify(message);
       const step = dispatch(message);
       if (step === null) {
-        showConnectionNotice();
+        if (message instanceof SendRefusedMessage) showNotice(message.reason);
+        else showConnectionNotice();
       } else {
         debugLog(current.screenName + step.logText);
         if (step.outcome === 'showInit') {

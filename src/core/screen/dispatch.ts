@@ -10,7 +10,7 @@ export type Dispatch = {
   readonly logText: string;
 };
 
-const BY_KIND: Readonly<Record<Exclude<Kind, 'sendFailed'>, Dispatch>> = {
+const BY_KIND: Readonly<Record<Exclude<Kind, 'sendFailed' | 'sendRefused'>, Dispatch>> = {
   none: { outcome: 'showInit', logText: ' showInit' },
   stop: { outcome: 'showBlank', logText: ' show blank' },
   refresh: { outcome: 'onSuccess', logText: ' refresh widget' },
@@ -22,10 +22,10 @@ const BY_KIND: Readonly<Record<Exclude<Kind, 'sendFailed'>, Dispatch>> = {
 };
 
 /**
- * Which handler a message goes to. A failed send is not dispatched: the screen keeps its view
- * and the resident gets the connection notice.
+ * Which handler a message goes to. A failed or refused send is not dispatched: the screen keeps
+ * its view and the resident gets a notice (the connection's, or the refusal's reason).
  */
 export function dispatch(message: Message | undefined): Dispatch | null {
   const kind = classify(message);
-  return kind === 'sendFailed' ? null : BY_KIND[kind];
+  return kind === 'sendFailed' || kind === 'sendRefused' ? null : BY_KIND[kind];
 }

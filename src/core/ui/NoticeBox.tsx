@@ -9,8 +9,8 @@ import { themed, useColors } from './theme';
 
 /** The bordered, coloured box that thanks the resident: a title line and a text line. */
 export function NoticeBox(props: {
-  readonly title: string;
-  readonly text: string;
+  readonly title?: string;
+  readonly text?: string;
   /** The box's colour; the calm grey-green by default. */
   readonly color?: keyof Palette;
   readonly bold?: boolean;
@@ -22,16 +22,18 @@ export function NoticeBox(props: {
   const colors = useColors();
   return (
     <View style={[styles.box, { backgroundColor: colors[props.color ?? 'calm'] }, props.style]}>
-      <Text
-        style={[
-          styles.title,
-          props.bold && styles.bold,
-          { fontSize: textSize[props.titleSize ?? 'title'] },
-        ]}
-      >
-        {props.title}
-      </Text>
-      <Text style={styles.text}>{props.text}</Text>
+      {props.title === undefined ? null : (
+        <Text
+          style={[
+            styles.title,
+            props.bold && styles.bold,
+            { fontSize: textSize[props.titleSize ?? 'title'] },
+          ]}
+        >
+          {props.title}
+        </Text>
+      )}
+      {props.text === undefined ? null : <Text style={styles.text}>{props.text}</Text>}
       {props.children}
     </View>
   );

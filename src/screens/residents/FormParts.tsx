@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { space, textSize } from '@/config/tokens';
 import { ConnectionErrorView, PageFrame } from '@/core/layout';
 import type { MessageType } from '@/core/message';
+import { refusalReason } from '@/core/message';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { PrimaryButton, themed } from '@/core/ui';
 
@@ -44,19 +45,28 @@ export function Confirmation(props: { readonly text: string; readonly onClose: (
   );
 }
 
+/** A form screen's state: whether the last answer confirmed the send, and why one was refused. */
+type Sending = { readonly sent: boolean; readonly reason?: string };
+
 /**
- * A form screen's state: whether the last answer confirmed the send. A refresh brings the form
- * back, typed text and all.
+ * A confirmation of type `type` shows the confirmation; a refresh brings the form back, typed
+ * text and all. A refusal keeps the back end's reason, if it gave one.
  */
-function sentAs(type: MessageType): Reducer<boolean> {
-  return (sent, message, kind) =>
-    kind === 'success' || kind === 'refresh' ? message.type === type : sent;
+function sentAs(type: MessageType): Reducer<Sending> {
+  return (state, message, kind) => {
+    if (kind === 'success' || kind === 'refresh') return { sent: message.type === type };
+    if (kind === 'refused' || kind === 'unreadable' || kind === 'networkFailure') {
+      return { sent: state.sent, reason: refusalReason(message) };
+    }
+    return state;
+  };
 }
 
 /**
  * A screen that sends one form: the form until an answer of type `sent` confirms it, then the
- * confirmation, whose tap closes the screen. A failed answer shows the connection error, whose
- * tap brings the form back with everything typed; so does a sign-in after a refused session.
+ * confirmation, whose tap closes the screen. A failed answer shows the connection error, and a
+ * refusal with a reason shows that reason in its place; either's tap brings the form back with
+ * everything typed, as does a sign-in after a refused session.
  */
 export function sendingScreen(options: {
   readonly screenName: string;
@@ -68,7 +78,7 @@ export function sendingScreen(options: {
   readonly confirmation: string;
   readonly onClose: () => void;
   readonly onRetry: () => void;
-}): ScreenState<boolean> {
+}): ScreenState<Sending> {
   const page = (title: string, body: ReactNode) => (
     <PageFrame title={title} framedTitle={false}>
       {body}
@@ -77,18 +87,19 @@ export function sendingScreen(options: {
   const form = () => page(options.title, options.form());
   return {
     screenName: options.screenName,
-    initial: false,
+    initial: { sent: false },
     reduce: sentAs(options.sent),
     initView: form,
     loadData: () => {},
-    onSuccess: (sent) =>
+    onSuccess: ({ sent }) =>
       sent
         ? page(
             options.sentTitle ?? options.title,
             <Confirmation text={options.confirmation} onClose={options.onClose} />,
           )
         : form(),
-    onLogicError: () => page(options.title, <ConnectionErrorView onRetry={options.onRetry} />),
+    onLogicError: ({ reason }) =>
+      page(options.title, <ConnectionErrorView onRetry={options.onRetry} reason={reason} />),
     // Nothing is sent again by itself: the resident sends the form once more.
     onSignedIn: options.onRetry,
   };

@@ -92,11 +92,29 @@ describe('InviteScreen', () => {
     ['code 200 with any body', { json: envelope(200, { whatever: [1] }) }, 'Ваша заявка принята!'],
     ['code 400', { json: envelope(400, {}) }, 'Войти'],
     ['status 500', { status: 500, raw: 'oops' }, 'Ошибка подключения'],
-    ['another code', { json: envelope(422, {}, 'Укажите номер') }, 'Ошибка подключения'],
+    ['another code with a reason', { json: envelope(422, {}, 'Укажите номер') }, 'Укажите номер'],
+    ['another code without a reason', { json: envelope(422, {}) }, 'Ошибка подключения'],
+    [
+      'another code whose reason is "null"',
+      { json: envelope(422, {}, 'null') },
+      'Ошибка подключения',
+    ],
   ])('%s shows the expected view', async (_name, reply, shown) => {
     open(reply);
     fireEvent.press(screen.getByText('Отправить'));
     await screen.findByText(new RegExp(shown));
+  });
+
+  it("a refusal's reason stands in the connection error's place; its tap brings the form back", async () => {
+    open({ json: envelope(422, {}, 'Укажите номер автомобиля') });
+    await fill('', 'Аптека');
+    fireEvent.press(screen.getByText('Отправить'));
+    const reason = await screen.findByRole('button', { name: 'Укажите номер автомобиля' });
+    expect(screen.queryByText('Ошибка подключения')).toBeNull();
+    expect(screen.queryByLabelText('Магазин')).toBeNull();
+    fireEvent.press(reason);
+    expect((await screen.findByLabelText('Магазин')).props.value).toBe('Аптека');
+    expect(screen.getByLabelText('Номер машины или ФИО').props.value).toBe('');
   });
 
   it('a second tap while the first is sent is ignored; empty texts go as empty strings', async () => {

@@ -14,16 +14,12 @@ import type { Poll } from '@/model/account';
 import { rowsOf } from '@/model/catalogue';
 
 import { PollListPresenter } from './PollListPresenter';
+import { hasVoted } from './voteResult';
 
 /** An answer whose list is empty by its own count ("Список пуст"). */
 function isEmpty(message: Message): boolean {
   const total = read.polls(message).page?.totalItems;
   return total === undefined || total < 1;
-}
-
-/** Whether the poll carries the resident's recorded answer. */
-function hasVoted(poll: Poll): boolean {
-  return poll.result !== undefined && poll.result !== '0' && poll.result !== NULL_TEXT;
 }
 
 /** An empty answer keeps its page count only: nothing is appended, the loading flag stays. */
@@ -81,7 +77,7 @@ export function PollListTab(props: { readonly active: number }) {
                 <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
                   {poll.title ?? NULL_TEXT}
                 </Text>
-                {hasVoted(poll) ? (
+                {hasVoted(poll.result) ? (
                   <View role="img" aria-label="Вы проголосовали" testID="voted">
                     <Icon name="check-circle" size={20} color={colors.green} />
                   </View>

@@ -46,6 +46,47 @@ describe('PollScreen', () => {
     expect(screen.queryByText('Проголосовать') !== null).toBe(form);
   });
 
+  it('a vote with no choice is refused, and the reason is the notice over the form', async () => {
+    servePoll({ id: 5, title: 'Т', text: 'Вопрос', active: true, result: '0' });
+    const serve = backend.handler;
+    backend.handler = (r) =>
+      r.method === 'POST' ? { json: envelope(422, null, 'Выберите вариант ответа') } : serve(r);
+    open();
+    fireEvent.press(await screen.findByText('Проголосовать'));
+    await waitFor(() => expect(currentNotice()?.text).toBe('Выберите вариант ответа'));
+    await waitFor(() =>
+      expect(backend.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']),
+    );
+    expect(await screen.findByText('Проголосовать')).toBeTruthy();
+    expect(JSON.parse(backend.received[1]?.body ?? '{}').result).toBe('null');
+  });
+
+  it.each<[string, Poll, string | null]>([
+    ['closed with result "0"', { active: false, result: '0' }, 'Голосование завершено'],
+    ['closed without result', { active: false }, 'Голосование завершено'],
+    ['closed with result "null"', { active: false, result: 'null' }, 'Голосование завершено'],
+    ['open without result', { active: true }, null],
+  ])('a poll %s says "Вы не голосовали" and gives no thanks', async (_name, poll, heading) => {
+    servePoll({ id: 5, title: 'Освещение', text: 'Ставим фонари?', ...poll });
+    open();
+    expect((await screen.findByTestId('vote-line')).props.children).toBe('Вы не голосовали');
+    expect(screen.queryByText('Спасибо!')).toBeNull();
+    expect(screen.queryByText('Ваш выбор учтен.')).toBeNull();
+    expect(screen.queryByText('Голосование завершено') === null).toBe(heading === null);
+  });
+
+  it.each<[string, string]>([
+    ['1', 'Вы проголосовали "ЗА"'],
+    ['Свой ответ', 'Свой ответ'],
+  ])('a closed poll answered %j thanks the resident', async (result, line) => {
+    servePoll({ id: 5, title: 'Освещение', text: 'Ставим фонари?', active: false, result });
+    open();
+    expect((await screen.findByTestId('vote-line')).props.children).toBe(line);
+    expect(screen.getByText('Спасибо!')).toBeTruthy();
+    expect(screen.getByText('Ваш выбор учтен.')).toBeTruthy();
+    expect(screen.queryByText('Голосование завершено')).toBeNull();
+  });
+
   it('logs the event name of the poll answer and of the redraw after a choice', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const events = () =>
@@ -82,15 +123,17 @@ describe('PollScreen', () => {
     expect(backend.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['fails in transport', { reset: true }, true],
-    ['gets status 500', { status: 500, raw: 'oops' }, true],
-    ['gets HTML', { contentType: 'text/html', raw: '<html></html>' }, true],
-    ['gets an envelope without serverResponse', { json: { result: 'ok' } }, true],
-    ["gets the back end's refusal", { json: envelope(422, {}, 'Опрос закрыт') }, false],
+  it.each<[string, Reply, string | undefined]>([
+    ['fails in transport', { reset: true }, 'Ошибка подключения'],
+    ['gets status 500', { status: 500, raw: 'oops' }, 'Ошибка подключения'],
+    ['gets HTML', { contentType: 'text/html', raw: '<html></html>' }, 'Ошибка подключения'],
+    ['gets an envelope without serverResponse', { json: { result: 'ok' } }, 'Ошибка подключения'],
+    ["gets the back end's refusal", { json: envelope(422, {}, 'Опрос закрыт') }, 'Опрос закрыт'],
+    ['gets a refusal without a reason', { json: envelope(422, {}) }, undefined],
+    ['gets a refusal whose reason is "null"', { json: envelope(422, {}, 'null') }, undefined],
   ])(
     'a vote that %s still reloads the poll, keeps the comment; notice: %p',
-    async (_name, reply, noticed) => {
+    async (_name, reply, notice) => {
       servePoll({ id: 5, title: 'Т', text: 'Вопрос', active: true, result: '0' });
       const serve = backend.handler;
       backend.handler = (r) => (r.method === 'POST' ? reply : serve(r));
@@ -102,7 +145,7 @@ describe('PollScreen', () => {
         expect(backend.received.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']),
       );
       expect((await screen.findByLabelText('Свой вариант ответа')).props.value).toBe('Позже');
-      expect(currentNotice()?.text === 'Ошибка подключения').toBe(noticed);
+      expect(currentNotice()?.text).toBe(notice);
     },
   );
 });
@@ -129,7 +172,7 @@ describe('voteLine', () => {
     ['null', 'Вы не голосовали'],
     ['1', 'Вы проголосовали "ЗА"'],
     ['2', 'Вы проголосовали "ПРОТИВ"'],
-    ['0', '0'],
+    ['0', 'Вы не голосовали'],
     ['"1"', '"1"'],
     ['Свой ответ', 'Свой ответ'],
   ])('%s reads %j', (result, line) => {

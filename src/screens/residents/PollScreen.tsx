@@ -14,6 +14,7 @@ import { Field, FittedText, NoticeBox, PrimaryButton, RadioChoices, themed } fro
 import type { Poll } from '@/model/account';
 
 import { PollPresenter } from './PollPresenter';
+import { hasVoted } from './voteResult';
 
 const OPTIONS: readonly Choice[] = [
   { value: 1, label: 'Да, согласен' },
@@ -21,9 +22,11 @@ const OPTIONS: readonly Choice[] = [
   { value: 3, label: 'Свой вариант' },
 ];
 
+export const NOT_VOTED = 'Вы не голосовали';
+
 /** How the resident's recorded answer reads. */
 export function voteLine(result: string | undefined): string {
-  if (result === undefined || result === NULL_TEXT) return 'Вы не голосовали';
+  if (result === undefined || !hasVoted(result)) return NOT_VOTED;
   if (result === '1') return 'Вы проголосовали "ЗА"';
   if (result === '2') return 'Вы проголосовали "ПРОТИВ"';
   return result;
@@ -68,11 +71,29 @@ export function PollScreen() {
     <>
       <FittedText style={styles.heading}>{poll.title ?? NULL_TEXT}</FittedText>
       <Text style={styles.text}>{poll.text ?? NULL_TEXT}</Text>
-      <NoticeBox title="Спасибо!" text="Ваш выбор учтен." titleSize="pollTitle" style={styles.box}>
-        <Text style={styles.line} testID="vote-line">
-          {voteLine(poll.result)}
-        </Text>
-      </NoticeBox>
+      {hasVoted(poll.result) ? (
+        <NoticeBox
+          title="Спасибо!"
+          text="Ваш выбор учтен."
+          titleSize="pollTitle"
+          style={styles.box}
+        >
+          <Text style={styles.line} testID="vote-line">
+            {voteLine(poll.result)}
+          </Text>
+        </NoticeBox>
+      ) : (
+        // No thanks for a vote never made; a closed poll says that it is over.
+        <NoticeBox
+          title={poll.active === true ? undefined : 'Голосование завершено'}
+          titleSize="pollTitle"
+          style={styles.box}
+        >
+          <Text style={styles.line} testID="vote-line">
+            {NOT_VOTED}
+          </Text>
+        </NoticeBox>
+      )}
     </>
   );
 

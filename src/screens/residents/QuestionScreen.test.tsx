@@ -33,10 +33,25 @@ describe('QuestionScreen', () => {
   it.each<[string, Reply, string]>([
     ['code 400', { json: envelope(400, {}) }, 'Войти'],
     ['status 502', { status: 502, raw: '' }, 'Ошибка подключения'],
+    [
+      'a refusal with a reason',
+      { json: envelope(422, {}, 'Введите текст вопроса') },
+      'Введите текст вопроса',
+    ],
+    ['a refusal without a reason', { json: envelope(422, {}) }, 'Ошибка подключения'],
   ])('%s shows the expected view', async (_name, reply, shown) => {
     open(reply);
     fireEvent.press(screen.getByText('Отправить'));
     await screen.findByText(shown);
+  });
+
+  it("a refusal's reason is tapped back to the form, which keeps what was typed", async () => {
+    open({ json: envelope(422, {}, 'Введите текст вопроса') });
+    fireEvent.changeText(screen.getByLabelText('Сообщение'), '   ');
+    fireEvent.press(screen.getByText('Отправить'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Введите текст вопроса' }));
+    expect((await screen.findByLabelText('Сообщение')).props.value).toBe('   ');
+    expect(screen.queryByText('Ошибка подключения')).toBeNull();
   });
 
   it('a failed send keeps the message and shows the notice', async () => {
