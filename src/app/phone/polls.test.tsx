@@ -1,6 +1,6 @@
 import '@/testing/phone/nativeEdge';
 
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { community } from '@/testing/phone/community';
 import { setUpPhoneApp, startApp } from '@/testing/phone/phoneApp';
@@ -71,14 +71,24 @@ describe('the polls on a phone', () => {
     expect(screen.getByText('Ваш выбор учтен.')).toBeTruthy();
     await settled(backend);
     expect(screen.queryByRole('button', { name: 'Проголосовать' })).toBeNull();
-    // Back on the list, which is not asked for again.
+    // Back on the list, which is asked for again from its first page and marks the poll just
+    // answered.
     await user.press(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('button', { name: /^Освещение улиц/ })).getByLabelText(
+          'Вы проголосовали',
+        ),
+      ).toBeTruthy(),
+    );
     showing('Активные');
     await settled(backend);
     expect(sent()).toEqual([
       `GET malluser/poll_info?id=11&${AS_ANNA}`,
       `POST malluser/poll_vote {"phone":"anna","token":"tok-anna","id":"11","result":"1"}`,
       `GET malluser/poll_info?id=11&${AS_ANNA}`,
+      `GET malluser/polls?${AS_ANNA}&active=0&page=0&count=5`,
+      `GET malluser/polls?${AS_ANNA}&active=0&page=1&count=5`,
     ]);
   });
 });
