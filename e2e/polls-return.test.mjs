@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { api } from './api.mjs';
-import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch } from './browser.mjs';
+import { DEMO_LOGIN, DEMO_PASSWORD, journey, launch, settled, until } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
 /** @import { Browser, Locator, Page } from 'playwright-core' */
@@ -75,5 +75,26 @@ test('back from a vote, the open polls show the mark on the poll just answered',
       'true',
     );
     assert.ok(await onScreen(page, row), 'the open polls still shown');
+  });
+});
+
+test('back from a poll of the archive, the archive is still shown', async () => {
+  const [open, closed] = [await polls(0), await polls(1)];
+  await journey(browser, 'archive after a poll', async (page) => {
+    await openPolls(page);
+    const archive = page.getByRole('tab', { name: 'Архив' });
+    const closedRow = page.getByRole('button', { name: closed[0].title });
+    const openRow = page.getByRole('button', { name: open[0].title });
+    await archive.click();
+    await until(() => onScreen(page, closedRow), 'the archive on screen');
+    await closedRow.click();
+    await page.getByTestId('vote-line').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).last().click();
+    await until(() => onScreen(page, closedRow), 'the archive on screen again');
+    // Nothing that comes after the return moves the pages back.
+    await settled(page);
+    assert.equal(await archive.getAttribute('aria-selected'), 'true');
+    assert.ok(await onScreen(page, closedRow), 'the archive still shown');
+    assert.ok(!(await onScreen(page, openRow)), 'the open polls not shown');
   });
 });
