@@ -60,6 +60,21 @@ describe('the polls on a phone', () => {
     expect(sent()).toHaveLength(8);
   });
 
+  it('the archive stays chosen on the way back from one of its polls', async () => {
+    const pager = () => screen.getByTestId('pager', { includeHiddenElements: true });
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: 'Архив' }));
+    showing('Архив');
+    await user.press(screen.getByRole('button', { name: 'Цвет забора' }));
+    expect(await screen.findByText('Ставим фонари?')).toBeTruthy();
+    // Covered by the poll, the native pager drops back to its first page and says so.
+    fireEvent(pager(), 'movedByItself', 0);
+    await user.press(screen.getByRole('button', { name: 'Назад' }));
+    showing('Архив');
+    expect(pager().props.page).toBe(1);
+    await settled(backend);
+  });
+
   it('a vote is posted, and the poll loads again with the recorded answer', async () => {
     backend.received.length = 0;
     const user = userEvent.setup();
