@@ -1,6 +1,6 @@
 import '@/testing/phone/nativeEdge';
 
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { community } from '@/testing/phone/community';
 import { setUpPhoneApp, startApp } from '@/testing/phone/phoneApp';
@@ -60,6 +60,21 @@ describe('the polls on a phone', () => {
     expect(sent()).toHaveLength(8);
   });
 
+  it('the archive stays chosen on the way back from one of its polls', async () => {
+    const pager = () => screen.getByTestId('pager', { includeHiddenElements: true });
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: 'Архив' }));
+    showing('Архив');
+    await user.press(screen.getByRole('button', { name: 'Цвет забора' }));
+    expect(await screen.findByText('Ставим фонари?')).toBeTruthy();
+    // Covered by the poll, the native pager drops back to its first page and says so.
+    fireEvent(pager(), 'movedByItself', 0);
+    await user.press(screen.getByRole('button', { name: 'Назад' }));
+    showing('Архив');
+    expect(pager().props.page).toBe(1);
+    await settled(backend);
+  });
+
   it('a vote is posted, and the poll loads again with the recorded answer', async () => {
     backend.received.length = 0;
     const user = userEvent.setup();
@@ -71,14 +86,24 @@ describe('the polls on a phone', () => {
     expect(screen.getByText('Ваш выбор учтен.')).toBeTruthy();
     await settled(backend);
     expect(screen.queryByRole('button', { name: 'Проголосовать' })).toBeNull();
-    // Back on the list, which is not asked for again.
+    // Back on the list, which is asked for again from its first page and marks the poll just
+    // answered.
     await user.press(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('button', { name: /^Освещение улиц/ })).getByLabelText(
+          'Вы проголосовали',
+        ),
+      ).toBeTruthy(),
+    );
     showing('Активные');
     await settled(backend);
     expect(sent()).toEqual([
       `GET malluser/poll_info?id=11&${AS_ANNA}`,
       `POST malluser/poll_vote {"phone":"anna","token":"tok-anna","id":"11","result":"1"}`,
       `GET malluser/poll_info?id=11&${AS_ANNA}`,
+      `GET malluser/polls?${AS_ANNA}&active=0&page=0&count=5`,
+      `GET malluser/polls?${AS_ANNA}&active=0&page=1&count=5`,
     ]);
   });
 });

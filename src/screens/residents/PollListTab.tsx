@@ -72,7 +72,13 @@ export function PollListTab(props: { readonly active: number }) {
               <Pressable
                 style={styles.row}
                 role="button"
-                onPress={() => void openRoute(navigation, 'PollItemWidget', { id: poll.id ?? -1 })}
+                // Back from the poll, the list is asked for again, so a vote just given shows
+                // on its row; the rows stay until the new ones come.
+                onPress={() =>
+                  void openRoute(navigation, 'PollItemWidget', { id: poll.id ?? -1 }).then(() =>
+                    list.pull(),
+                  )
+                }
               >
                 <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
                   {poll.title ?? NULL_TEXT}

@@ -26,16 +26,29 @@ export function PollPages(props: PollPagesProps) {
     scroller.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
+  // Under another route the scroll is hidden, without a width, and it comes back at its start:
+  // from then until it is laid out again, its scroll events are no swipes of the resident's.
+  const hidden = useRef(false);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-    // A new width leaves the scroll between pages: keep the page that was shown.
+    if (next === 0) {
+      // The pages keep their width, so the scroll can be put back where it was.
+      hidden.current = true;
+      return;
+    }
+    const back = hidden.current;
+    hidden.current = false;
+    if (next === width && !back) return;
+    if (next !== width) setWidth(next);
+    // A new width leaves the scroll between pages, and one back from under another route is at
+    // its start: keep the page that was shown.
     scroller.current?.scrollTo({ x: shown.current * next, animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    // A scroll hidden before its layout says so has no width either.
+    if (width === 0 || hidden.current || event.nativeEvent.layoutMeasurement.width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
     const atRest = Math.abs(x - page * width) <= 1;

@@ -92,17 +92,21 @@ export function community(more: (request: Received) => Reply | undefined = () =>
         return ok({ goods: { list: [] } });
       case 'malluser/polls': {
         const archive = query.active === '1';
-        const list = firstPage(
-          request,
-          archive
-            ? [{ id: 21, title: 'Цвет забора' }]
-            : [
-                { id: 11, title: 'Освещение улиц' },
-                { id: 12, title: 'Детская площадка' },
-              ],
-        );
+        const polls = archive
+          ? [{ id: 21, title: 'Цвет забора' }]
+          : [
+              { id: 11, title: 'Освещение улиц' },
+              { id: 12, title: 'Детская площадка' },
+            ];
+        // A poll voted in carries the answer in the list too.
+        const answered = polls.map((poll) => {
+          const result = votes.get(poll.id);
+          return result === undefined ? poll : { ...poll, result };
+        });
         const totalItems = archive ? 1 : 2;
-        return ok({ polls: { list, page: { totalPageCount: 1, totalItems } } });
+        return ok({
+          polls: { list: firstPage(request, answered), page: { totalPageCount: 1, totalItems } },
+        });
       }
       case 'malluser/poll_info': {
         const id = Number(query.id);

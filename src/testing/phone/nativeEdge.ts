@@ -36,16 +36,21 @@ jest.mock(
 );
 
 // The native pager keeps every page drawn side by side and reports the page it settles on; a
-// page asked for in code is settled on at once.
+// page asked for in code is settled on at once. The page it is on is drawn as its `page`; a
+// journey fires `movedByItself` to have it settle on a page of its own accord, as a native pager
+// taken off screen with its route may do.
 type MockPagerProps = {
+  initialPage?: number;
   onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
 };
 jest.mock('react-native-pager-view', () => {
   const React = jest.requireActual<MockReact>('react');
   const { View } = jest.requireActual<MockReactNative>('react-native');
   // A class, as the native one is: the animated wrapper finds the view it draws.
-  class PagerView extends React.Component<MockPagerProps> {
+  class PagerView extends React.Component<MockPagerProps, { page: number }> {
+    override state = { page: this.props.initialPage ?? 0 };
     setPage(position: number) {
+      this.setState({ page: position });
       this.props.onPageSelected?.({ nativeEvent: { position } });
     }
     setPageWithoutAnimation(position: number) {
@@ -53,7 +58,13 @@ jest.mock('react-native-pager-view', () => {
     }
     setScrollEnabled() {}
     override render() {
-      return React.createElement(View, { ...this.props, testID: 'pager' });
+      const drawn = {
+        ...this.props,
+        testID: 'pager',
+        page: this.state.page,
+        onMovedByItself: (position: number) => this.setPage(position),
+      };
+      return React.createElement(View, drawn);
     }
   }
   return { __esModule: true, default: PagerView };
