@@ -41,6 +41,34 @@ const CASES = (['more', 'dark', 'darkMore'] as const).flatMap((name) =>
   PAIRS.map(([text, ground, where]) => [name, text, ground, where] as const),
 );
 
+/** A colour written as #RRGGBB or rgba(r,g,b,a) laid over an opaque ground, as #RRGGBB. */
+function over(colour: string, ground: string): string {
+  const rgba = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/.exec(colour.replace(/\s/g, ''));
+  if (!rgba) return colour;
+  const alpha = Number(rgba[4]);
+  const under = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(ground);
+  if (!under) throw new Error(`not an opaque colour: ${ground}`);
+  return `#${[1, 2, 3]
+    .map((i) => {
+      const mixed = alpha * Number(rgba[i]) + (1 - alpha) * parseInt(under[i] ?? '', 16);
+      return Math.round(mixed).toString(16).padStart(2, '0');
+    })
+    .join('')}`;
+}
+
+// An icon on its disc over a picture: the picture may be anything from pure white to pure black.
+const ON_PICTURES = (['standard', 'more', 'dark', 'darkMore'] as const).flatMap((name) =>
+  (['#FFFFFF', '#000000'] as const).map((picture) => [name, picture] as const),
+);
+
+describe('icons drawn on pictures', () => {
+  it.each(ON_PICTURES)('%s: the icon on its disc over %s is at least 3:1', (name, picture) => {
+    const palette = palettes[name];
+    const disc = over(palette.iconScrim, picture);
+    expect(ratio(over(palette.iconOnPicture, disc), disc)).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe('the palettes that meet WCAG AA', () => {
   it.each(CASES)('%s: %s on %s (%s) is at least 4.5:1', (name, text, ground) => {
     const palette = palettes[name];

@@ -64,6 +64,13 @@ const standard = {
   scrim: 'rgba(0,0,0,0.5)',
   scrimLight: 'rgba(0,0,0,0.4)',
   scrimFaint: 'rgba(0,0,0,0.3)',
+  /**
+   * The disc under an icon drawn on a picture (the way back, sharing): the picture may be of
+   * any colour, so the disc keeps the icon 3:1 or more on its own, even over pure white.
+   */
+  iconScrim: 'rgba(0,0,0,0.55)',
+  /** An icon on its disc over a picture. */
+  iconOnPicture: '#FFFFFF',
 };
 
 export type Palette = { readonly [K in keyof typeof standard]: string };
@@ -82,6 +89,8 @@ const more: Palette = {
   // On the darkened pictures.
   linkOnDark: blue[50],
   hintOnDark: '#FFFFFF',
+  // The icons on pictures as far apart as running text: 8.5:1 over a white picture.
+  iconScrim: 'rgba(0,0,0,0.7)',
 };
 
 /**

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 
 import { RouteNavigation } from '@/core/nav/routeContext';
 import { Icon } from '@/core/ui/Icon';
+import { IconOnPicture } from '@/core/ui/IconOnPicture';
 import { Tap } from '@/core/ui/Tap';
 import { useColors } from '@/core/ui/theme';
 
@@ -19,15 +20,22 @@ export function useCanGoBack(): boolean {
   return useContext(RouteNavigation)?.canGoBack() ?? false;
 }
 
-/** The title bar's way back, shown only where there is a screen to go back to. */
-export function BackButton() {
+/**
+ * The title bar's way back, shown only where there is a screen to go back to. Over a picture
+ * it stands on a disc of its own.
+ */
+export function BackButton(props: { readonly onPicture?: boolean }) {
   const colors = useColors();
   const navigation = useContext(RouteNavigation);
   const shown = useCanGoBack();
   if (!navigation || !shown) return null;
   return (
     <Tap label="Назад" style={TARGET} onPress={() => navigation.goBack()}>
-      <Icon name="arrow-back" size={24} color={colors.ink} />
+      {props.onPicture ? (
+        <IconOnPicture name="arrow-back" />
+      ) : (
+        <Icon name="arrow-back" size={24} color={colors.ink} />
+      )}
     </Tap>
   );
 }

@@ -9,6 +9,7 @@ export { fitScale, FittedText, lookOf, widestWord } from './FittedText';
 export { HIDDEN } from './hidden';
 export type { IconName } from './Icon';
 export { Icon } from './Icon';
+export { IconOnPicture } from './IconOnPicture';
 export { IdleQueue } from './idle';
 export { NetworkImage } from './NetworkImage';
 export { NoticeBox } from './NoticeBox';

@@ -23,7 +23,7 @@ export type HeaderImagePageProps = {
   readonly pictureLabel: string;
   /** Brightness of the header: dark gives light status-bar icons. */
   readonly brightness?: 'dark' | 'light';
-  /** A control at the bar's trailing end, a finger's size. */
+  /** A control at the bar's trailing end, a finger's size, its icon an `IconOnPicture`. */
   readonly action?: ReactNode;
 };
 
@@ -103,7 +103,7 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
         </Animated.View>
         <View style={[styles.bar, { marginTop: insets.top }]}>
           <View style={styles.side}>
-            <BackButton />
+            <BackButton onPicture />
           </View>
           <Animated.Text
             style={[styles.title, { opacity: titleOpacity }]}

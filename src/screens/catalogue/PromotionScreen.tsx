@@ -9,7 +9,7 @@ import { openRoute, useRouteId } from '@/core/nav';
 import { showNotice } from '@/core/notice';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, oneRecord, usePresenter } from '@/core/screen';
-import { Icon, lookOf, themed, useColors, widestWord } from '@/core/ui';
+import { Icon, IconOnPicture, lookOf, themed, useColors, widestWord } from '@/core/ui';
 import type { Promotion } from '@/model/catalogue';
 import { sharing } from '@/platform/share';
 import { lineWidth } from '@/platform/textWidth';
@@ -66,7 +66,7 @@ export function PromotionScreen({ navigation }: Props) {
               style={styles.shareButton}
               onPress={() => void sharePromotion(promo.name ?? NULL_TEXT, id)}
             >
-              <Icon name="share" size={24} color={colors.ink} />
+              <IconOnPicture name="share" />
             </Pressable>
           }
         >
