@@ -22,20 +22,37 @@ function spoken(moment) {
 }
 
 /**
- * Sends a message while the page shows the shell, and closes its pop-up. Yields the texts its
- * time may be shown as: the minute it was sent in, or the next one if it turned meanwhile.
+ * Sends a message while the page shows the shell and waits for its pop-up, which stays open
+ * until the resident closes it or the next message takes its place. Yields the texts its time
+ * may be shown as: the minute it was sent in, or the next one if it turned meanwhile.
  * @param {Page} page
  * @param {Record<string, string>} data
  */
-async function received(page, data) {
+async function arrived(page, data) {
   const before = new Date();
   await deliverPush(page, data);
   const popup = page.getByRole('dialog', { name: data.title });
   await popup.getByText(data.message).waitFor();
   const after = new Date();
+  // Kept before the next one comes.
+  await page.waitForFunction(
+    (title) => localStorage.getItem('pushMessages')?.includes(title) === true,
+    data.title,
+  );
+  return [...new Set([spoken(before), spoken(after)])];
+}
+
+/**
+ * Sends a message and closes its pop-up, which reads it. Yields the texts of its time.
+ * @param {Page} page
+ * @param {Record<string, string>} data
+ */
+async function received(page, data) {
+  const times = await arrived(page, data);
+  const popup = page.getByRole('dialog', { name: data.title });
   await popup.getByRole('button', { name: 'Закрыть' }).click();
   await popup.waitFor({ state: 'detached' });
-  return [...new Set([spoken(before), spoken(after)])];
+  return times;
 }
 
 /**
@@ -57,12 +74,15 @@ test('the messages received are kept: counted on the profile, listed newest firs
   const item = (await api('good?id=3&phone=null&token=null')).body.goods.item;
   const goods = { type: '1', id: String(item.id), title: 'Новая услуга', message: 'Торт на заказ' };
   const meeting = { type: '3', title: 'Собрание', message: 'В субботу в 12:00 у клуба' };
+  const closed = { type: '3', title: 'Вода', message: 'Воду дали' };
   await journey(browser(), 'messages kept', async (page) => {
     await signInFromProfile(page);
     await page.getByRole('button', { name: 'Выйти' }).waitFor();
     await page.getByRole('button', { name: 'Уведомления', exact: true }).waitFor();
-    const goodsTimes = await received(page, goods);
-    const meetingTimes = await received(page, meeting);
+    // Each pop-up is replaced by the next before it is closed: only the last one is read.
+    const goodsTimes = await arrived(page, goods);
+    const meetingTimes = await arrived(page, meeting);
+    const closedTimes = await received(page, closed);
     const count = page.getByRole('button', { name: 'Уведомления 2 непрочитанных', exact: true });
     await settled(page);
     assert.deepEqual(await axeViolations(page), [], 'axe, the profile with its count');
@@ -76,6 +96,7 @@ test('the messages received are kept: counted on the profile, listed newest firs
     await page.getByRole('heading', { name: 'Уведомления' }).waitFor();
     const newest = row(page, meeting, meetingTimes, true);
     const oldest = row(page, goods, goodsTimes, true);
+    await row(page, closed, closedTimes, false).waitFor();
     await newest.waitFor();
     await oldest.waitFor();
     const [top, bottom] = [await newest.boundingBox(), await oldest.boundingBox()];
@@ -110,7 +131,8 @@ test('a sign-out erases the kept messages', () =>
   journey(browser(), 'messages erased at sign-out', async (page) => {
     await signInFromProfile(page);
     await page.getByRole('button', { name: 'Выйти' }).waitFor();
-    await received(page, { type: '3', title: 'Вывоз мусора', message: 'Завтра с 8 утра' });
+    await arrived(page, { type: '3', title: 'Вывоз мусора', message: 'Завтра с 8 утра' });
+    await received(page, { type: '3', title: 'Вода', message: 'Воду дали' });
     await page.getByRole('button', { name: 'Уведомления 1 непрочитанное', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Выйти' }).click();
     await page.getByText('Войти', { exact: true }).waitFor();

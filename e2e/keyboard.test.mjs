@@ -163,7 +163,8 @@ describe('Enter submits', () => {
       // A box of several lines sends with Ctrl+Enter; Enter starts a line.
       await box.press('Control+Enter');
       await page.getByRole('heading', { name: 'Сообщение отправлено' }).waitFor();
-      await page.getByText('Ваш вопрос принят!').click();
+      // The confirmation takes a tap once it has settled, as its state says.
+      await page.getByRole('button', { name: /Ваш вопрос принят!/ }).click();
 
       await page.getByRole('button', { name: 'Заказать пропуск' }).click();
       await page.getByRole('textbox', { name: 'Номер машины или ФИО' }).fill('К123КК77');

@@ -197,7 +197,17 @@ for (const screen of SAVED_SCREENS) {
         assert.ok(errorBox && contentBox && errorBox.y < contentBox.y);
         await page.screenshot({ path: `${REPORT_DIR}/offline-${screen.name}-saved.png` });
 
-        await goOnline(page);
+        // The signal back before the back end: the screen tries once by itself and keeps what
+        // it saved under the error; a tap, once the back end is up, brings it fresh.
+        const retried = page.waitForEvent('requestfailed', (request) =>
+          new URL(request.url()).pathname.startsWith('/api/'),
+        );
+        await page.context().setOffline(false);
+        await retried;
+        await settled(page);
+        await errorView(page).waitFor();
+        await shown(page, content).waitFor();
+        await backend('up');
         await errorView(page).click();
         // The polls' other list, off the screen, keeps its own until it is retried.
         await until(

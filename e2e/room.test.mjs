@@ -97,7 +97,8 @@ describe('the issued pass', () => {
       assert.ok(label, 'the date field names its day');
       const date = label.replace('Дата заезда: ', '');
       await page.getByRole('button', { name: 'Отправить' }).tap();
-      await page.getByText(/Ваша заявка принята!/).tap();
+      // The confirmation takes a tap once it has settled, as its state says.
+      await page.getByRole('button', { name: /Ваша заявка принята!/ }).tap();
       const card = page.getByTestId('issued-pass');
       await card.getByText(LONG_PLATE, { exact: false }).waitFor();
       await settled(page);

@@ -285,8 +285,16 @@ export const SCREENS = [
     name: 'messages kept',
     signedIn: true,
     open: async (page) => {
+      // Its pop-up replaced by the next message's before it is closed, it stays unread.
       await deliverPush(page, LONG_PUSH);
-      const popup = page.getByRole('dialog', { name: LONG_PUSH.title });
+      await page.getByRole('dialog', { name: LONG_PUSH.title }).waitFor();
+      await page.waitForFunction(
+        (title) => localStorage.getItem('pushMessages')?.includes(title) === true,
+        LONG_PUSH.title,
+      );
+      const next = { type: '3', title: 'Вода', message: 'Воду дали' };
+      await deliverPush(page, next);
+      const popup = page.getByRole('dialog', { name: next.title });
       await popup.getByRole('button', { name: 'Закрыть' }).click();
       await page.getByRole('button', { name: 'Уведомления 1 непрочитанное', exact: true }).click();
     },

@@ -34,7 +34,8 @@ test('a pass ordered for a car shows first in the row back on the profile', () =
     await page.getByLabel('Дата заезда: выбор дня').fill(iso);
     await page.getByRole('button', { name: 'Дата заезда' }).getByText(shown).waitFor();
     await page.getByRole('button', { name: 'Отправить' }).click();
-    await page.getByText(/Ваша заявка принята!/).click();
+    // The confirmation takes a tap once it has settled, as its state says.
+    await page.getByRole('button', { name: /Ваша заявка принята!/ }).click();
     const pass = page.getByTestId('issued-pass');
     await pass.getByText('Е777КХ750,', { exact: true }).waitFor();
     await pass.getByText(shown, { exact: true }).waitFor();
@@ -55,7 +56,7 @@ test('a question is sent and confirmed', () =>
       .fill('Когда вывезут снег с Лесной улицы?');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await page.getByRole('heading', { name: 'Сообщение отправлено' }).waitFor();
-    await page.getByText('Ваш вопрос принят!').click();
+    await page.getByRole('button', { name: /Ваш вопрос принят!/ }).click();
     await page.getByRole('button', { name: 'Написать в Администрацию' }).waitFor();
   }));
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '@/core/nav';
+import type { RouteHandle } from '@/core/nav';
 import { PageTitleSlot, RouteNavigation } from '@/core/nav';
 
-type RouteNavigationWithOptions = Navigation & {
+type RouteNavigationWithOptions = RouteHandle & {
   setOptions(options: { readonly title: string }): void;
 };
 

@@ -127,11 +127,13 @@ describe('push messages on a phone', () => {
     },
   );
 
-  it('keeps the message of the pop-up and the one tapped in the tray; a tap in the list opens one and reads it', async () => {
+  it('keeps the messages of the pop-ups and the one tapped in the tray, read if closed or tapped; a tap in the list opens one and reads it', async () => {
     const user = userEvent.setup();
     await openOnFeed();
     const before = new Date();
+    // Its pop-up replaced by the next message's before it was closed, it stays unread.
     await arrive(pushMessage({ type: '1', id: '7', title: 'Новости', message: 'Завтра ярмарка' }));
+    await arrive(pushMessage({ type: '3', title: 'Вода', message: 'Воду дали' }));
     await user.press(screen.getByRole('button', { name: 'Закрыть' }));
     await tapInTray(pushMessage({ type: '2', id: '1', title: 'Акция', message: 'Мёд со скидкой' }));
     expect(await screen.findByText('У ворот')).toBeTruthy();
@@ -143,14 +145,15 @@ describe('push messages on a phone', () => {
     const times = new RegExp(`^(${spoken(before)}|${spoken(new Date())})$`);
     for (const [title, text] of [
       ['Акция', 'Мёд со скидкой'],
+      ['Вода', 'Воду дали'],
       ['Новости', 'Завтра ярмарка'],
     ] as const) {
       expect(within(keptRow(title)).getByText(text)).toBeTruthy();
       expect(within(keptRow(title)).getByText(times)).toBeTruthy();
     }
-    const rows = screen.getAllByRole('button', { name: /^(Акция|Новости)/ });
-    expect(rows).toEqual([keptRow('Акция'), keptRow('Новости')]);
-    expect([unread('Акция'), unread('Новости')]).toEqual([false, true]);
+    const rows = screen.getAllByRole('button', { name: /^(Акция|Вода|Новости)/ });
+    expect(rows).toEqual([keptRow('Акция'), keptRow('Вода'), keptRow('Новости')]);
+    expect([unread('Акция'), unread('Вода'), unread('Новости')]).toEqual([false, false, true]);
 
     backend.received.length = 0;
     await user.press(keptRow('Новости'));

@@ -9,7 +9,12 @@ import { ScrollArea } from '@/core/ui/ScrollArea';
 import { Tap } from '@/core/ui/Tap';
 import { themed, useColors } from '@/core/ui/theme';
 
-/** The whole area is one tap target that loads the screen again. */
+import { useLoadWhenOnline } from './useLoadWhenOnline';
+
+/**
+ * The whole area is one tap target that loads the screen again; so does the device's coming
+ * back online while it is on the screen.
+ */
 export function ConnectionErrorView(props: {
   readonly onRetry: () => void;
   /**
@@ -22,6 +27,7 @@ export function ConnectionErrorView(props: {
 }) {
   const styles = useStyles();
   const colors = useColors();
+  useLoadWhenOnline(props.onRetry);
   return (
     <ScrollArea contentStyle={styles.scroll}>
       <Tap onPress={props.onRetry} style={styles.area}>

@@ -10,6 +10,8 @@ import { Tap } from '@/core/ui/Tap';
 import { themed, useColors } from '@/core/ui/theme';
 import { dayAndTime } from '@/tools/dates';
 
+import { useLoadWhenOnline } from './useLoadWhenOnline';
+
 /** "Сохранено 30 декабря в 10:42", in the device's time. */
 export function savedNote(savedAt: number): string {
   return `Сохранено ${dayAndTime(new Date(savedAt))}`;
@@ -17,7 +19,8 @@ export function savedNote(savedAt: number): string {
 
 /**
  * Content the device kept from an earlier answer: the connection error at the top, whose tap
- * loads again, the time the content arrived, and the content under them as it was drawn.
+ * loads again, the time the content arrived, and the content under them as it was drawn. It
+ * loads again by itself too when the device comes back online while it is on the screen.
  */
 export function SavedContentView(props: {
   readonly savedAt: number;
@@ -27,6 +30,7 @@ export function SavedContentView(props: {
   const styles = useStyles();
   const colors = useColors();
   const insets = useSafeAreaInsets();
+  useLoadWhenOnline(props.onRetry);
   return (
     <View style={styles.page} testID="saved-content">
       <View style={[styles.top, { paddingTop: insets.top }]}>

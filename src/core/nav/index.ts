@@ -1,6 +1,8 @@
 export type { Navigation } from './navigation';
 export { openRoute, settleOnRemove, useCloseRoute, useRouteId } from './navigation';
+export type { RouteHandle } from './routeContext';
 export {
+  PageOnShow,
   PageTitleSlot,
   RouteNavigation,
   SavedContentSlot,

@@ -9,8 +9,17 @@ import type { Navigation } from './navigation';
 // from the navigation library: the splash screen is drawn before that library is loaded, and
 // it shares the page frame and the event view with every other screen.
 
+/** The route a screen is drawn for, and whether it is the one on show. */
+export type RouteHandle = Navigation & { isFocused(): boolean };
+
 /** The route a screen is drawn for; none outside the navigator. */
-export const RouteNavigation = createContext<Navigation | null>(null);
+export const RouteNavigation = createContext<RouteHandle | null>(null);
+
+/**
+ * Whether the content around is on the screen as far as its page goes: a pager's page beside
+ * the shown one is not.
+ */
+export const PageOnShow = createContext(true);
 
 /**
  * Draws the prompt a screen shows when the back end asks for a sign-in; the prompt calls back

@@ -46,12 +46,14 @@ describe('PushInbox', () => {
   it('keeps two messages that arrive together, each with its own time', async () => {
     await signInAs(ANNA);
     const inbox = inboxNow();
-    await Promise.all([inbox.keep(message(1), false), inbox.keep(message(2), true)]);
+    const ids = await Promise.all([inbox.keep(message(1), false), inbox.keep(message(2), true)]);
     const list = await (await restarted()).list();
     expect(list.map(({ data, read }) => [data.title, read])).toEqual([
       ['№2', true],
       ['№1', false],
     ]);
+    // Each keep yields the id it was kept under, which reads it later.
+    expect(ids).toEqual(list.map((kept) => kept.id).reverse());
     expect(list[0]!.receivedAt).toBeGreaterThan(list[1]!.receivedAt);
   });
 
@@ -104,7 +106,7 @@ describe('PushInbox', () => {
 
   it('keeps nothing while nobody is signed in', async () => {
     const inbox = inboxNow();
-    await inbox.keep(message(1), false);
+    expect(await inbox.keep(message(1), false)).toBeUndefined();
     await signInAs(ANNA);
     expect(await inbox.list()).toEqual([]);
     expect(await AsyncStorage.getItem('pushMessages')).toBeNull();

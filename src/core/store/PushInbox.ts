@@ -140,13 +140,18 @@ export class PushInbox {
     return (await this.own()).list;
   }
 
-  /** Keeps a message that arrived for the signed-in resident; read when it was tapped. */
-  keep(message: PushMessage, read: boolean): Promise<void> {
+  /**
+   * Keeps a message that arrived for the signed-in resident; read when it was tapped. Yields its
+   * id, or none when it was not kept.
+   */
+  keep(message: PushMessage, read: boolean): Promise<number | undefined> {
     const receivedAt = this.now();
+    let kept: number | undefined;
     return this.change((list) => {
       const id = (list[0]?.id ?? 0) + 1;
+      kept = id;
       return [{ id, receivedAt, data: dataOf(message), read }, ...list].slice(0, KEPT_MESSAGES);
-    });
+    }).then(() => kept);
   }
 
   markRead(id: number): Promise<void> {

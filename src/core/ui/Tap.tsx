@@ -11,6 +11,8 @@ export function Tap(props: TapProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      // Only what it says of itself: the press still goes to onPress.
+      accessibilityState={props.waiting === undefined ? undefined : { disabled: props.waiting }}
       style={props.style}
       onPress={props.onPress}
     >

@@ -6,5 +6,7 @@ export type TapProps = {
   readonly onPress: () => void;
   readonly label?: string;
   readonly style?: StyleProp<ViewStyle>;
+  /** Said to be not ready yet, though a tap still reaches `onPress`, which decides. */
+  readonly waiting?: boolean;
   readonly children: ReactNode;
 };

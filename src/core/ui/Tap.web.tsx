@@ -7,7 +7,13 @@ import type { TapProps } from './Tap.types';
 export function Tap(props: TapProps) {
   const click: object = { onClick: props.onPress };
   return (
-    <View role="button" aria-label={props.label} style={[POINTER, props.style]} {...click}>
+    <View
+      role="button"
+      aria-label={props.label}
+      aria-disabled={props.waiting}
+      style={[POINTER, props.style]}
+      {...click}
+    >
       {props.children}
     </View>
   );

@@ -24,4 +24,5 @@ export { Spinner } from './Spinner';
 export { Tap } from './Tap';
 export { TextButton } from './TextButton';
 export { PaletteProvider, themed, useColors, useDark } from './theme';
+export { useSettledTaps } from './useSettledTaps';
 export { onWebKey, sendsOnCtrlEnter, tabKeyTarget } from './webKeys';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
 import { ConnectionErrorView, PageFrame } from '@/core/layout';
 import type { MessageType } from '@/core/message';
 import { refusalReason } from '@/core/message';
 import type { Reducer, ScreenState } from '@/core/screen';
-import { PrimaryButton, themed } from '@/core/ui';
+import { PrimaryButton, Tap, themed, useSettledTaps } from '@/core/ui';
 
 /** A form column with a wide side margin; a tap outside its fields drops the focus. */
 export function FormColumn(props: { readonly children: ReactNode }) {
@@ -35,13 +35,20 @@ export function SendButton(props: {
   );
 }
 
-/** A confirmation that closes its screen when tapped anywhere. */
+/** How long a confirmation ignores taps: the second tap of a double tap on its send button. */
+export const CONFIRMATION_SETTLE_MS = 400;
+
+/**
+ * A confirmation that closes its screen when tapped anywhere, once it has been on the screen
+ * for `CONFIRMATION_SETTLE_MS`: it comes in place of the button that sent the form.
+ */
 export function Confirmation(props: { readonly text: string; readonly onClose: () => void }) {
   const styles = useStyles();
+  const taps = useSettledTaps(CONFIRMATION_SETTLE_MS);
   return (
-    <Pressable style={styles.confirmation} onPress={props.onClose} role="button">
+    <Tap style={styles.confirmation} onPress={taps.guard(props.onClose)} waiting={!taps.settled}>
       <Text style={styles.confirmationText}>{props.text}</Text>
-    </Pressable>
+    </Tap>
   );
 }
 

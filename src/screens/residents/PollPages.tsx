@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { PageOnShow } from '@/core/nav';
+
 import type { PollPagesProps } from './PollPages.types';
 
 /** The two poll lists side by side; a swipe moves between them as the tabs do. */
@@ -45,7 +47,9 @@ export function PollPages(props: PollPagesProps) {
             accessibilityElementsHidden={hidden}
             importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
           >
-            {props.pages[Number(route.key)]}
+            <PageOnShow.Provider value={!hidden}>
+              {props.pages[Number(route.key)]}
+            </PageOnShow.Provider>
           </View>
         );
       }}

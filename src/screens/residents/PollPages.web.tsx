@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { PageOnShow } from '@/core/nav';
+
 import type { PollPagesProps } from './PollPages.types';
 
 /**
@@ -76,7 +78,7 @@ export function PollPages(props: PollPagesProps) {
     >
       {props.pages.map((page, i) => (
         <View key={i} style={{ width }} {...offstage(i !== index)}>
-          {page}
+          <PageOnShow.Provider value={i === index}>{page}</PageOnShow.Provider>
         </View>
       ))}
     </ScrollView>

@@ -12,12 +12,17 @@ import { openPushed, popupOf, routeOf } from './pushRouting';
 
 export const OPEN_DELAY_MS = 150;
 
-type Popup = { readonly title: string; readonly message: string };
+type Popup = {
+  readonly title: string;
+  readonly message: string;
+  /** The id its message was kept under; none when it was not kept. */
+  readonly kept: Promise<number | undefined>;
+};
 
 /**
  * Sets push messaging up once for the shell: a message that arrives while the app is open
  * shows a pop-up; one that started or brought back the app opens its screen. Each is kept in
- * the resident's list, as read if it was tapped. A message that comes while nobody is signed
+ * the resident's list, as read if it was tapped or its pop-up closed. A message that comes while nobody is signed
  * in was meant for whoever signed out: it is neither shown, opened nor kept. The removals of
  * the device that an earlier run could not send go out again.
  */
@@ -33,15 +38,16 @@ export function usePushMessages(): { popup: Popup | null; closePopup: () => void
     const isLive = () => live;
     // A message relayed from another tab of the browser is kept there: the list, which the
     // tabs share, takes it once.
-    const act = async (message: PushMessage, action: PushAction, tapped: boolean, kept = true) => {
+    const act = async (message: PushMessage, action: PushAction, tapped: boolean, keep = true) => {
       if (!isLive()) return;
       if (!(await users.isSignedIn())) {
         debugLog('push message dropped: nobody is signed in');
         return;
       }
-      if (kept) void pushInbox().keep(message, tapped);
+      const keptAs = keep ? pushInbox().keep(message, tapped) : Promise.resolve(undefined);
       if (!isLive()) return;
-      if (action.kind === 'popup') setPopup({ title: action.title, message: action.message });
+      if (action.kind === 'popup')
+        setPopup({ title: action.title, message: action.message, kept: keptAs });
       if (action.kind !== 'open' || action.id === undefined) return;
       const { route, id } = action;
       // After the frame, and a moment more so the shell settles before a screen covers it.
@@ -84,5 +90,10 @@ export function usePushMessages(): { popup: Popup | null; closePopup: () => void
     };
   }, [navigation]);
 
-  return { popup, closePopup: () => setPopup(null) };
+  // A pop-up the resident closed has been read; one that another replaced has not.
+  const closePopup = () => {
+    setPopup(null);
+    void popup?.kept.then((id) => (id === undefined ? undefined : pushInbox().markRead(id)));
+  };
+  return { popup, closePopup };
 }
