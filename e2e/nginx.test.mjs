@@ -21,12 +21,17 @@ const WEB_ROOT = 'dist-nginx';
 
 /** Debian puts nginx in /usr/sbin, which a user's PATH often leaves out. */
 function nginxPath() {
-  if (process.env.NGINX_PATH) return process.env.NGINX_PATH;
+  const given = process.env.NGINX_PATH;
   const dirs = [...(process.env.PATH ?? '').split(delimiter), '/usr/sbin', '/usr/local/sbin'];
-  const found = dirs.filter(Boolean).find((dir) => existsSync(join(dir, 'nginx')));
-  if (found) return join(found, 'nginx');
+  const found = given
+    ? [given].filter((path) => existsSync(path))
+    : dirs
+        .filter(Boolean)
+        .map((dir) => join(dir, 'nginx'))
+        .filter((path) => existsSync(path));
+  if (found[0]) return found[0];
   throw new Error(
-    'nginx was not found on PATH or in /usr/sbin. Install the Debian package nginx (apt-get install -y nginx) or set NGINX_PATH.',
+    `nginx was not found ${given ? `at NGINX_PATH (${given})` : 'on PATH or in /usr/sbin'}. Install the Debian package nginx (apt-get install -y nginx) or set NGINX_PATH.`,
   );
 }
 
