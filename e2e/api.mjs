@@ -1,6 +1,6 @@
 // Reads the demo back end directly, so that journeys check the screens against its content.
 import assert from 'node:assert/strict';
-import { baseUrl } from './browser.mjs';
+import { backendUrl } from './browser.mjs';
 
 /** @import { Page } from 'playwright-core' */
 /** @import { FaultRule } from '../server/src/faults.ts' */
@@ -35,7 +35,7 @@ import { baseUrl } from './browser.mjs';
  * @param {FaultRule} [rule]
  */
 export async function faults(method, rule) {
-  const answer = await fetch(`${baseUrl}/dev/faults`, {
+  const answer = await fetch(`${backendUrl}/dev/faults`, {
     method,
     headers: rule ? { 'Content-Type': 'application/json' } : {},
     body: rule ? JSON.stringify(rule) : undefined,
@@ -50,7 +50,7 @@ export async function faults(method, rule) {
  * @returns {Promise<any>}
  */
 export async function api(pathWithQuery) {
-  const answer = await fetch(`${baseUrl}/api/v1/${pathWithQuery}`);
+  const answer = await fetch(`${backendUrl}/api/v1/${pathWithQuery}`);
   const json = await answer.json();
   return json.serverResponse;
 }

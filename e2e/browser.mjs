@@ -10,6 +10,8 @@ import { chromium } from 'playwright-core';
 /** @import { Browser, BrowserContextOptions, Page, Request } from 'playwright-core' */
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+/** The demo back end itself, which journeys read and steer: the page's host unless one stands between. */
+export const backendUrl = process.env.E2E_BACKEND_URL ?? baseUrl;
 export const REPORT_DIR = 'e2e-report';
 
 export function chromiumPath() {

@@ -46,12 +46,13 @@ async function waitUntilUp(origin, child, deadlineMs) {
  * @param {number} port
  * @param {string} webRoot
  * @param {Record<string, string>} [env]
+ * @param {string} [logName] its log's name in e2e-report/
  */
-export async function startBackend(port, webRoot, env = {}) {
+export async function startBackend(port, webRoot, env = {}, logName = 'backend.log') {
   const dataDir = mkdtempSync(join(tmpdir(), 'lundam-e2e-'));
   // The back end's own log goes beside the screenshots rather than into the test report.
   mkdirSync('e2e-report', { recursive: true });
-  const log = openSync('e2e-report/backend.log', 'w');
+  const log = openSync(join('e2e-report', logName), 'w');
   const origin = `http://127.0.0.1:${port}`;
   const spawnOne = () =>
     spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {

@@ -3,7 +3,7 @@
 // resident would (taps, overflow, accessibility) walk this list.
 import { test } from 'node:test';
 import { api, faults } from './api.mjs';
-import { baseUrl, journey, settled } from './browser.mjs';
+import { backendUrl, journey, settled } from './browser.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
 /** @import { Browser, BrowserContextOptions, Page } from 'playwright-core' */
@@ -69,7 +69,7 @@ async function openPoll(active) {
 export async function deliverPush(page, data) {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
-    const answer = await fetch(`${baseUrl}/dev/push/send`, {
+    const answer = await fetch(`${backendUrl}/dev/push/send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ login: '9161234567', event: 'message', data }),
@@ -333,10 +333,15 @@ export async function openScreen(page, screen) {
  * @param {() => Browser} getBrowser
  * @param {string} prefix
  * @param {(page: Page, screen: Screen) => Promise<void>} check
- * @param {{ page?: BrowserContextOptions }} [options]
+ * @param {{ page?: BrowserContextOptions, screens?: Screen[] }} [options]
  */
-export function eachScreen(getBrowser, prefix, check, { page: pageOptions } = {}) {
-  for (const screen of SCREENS) {
+export function eachScreen(
+  getBrowser,
+  prefix,
+  check,
+  { page: pageOptions, screens = SCREENS } = {},
+) {
+  for (const screen of screens) {
     test(screen.name, () =>
       journey(
         getBrowser(),
