@@ -78,9 +78,8 @@ export function PollListTab(props: { readonly active: number }) {
                 role="button"
                 onPress={() => void openRoute(navigation, 'PollItemWidget', { id: poll.id ?? -1 })}
               >
-                <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-                  {poll.title ?? NULL_TEXT}
-                </Text>
+                {/* Whole, on as many lines as it takes. */}
+                <Text style={styles.title}>{poll.title ?? NULL_TEXT}</Text>
                 {hasVoted(poll) ? (
                   <View role="img" aria-label="Вы проголосовали" testID="voted">
                     <Icon name="check-circle" size={20} color={colors.green} />
