@@ -253,9 +253,11 @@ export function lightGrounds(page) {
 
 /**
  * Runs in the page: each text drawn cut, one line each. A text is cut when it ends in an
- * ellipsis or is clamped to fewer lines than it needs (it overflows its own box), when it runs
- * (or the ground it is drawn on) past either side of the screen or of a box that clips it, and a field's placeholder when it is
- * wider than the field's room for text. A text scrolled wholly out of view sideways is not cut.
+ * ellipsis or is clamped to fewer lines than it needs (it overflows its own box), when it or
+ * the ground it is drawn on runs past either side of the screen or of a box that clips it; a
+ * field's placeholder when it is wider than the field's room for text. A row that scrolls
+ * sideways may hold text beyond its sides.
+ * @param {number} width The screen's width.
  */
 function findCutTexts(width) {
   /** @type {string[]} */
