@@ -250,3 +250,144 @@ function findLightGrounds() {
 export function lightGrounds(page) {
   return page.evaluate(findLightGrounds);
 }
+
+/**
+ * Runs in the page: each text drawn cut, one line each. A text is cut when it ends in an
+ * ellipsis or is clamped to fewer lines than it needs (it overflows its own box), when it or
+ * the ground it is drawn on runs past either side of the screen or of a box that clips it; a
+ * field's placeholder when it is wider than the field's room for text. A row that scrolls
+ * sideways may hold text beyond its sides.
+ * @param {number} width The screen's width.
+ */
+function findCutTexts(width) {
+  /** @type {string[]} */
+  const cut = [];
+  const SLACK = 1;
+  // An icon is a glyph of the icon font, a character of the private use area.
+  const describe = (/** @type {string} */ text) =>
+    /^[\uE000-\uF8FF]$/u.test(text.trim())
+      ? `the glyph U+${text.trim().codePointAt(0)?.toString(16).toUpperCase()}`
+      : `"${text.trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+  const shown = (/** @type {Element} */ el) =>
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+    el.getBoundingClientRect().width >= 1 &&
+    el.getBoundingClientRect().height >= 1;
+  // The boxes that clip an element's drawing sideways, the screen last. A row that scrolls
+  // sideways ends the list: what lies beyond its sides is scrolled to.
+  const clippers = (/** @type {Element} */ el) => {
+    /** @type {{ box: Box, name: string }[]} */
+    const found = [];
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible') continue;
+      if (/(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth) return found;
+      found.push({ box: up.getBoundingClientRect(), name: 'its box' });
+    }
+    found.push({ box: { left: 0, top: 0, right: width, bottom: innerHeight }, name: 'the screen' });
+    return found;
+  };
+  /**
+   * @param {Element} el
+   * @param {number} left
+   * @param {number} right
+   * @param {string} what
+   */
+  const runsPast = (el, left, right, what) => {
+    for (const { box, name } of clippers(el)) {
+      if (left < box.left - SLACK || right > box.right + SLACK) {
+        cut.push(
+          `${what} runs past ${name} (${left.toFixed(0)}…${right.toFixed(0)} in ` +
+            `${box.left.toFixed(0)}…${box.right.toFixed(0)})`,
+        );
+        return;
+      }
+    }
+  };
+  // What a text is drawn on: the nearest box with a ground or an edge of its own, as a pill.
+  const backingOf = (/** @type {Element} */ el) => {
+    for (
+      let up = /** @type {Element | null} */ (el);
+      up && up !== document.body;
+      up = up.parentElement
+    ) {
+      const style = getComputedStyle(up);
+      const ground = (style.backgroundColor.match(/[\d.]+/g) ?? []).map(Number)[3] ?? 1;
+      const painted = style.backgroundColor !== 'transparent' && ground > 0;
+      if (painted || parseFloat(style.borderTopWidth) > 0 || style.backgroundImage !== 'none') {
+        return up;
+      }
+    }
+    return null;
+  };
+
+  const owners = new Set(
+    [...document.body.querySelectorAll('*')].filter((el) =>
+      [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      ),
+    ),
+  );
+  for (const el of owners) {
+    if (!shown(el)) continue;
+    const text = el.textContent ?? '';
+    const style = getComputedStyle(el);
+    if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + SLACK) {
+      cut.push(
+        `${describe(text)} overflows its box sideways (${el.scrollWidth} > ${el.clientWidth})`,
+      );
+    }
+    if (style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + SLACK) {
+      cut.push(`${describe(text)} has more lines than it shows`);
+    }
+    // Where its words are drawn, not its box, which may be wider than what it draws, nor the
+    // space a line ends in. Words of the text of another element are that one's own.
+    const range = document.createRange();
+    /** @type {DOMRect[]} */
+    const lines = [];
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        lines.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+      }
+    }
+    if (lines.length === 0) continue;
+    const left = Math.min(...lines.map((r) => r.left));
+    const right = Math.max(...lines.map((r) => r.right));
+    runsPast(el, left, right, describe(text));
+    const backing = backingOf(el);
+    if (backing) {
+      const box = backing.getBoundingClientRect();
+      runsPast(backing, box.left, box.right, `what ${describe(text)} is drawn on`);
+    }
+  }
+
+  const canvas = document.createElement('canvas').getContext('2d');
+  for (const field of document.querySelectorAll('input[placeholder]')) {
+    const input = /** @type {HTMLInputElement} */ (field);
+    if (!input.placeholder || input.value !== '' || !shown(input) || !canvas) continue;
+    const style = getComputedStyle(input, '::placeholder');
+    canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const need = canvas.measureText(input.placeholder).width;
+    const own = getComputedStyle(input);
+    const room = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+    if (need > room + SLACK) {
+      cut.push(
+        `placeholder ${describe(input.placeholder)} is wider than its field (${need.toFixed(0)} > ${room.toFixed(0)})`,
+      );
+    }
+  }
+  return cut;
+}
+
+/**
+ * The texts of the page that are drawn cut, each as a line naming it and how.
+ * @param {Page} page
+ */
+export function cutTexts(page) {
+  // The page's own width: a phone's page widens to take in what runs past it.
+  const width = page.viewportSize()?.width;
+  if (width === undefined) throw new Error('the page has a viewport of its own');
+  return page.evaluate(findCutTexts, width);
+}

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import { allPages, faults } from './api.mjs';
 import { DEMO_PASSWORD, journey, SECOND_LOGIN, settled, sharedBrowser } from './browser.mjs';
+import { cutTexts } from './looks.mjs';
 import { eachScreen } from './screens.mjs';
 import { signInFromProfile } from './signIn.mjs';
 
@@ -204,7 +205,10 @@ describe('at 200 % zoom of a phone', () => {
   eachScreen(
     browser,
     'narrow',
-    async (page) => assert.deepEqual(await page.evaluate(narrowPageProblems), []),
+    async (page) => {
+      assert.deepEqual(await page.evaluate(narrowPageProblems), []);
+      assert.deepEqual(await cutTexts(page), [], 'texts drawn cut');
+    },
     { page: NARROW },
   );
 

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textSize } from '@/config/tokens';
@@ -72,7 +72,7 @@ export function PageFrame(props: PageFrameProps) {
   const text = (
     <Text
       style={[titleStyle, size]}
-      numberOfLines={2}
+      numberOfLines={TITLE_LINES}
       adjustsFontSizeToFit
       minimumFontScale={0.5}
       accessibilityRole="header"
@@ -122,6 +122,9 @@ export function PageFrame(props: PageFrameProps) {
   );
 }
 
+// The phones shrink a title to two lines; the web cannot (adjustsFontSizeToFit is theirs),
+// so there a title takes the lines it needs rather than end in an ellipsis.
+const TITLE_LINES = Platform.OS === 'web' ? undefined : 2;
 const SIDE = 48;
 const BAR_PADDING = 8;
 const FRAME_PADDING = 12;

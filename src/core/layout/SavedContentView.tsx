@@ -36,6 +36,8 @@ export function SavedContentView(props: {
       <View style={[styles.top, { paddingTop: insets.top }]}>
         <Tap onPress={props.onRetry} style={styles.area}>
           <Icon name="signal-wifi-off" size={40} color={colors.primary} />
+          {/* Beside the glyph it takes what the row leaves: wrapped, or smaller if a word
+              still does not fit, rather than run off a narrow screen. */}
           <FittedText style={styles.text}>{CONNECTION_NOTICE}</FittedText>
         </Tap>
         <Text style={styles.note}>{savedNote(props.savedAt)}</Text>
@@ -69,6 +71,14 @@ const useStyles = themed((colors) => ({
     paddingTop: space.s,
     paddingHorizontal: space.l,
   },
-  text: { fontSize: textSize.title, color: colors.ink, fontWeight: 'bold' },
+  // Its width is what the row leaves, not its longest word's, which it is fitted to.
+  text: {
+    flexShrink: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: textSize.title,
+    color: colors.ink,
+    fontWeight: 'bold',
+  },
   note: { textAlign: 'center', fontSize: textSize.note, color: colors.ink },
 }));

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
 import { useKeptMessages } from '@/core/store';
-import { Icon, themed, useColors } from '@/core/ui';
+import { FittedText, Icon, themed, useColors } from '@/core/ui';
 
 /** "2 непрочитанных", "1 непрочитанное", "21 непрочитанное": the messages go unnamed. */
 export function unreadWords(count: number): string {
@@ -19,7 +19,10 @@ export function MessagesRow(props: { readonly onPress: () => void }) {
   return (
     <Pressable style={styles.row} role="button" onPress={props.onPress}>
       <Icon name="notifications" size={24} color={colors.green} />
-      <Text style={styles.label}>Уведомления</Text>
+      {/* The word is drawn smaller where the count's mark leaves it too little room. */}
+      <View style={styles.labelBox}>
+        <FittedText style={styles.label}>Уведомления</FittedText>
+      </View>
       {unread > 0 ? (
         <View style={styles.badge} role="img" aria-label={unreadWords(unread)}>
           <Text style={styles.count}>{unread}</Text>
@@ -39,7 +42,8 @@ const useStyles = themed((colors) => ({
     gap: space.m,
     paddingHorizontal: space.xxl,
   },
-  label: { flex: 1, fontSize: textSize.bodyLarge, color: colors.ink },
+  labelBox: { flex: 1, minWidth: 0 },
+  label: { fontSize: textSize.bodyLarge, color: colors.ink },
   badge: {
     minWidth: BADGE,
     height: BADGE,

@@ -80,9 +80,8 @@ export function PollListTab(props: { readonly active: number }) {
                   )
                 }
               >
-                <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-                  {poll.title ?? NULL_TEXT}
-                </Text>
+                {/* Whole, on as many lines as it takes. */}
+                <Text style={styles.title}>{poll.title ?? NULL_TEXT}</Text>
                 {hasVoted(poll.result) ? (
                   <View role="img" aria-label="Вы проголосовали" testID="voted">
                     <Icon name="check-circle" size={20} color={colors.green} />

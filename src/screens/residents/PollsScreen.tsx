@@ -64,8 +64,9 @@ export function PollsScreen() {
 }
 
 const useStyles = themed((colors) => ({
-  // The tap areas take in the strip's spacing around the highlights.
-  strip: { flexDirection: 'row', justifyContent: 'center', gap: space.xxs },
+  // The tap areas take in the strip's spacing around the highlights. Where both do not fit
+  // side by side (a narrow window, large text) the second goes under the first.
+  strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.xxs },
   tabTarget: { minHeight: 44, paddingHorizontal: space.xxs, justifyContent: 'center' },
   tab: { paddingHorizontal: 18, paddingVertical: space.xs, borderRadius: space.l },
   tabOn: { backgroundColor: colors.button },
