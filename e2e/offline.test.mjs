@@ -306,7 +306,8 @@ test("a new build's worker takes over at the next start", async () => {
     await journey(
       browser,
       'new build',
-      async (page) => {
+      async (first) => {
+        let page = first;
         await page.goto('/FooterBar');
         await page.getByText('Акции магазинов поселка').first().waitFor();
         await installed(page);
@@ -321,8 +322,20 @@ test("a new build's worker takes over at the next start", async () => {
         );
         await writeServiceWorker(WEB_ROOT);
         await page.reload();
-        // The new worker is installed behind the old page, takes over and loads the new one.
-        await page.locator('meta[name="build"]').waitFor({ state: 'attached', timeout: 60_000 });
+        // The new worker is installed behind the open page and waits: the page stays the old one.
+        await until(
+          () => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null),
+          "the new build's worker to be installed",
+        );
+        await page.getByText('Акции магазинов поселка').first().waitFor();
+        assert.equal(await page.locator('meta[name="build"]').count(), 0);
+
+        // The next start: every page closed, one opened.
+        const context = page.context();
+        for (const open of context.pages()) await open.close();
+        page = await context.newPage();
+        await page.goto('/FooterBar');
+        await page.locator('meta[name="build"]').waitFor({ state: 'attached' });
         await page.getByText('Акции магазинов поселка').first().waitFor();
 
         // And with the network gone, it is the new build that opens.

@@ -1,6 +1,6 @@
 // The demo on a new machine: the web build (made again when the sources are newer), the demo
 // back end serving it, and the address to open.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -34,6 +34,47 @@ const stampFile = join(webRoot, '.demo-build');
 const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
 /**
+ * The parent of a process, or undefined where it cannot be read.
+ * @param {number} pid
+ * @returns {number | undefined}
+ */
+function parentOf(pid) {
+  try {
+    if (process.platform === 'linux') {
+      // The name in brackets may hold spaces: the fields after it are fixed.
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    }
+    if (process.platform === 'win32') return undefined;
+    const text = execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' });
+    return Number(text.trim()) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// What started the demo, read before a build can outlast it. npm passes no signal on to its
+// script's shell and the demo under it, and leaves them running when it is ended alone: under
+// npm, the shell's parent is npm itself, and its going ends the demo as a signal would.
+const parent = process.ppid;
+const grandparent = process.env.npm_lifecycle_event ? parentOf(parent) : undefined;
+
+/**
+ * Calls `ended` once what started the demo has gone.
+ * @param {() => void} ended
+ */
+function watchStarter(ended) {
+  const timer = setInterval(() => {
+    // A read that fails says nothing; the shell gone, this process has a new parent.
+    const now = grandparent === undefined ? undefined : parentOf(parent);
+    if (process.ppid === parent && (now === undefined || now === grandparent)) return;
+    clearInterval(timer);
+    ended();
+  }, 500);
+  timer.unref();
+}
+
+/**
  * @param {string} path
  * @returns {number}
  */
@@ -58,7 +99,8 @@ if (!buildIsCurrent()) {
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  stdio: 'inherit',
+  // The channel ends the back end with this process even when this one is killed outright.
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: {
     ...process.env,
     LUNDAM_PORT: String(port),
@@ -68,9 +110,20 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
   },
 });
 server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-  process.on(signal, () => server.kill(signal));
+
+let ending = false;
+/** @param {NodeJS.Signals} signal */
+function end(signal) {
+  if (ending) return;
+  ending = true;
+  server.kill(signal);
+  // A back end that does not close in time is not left behind.
+  setTimeout(() => server.kill('SIGKILL'), 10_000).unref();
 }
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
+  process.on(signal, () => end(signal));
+}
+watchStarter(() => end('SIGTERM'));
 
 /** Resolves once the back end answers, so the address is given only when it works. */
 async function listening() {

@@ -30,8 +30,23 @@ const onlyFitting = {
   cacheWillUpdate: async ({ request, response }) => (fits(request.url, response) ? response : null),
 };
 
-// A new build's worker takes over as soon as it is installed; the page then loads again.
-self.skipWaiting();
+// A new build's worker waits until every page of the old one has gone, so no page changes
+// build under a resident. A page that holds nothing of the resident's yet (the splash) may ask
+// for it at once, and is given it only when it is the app's one page: another is still under
+// the old build, whose files the new worker no longer keeps.
+self.addEventListener('message', (event) => {
+  if (event.data?.type !== 'SKIP_WAITING') return;
+  const asking = event.source && 'id' in event.source ? event.source.id : undefined;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
+      if (asking !== undefined && pages.every((page) => page.id === asking)) {
+        return self.skipWaiting();
+      }
+      return undefined;
+    }),
+  );
+});
+// The first build's worker takes the page that installed it.
 workbox.core.clientsClaim();
 
 // An install that meets an answer which does not fit fails, so the worker before stays and the

@@ -86,8 +86,9 @@ const update = (page) =>
     const worker = registration.installing ?? registration.waiting;
     if (!worker) return 'no new worker';
     return new Promise((resolve) => {
+      // Installed, a new build's worker waits for the pages of the one before to go.
       const settled = () => {
-        if (worker.state === 'activated' || worker.state === 'redundant') resolve(worker.state);
+        if (['installed', 'activated', 'redundant'].includes(worker.state)) resolve(worker.state);
       };
       worker.addEventListener('statechange', settled);
       settled();
@@ -117,13 +118,25 @@ const kept = (page) =>
  * @returns {Promise<Page>}
  */
 async function installedPage() {
-  const page = await browser.newPage();
+  const page = await (await browser.newContext()).newPage();
   await page.goto(base);
   await page.evaluate(() => navigator.serviceWorker.ready);
   const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
   if (!(await controlled())) await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return page;
+}
+
+/**
+ * Closes every page of the page's browser and opens the app in a new one.
+ * @param {Page} page
+ */
+async function nextStart(page) {
+  const context = page.context();
+  for (const open of context.pages()) await open.close();
+  const next = await context.newPage();
+  await next.goto(base);
+  return next;
 }
 
 test(
@@ -149,13 +162,14 @@ test(
     await page.reload();
     assert.equal(await shownBuild(page), 'a');
 
-    // Once the bundle is there, the next start installs the new build.
+    // Once the bundle is there, the next look installs the new build, which opens at the next
+    // start.
     writeFileSync(join(root, bundle('b')), late);
-    assert.equal(await update(page), 'activated');
+    assert.equal(await update(page), 'installed');
     assert.match((await kept(page))[`/${bundle('b')}`] ?? '', /^text\/javascript/);
-    await page.reload();
-    assert.equal(await shownBuild(page), 'b');
-    await page.context().close();
+    const next = await nextStart(page);
+    assert.equal(await shownBuild(next), 'b');
+    await next.context().close();
   },
 );
 
@@ -182,6 +196,41 @@ test(
       async (path) => (await caches.match(path))?.headers.get('content-type') === 'image/jpeg',
       picture,
     );
+    await page.context().close();
+  },
+);
+
+test(
+  "a new build waits while the old one's pages are open; the one page may take it at once",
+  {
+    timeout: 120_000,
+  },
+  async () => {
+    await deploy('d');
+    const page = await installedPage();
+    await deploy('e');
+    assert.equal(await update(page), 'installed');
+    // A reload is still a page of the old build: the new one waits.
+    await page.reload();
+    assert.equal(await shownBuild(page), 'd');
+    assert.equal(
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state),
+      'installed',
+    );
+
+    // The one page asks for it: the new worker takes the page over at once.
+    const taken = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const changed = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+      registration.waiting?.postMessage({ type: 'SKIP_WAITING' });
+      await changed;
+      return registration.waiting;
+    });
+    assert.equal(taken, null, 'the new worker waits no more');
+    await page.reload();
+    assert.equal(await shownBuild(page), 'e');
     await page.context().close();
   },
 );

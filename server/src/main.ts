@@ -16,14 +16,20 @@ const app = buildServer({
   sessionLifetimeMs: settings.sessionLifetimeMs,
 });
 
+let closing = false;
 const shutdown = (): void => {
+  if (closing) return;
+  closing = true;
   app.close().then(
     () => process.exit(0),
     () => process.exit(1),
   );
 };
-process.once('SIGINT', shutdown);
-process.once('SIGTERM', shutdown);
+// SIGHUP too: a closed terminal ends the back end as Ctrl+C does.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, shutdown);
+// Started with a channel (the demo gives one), it goes with the process that started it, however
+// that one ended.
+process.once('disconnect', shutdown);
 
 try {
   await app.listen({ host: settings.host, port: settings.port });

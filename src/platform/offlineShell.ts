@@ -3,7 +3,8 @@
 export type OfflineShell = {
   /**
    * Registers the worker, once the app is on screen: a first visit fetches its files only after
-   * the start-up has had the network to itself.
+   * the start-up has had the network to itself. From then on a new build waits for the next
+   * start; before, on the splash, the page may load again from it.
    */
   start(): void;
 };
