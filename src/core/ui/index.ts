@@ -23,4 +23,4 @@ export { Spinner } from './Spinner';
 export { Tap } from './Tap';
 export { TextButton } from './TextButton';
 export { PaletteProvider, themed, useColors, useDark } from './theme';
-export { onWebKey, sendsOnCtrlEnter, tabKeyTarget } from './webKeys';
+export { onWebKey, sendsOnCtrlEnter, tabKeys, tabKeyTarget, tabStop } from './webKeys';
