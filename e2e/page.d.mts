@@ -12,6 +12,8 @@ declare global {
     /** The push streams the page opened, and the data of every message they brought. */
     __pushStreams: EventSource[];
     __pushReceived: string[];
+    /** Every element that was `aria-modal` at each change of the page, with its role and name. */
+    __modalsSeen: { role: string | null; name: string | null }[];
     /** The layout shifts of the page so far, summed. */
     __shifted: number;
   }
