@@ -12,6 +12,7 @@ export { Icon } from './Icon';
 export { IdleQueue } from './idle';
 export { NetworkImage } from './NetworkImage';
 export { NoticeBox } from './NoticeBox';
+export { PAGE_HEADING, PAGE_HEADING_SELECTOR } from './pageHeading';
 export { Picture } from './Picture';
 export { PictureTile } from './PictureTile';
 export type { ButtonLook } from './PrimaryButton';
