@@ -116,13 +116,20 @@ describe('Tab order', () => {
       }));
   }
 
-  test('the shell: the page first, then the four tabs', () =>
+  test('the shell: the page first, then the bar at its selected tab only', () =>
     journey(browser, 'tab order shell', async (page) => {
       await page.goto('/FooterBar');
       await page.getByText('Акции магазинов поселка').waitFor();
       await settled(page);
-      const names = (await tabOrder(page)).map((stop) => stop.name);
-      assert.deepEqual(names.slice(-4), ['Главная', 'Услуги', 'Опросы', 'Профиль']);
+      const stops = await tabOrder(page);
+      const names = stops.map((stop) => stop.name);
+      assert.ok(names.length > 1, `the page has stops of its own: ${names.join(' | ')}`);
+      assert.deepEqual(
+        stops.filter((stop) => stop.role === 'tab').map((stop) => stop.name),
+        ['Главная'],
+        `the bar is one stop: ${names.join(' | ')}`,
+      );
+      assert.equal(names.at(-1), 'Главная', 'the bar comes last');
     }));
 });
 

@@ -1,5 +1,6 @@
-// The shell from the keyboard and as assistive technology meets it: the tab bar's arrow keys,
-// the polls' page not shown kept out of reach, a title for every page, and the focus ring.
+// The shell from the keyboard and as assistive technology meets it: the arrow keys of the tab bar
+// and of the polls' strip, each one Tab stop, the polls' page not shown kept out of reach, a
+// title for every page, and the focus ring.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import sharp from 'sharp';
@@ -79,14 +80,57 @@ describe('the tab bar', () => {
       assert.equal(await selectedTab(page), 'Опросы');
       assert.equal(await focusedName(page), 'Опросы');
 
-      // Tab still walks the page first, then each tab in turn.
-      await tabTo(page, page.getByRole('tab', { name: 'Главная' }));
-      for (const name of TABS.slice(1)) {
-        await page.keyboard.press('Tab');
-        assert.equal(await focusedName(page), name);
+      // The bar is one Tab stop: Tab comes to it at the selected tab only.
+      assert.deepEqual(await barStops(page), [-1, -1, 0, -1], 'only the selected tab is a stop');
+      await tabTo(page, page.getByRole('tab', { name: 'Опросы' }));
+    }));
+
+  // From a tab the arrows have reached, Tab or Shift+Tab leaves the bar in one stop.
+  const LEAVES = [
+    { arrows: ['ArrowRight'], at: 'Профиль', key: 'Shift+Tab' },
+    { arrows: ['ArrowLeft', 'ArrowLeft'], at: 'Главная', key: 'Tab' },
+    { arrows: ['ArrowLeft'], at: 'Услуги', key: 'Tab' },
+    { arrows: ['End'], at: 'Профиль', key: 'Shift+Tab' },
+    { arrows: [], at: 'Опросы', key: 'Tab' },
+  ];
+
+  test('Tab and Shift+Tab leave the bar in one stop from any tab', () =>
+    journey(browser(), 'tab bar one stop', async (page) => {
+      await page.goto('/FooterBar');
+      await page.getByRole('tab', { name: 'Опросы' }).click();
+      await page.getByText(/Войдите, чтобы получить/).waitFor();
+      await settled(page);
+      for (const leave of LEAVES) {
+        await page.getByRole('tab', { name: 'Опросы' }).click();
+        for (const key of leave.arrows) await page.keyboard.press(key);
+        assert.equal(await focusedName(page), leave.at, leave.arrows.join(' '));
+        await page.keyboard.press(leave.key);
+        const left = await page.evaluate(
+          () => !document.activeElement?.closest('[role="navigation"]'),
+        );
+        assert.ok(
+          left,
+          `${leave.key} from ${leave.at} stays in the bar: ${await focusedName(page)}`,
+        );
+        // Left behind, the bar is reached again at its selected tab.
+        assert.deepEqual(
+          await barStops(page),
+          [-1, -1, 0, -1],
+          `after ${leave.key} from ${leave.at}`,
+        );
       }
     }));
 });
+
+/**
+ * The tab index of each tab of the bar, in order.
+ * @param {Page} page
+ */
+const barStops = (page) =>
+  page
+    .getByRole('navigation', { name: 'Разделы' })
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => /** @type {HTMLElement} */ (tab).tabIndex));
 
 /** The demo resident's query: the login and a session token of its own. */
 async function residentQuery() {
@@ -106,6 +150,49 @@ async function pollTitles() {
 }
 
 describe('the polls tab', () => {
+  test('its strip is one Tab stop; the arrows, Home and End move and show a list', async () => {
+    const titles = await pollTitles();
+    await journey(browser(), 'polls strip keys', async (page) => {
+      await signInFromProfile(page);
+      await page.getByRole('button', { name: 'Выйти' }).waitFor();
+      await page.getByRole('tab', { name: 'Опросы' }).click();
+      await page.getByRole('button', { name: titles.active[0] }).waitFor();
+      await settled(page);
+      const strip = page.getByRole('main').getByRole('tablist');
+      const stops = () =>
+        strip
+          .getByRole('tab')
+          .evaluateAll((tabs) => tabs.map((tab) => /** @type {HTMLElement} */ (tab).tabIndex));
+      const selected = () => strip.getByRole('tab', { selected: true }).getAttribute('aria-label');
+      await strip.getByRole('tab', { name: 'Активные' }).click();
+      assert.deepEqual(await stops(), [0, -1]);
+      // Each key moves the focus and shows the list of the tab it comes to.
+      const MOVES = [
+        { key: 'ArrowRight', to: 'Архив', shown: titles.archive[0] },
+        { key: 'ArrowRight', to: 'Активные', shown: titles.active[0] },
+        { key: 'ArrowLeft', to: 'Архив', shown: titles.archive[0] },
+        { key: 'Home', to: 'Активные', shown: titles.active[0] },
+        { key: 'End', to: 'Архив', shown: titles.archive[0] },
+        { key: 'ArrowLeft', to: 'Активные', shown: titles.active[0] },
+      ];
+      for (const move of MOVES) {
+        await page.keyboard.press(move.key);
+        assert.equal(await focusedName(page), move.to, `${move.key} moves the focus`);
+        assert.equal(await selected(), move.to, `${move.key} shows the tab's list`);
+        await page.getByRole('button', { name: move.shown }).waitFor();
+        assert.deepEqual(
+          await stops(),
+          move.to === 'Активные' ? [0, -1] : [-1, 0],
+          'only the selected tab is a stop',
+        );
+      }
+      // Tab leaves the strip for the list it shows.
+      await page.keyboard.press('Tab');
+      const left = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+      assert.notEqual(left, 'tab', `Tab from the strip stays in it: ${await focusedName(page)}`);
+    });
+  });
+
   test('only the page shown is read out and reached by Tab', async () => {
     const titles = await pollTitles();
     await journey(browser(), 'polls page not shown', async (page) => {

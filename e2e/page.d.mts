@@ -14,6 +14,8 @@ declare global {
     __pushReceived: string[];
     /** How many times the page wrote its list of kept push messages. */
     __inboxWrites: number;
+    /** Every element that was `aria-modal` at each change of the page, with its role and name. */
+    __modalsSeen: { role: string | null; name: string | null }[];
     /** The layout shifts of the page so far, summed. */
     __shifted: number;
   }

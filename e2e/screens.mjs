@@ -246,7 +246,6 @@ export const SCREENS = [
       await page.getByRole('tab', { name: 'Профиль' }).click();
       await page.getByTestId('account-name').click();
     },
-    // The dialog takes its role once its fade-in has ended.
     ready: async (page) => {
       await page.getByRole('dialog', { name: 'Как Вас зовут?' }).waitFor();
       await page.getByRole('textbox', { name: 'Имя' }).waitFor();

@@ -1,12 +1,17 @@
 import type { ReactElement } from 'react';
+import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RouteHandle } from '@/core/nav';
 import { PageTitleSlot, RouteNavigation } from '@/core/nav';
 
-type RouteNavigationWithOptions = RouteHandle & {
-  setOptions(options: { readonly title: string }): void;
-};
+import type { RouteFocusEvents } from './routeFocus';
+import { useRouteFocus } from './routeFocus';
+
+type RouteNavigationWithOptions = RouteHandle &
+  RouteFocusEvents & {
+    setOptions(options: { readonly title: string }): void;
+  };
 
 // One setter a route, so that a page's title is given again only when it changes.
 const titleSetters = new WeakMap<RouteNavigationWithOptions, (title: string) => void>();
@@ -22,6 +27,22 @@ function titleSetter(navigation: RouteNavigationWithOptions): ((title: string) =
   return setter;
 }
 
+/** A route's screen, which keeps the focus on the web as the route is shown and left. */
+function RouteFrame(props: {
+  readonly navigation: RouteFocusEvents;
+  /** The shell marks its own main, beside its navigation. */
+  readonly main: boolean;
+  readonly children: ReactElement;
+}) {
+  const root = useRef<View>(null);
+  useRouteFocus(props.navigation, root);
+  return (
+    <View ref={root} style={layout.screen} role={props.main ? 'main' : undefined}>
+      {props.children}
+    </View>
+  );
+}
+
 /**
  * Each route is drawn with its navigation handed down, with the slot its page's title goes to,
  * and as the page's main content; the shell marks its own main, beside its navigation.
@@ -35,13 +56,9 @@ export function screenLayout(props: {
   return (
     <RouteNavigation.Provider value={navigation}>
       <PageTitleSlot.Provider value={titleSetter(navigation)}>
-        {route.name === 'FooterBar' ? (
-          children
-        ) : (
-          <View style={layout.screen} role="main">
-            {children}
-          </View>
-        )}
+        <RouteFrame navigation={navigation} main={route.name !== 'FooterBar'}>
+          {children}
+        </RouteFrame>
       </PageTitleSlot.Provider>
     </RouteNavigation.Provider>
   );

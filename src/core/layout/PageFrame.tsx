@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textSize } from '@/config/tokens';
 import { usePageTitle } from '@/core/nav/routeContext';
 import { fitScale, lookOf, widestWord } from '@/core/ui/FittedText';
+import { PAGE_HEADING } from '@/core/ui/pageHeading';
 import { themed, useColors, useDark } from '@/core/ui/theme';
 
 import { BackButton, useCanGoBack } from './BackButton';
@@ -76,6 +77,7 @@ export function PageFrame(props: PageFrameProps) {
       adjustsFontSizeToFit
       minimumFontScale={0.5}
       accessibilityRole="header"
+      {...PAGE_HEADING}
     >
       {props.title}
     </Text>

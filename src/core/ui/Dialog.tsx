@@ -9,6 +9,11 @@ import { useColors } from './theme';
 
 type Focusable = { focus(): void };
 
+// The web's Modal marks its container aria-modal from the first frame but writes its own role
+// over any given, and that only once the fade-in has ended; where that role is missing, the
+// older `accessibilityRole` is read instead. React Native's types know no dialog there.
+const DIALOG_ROLE: object = Platform.OS === 'web' ? { accessibilityRole: 'dialog' } : {};
+
 /**
  * A modal dialog over the current screen. Only the shade around the card, Escape (on the web),
  * the phone's back button and the card's own buttons close it: a tap inside the card never
@@ -41,6 +46,7 @@ export function Dialog(props: {
       // The web's Modal reads Escape only once its fade-in has ended; useEscape covers it.
       onRequestClose={Platform.OS === 'web' ? undefined : onDismiss}
       aria-label={props.label}
+      {...DIALOG_ROLE}
     >
       <View style={styles.fill}>
         <Pressable

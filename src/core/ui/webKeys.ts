@@ -64,3 +64,37 @@ export function tabKeyTarget(key: string, index: number, count: number): number 
       return undefined;
   }
 }
+
+/**
+ * The keys of one tab of a row that follows the tabs pattern on the web: the arrows, Home and
+ * End move the focus along the row (the tabs are the row's only children, in order), and Space
+ * opens the tab in focus, as Enter does through the press. `onMove`, where given, also opens the
+ * tab the focus comes to.
+ */
+export function tabKeys(tab: {
+  readonly index: number;
+  readonly count: number;
+  readonly onPress: () => void;
+  readonly onMove?: (to: number) => void;
+}): object {
+  return onWebKey((key, item) => {
+    // Enter is the press's own key; Space presses only buttons there.
+    if (key === ' ') {
+      tab.onPress();
+      return true;
+    }
+    const to = tabKeyTarget(key, tab.index, tab.count);
+    if (to === undefined) return false;
+    item.parentElement?.children[to]?.focus();
+    tab.onMove?.(to);
+    return true;
+  });
+}
+
+/**
+ * On the web a row of tabs is one Tab stop, at `stop`: the others take the focus from the
+ * arrows only. Phones keep their own keyboard order.
+ */
+export function tabStop(stop: boolean): { readonly tabIndex?: 0 | -1 } {
+  return Platform.OS === 'web' ? { tabIndex: stop ? 0 : -1 } : {};
+}

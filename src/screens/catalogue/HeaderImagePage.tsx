@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textSize } from '@/config/tokens';
 import { BackButton } from '@/core/layout';
 import { usePageTitle } from '@/core/nav';
-import { NetworkImage, themed } from '@/core/ui';
+import { NetworkImage, PAGE_HEADING, themed } from '@/core/ui';
 
 const EXPANDED_HEIGHT = 200;
 const BAR_HEIGHT = 56;
@@ -109,6 +109,7 @@ export function HeaderImagePage(props: HeaderImagePageProps) {
             style={[styles.title, { opacity: titleOpacity }]}
             numberOfLines={1}
             accessibilityRole="header"
+            {...PAGE_HEADING}
           >
             {props.title}
           </Animated.Text>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TITLE_FONT } from '@/config/fonts';
 import { COMMUNITY_NAME } from '@/config/texts';
 import { shade, textSize } from '@/config/tokens';
-import { COMMUNITY_PICTURE, DarkenedPicture, themed } from '@/core/ui';
+import { COMMUNITY_PICTURE, DarkenedPicture, PAGE_HEADING, themed } from '@/core/ui';
 
 /** The top of the home feed: the community's picture, and the rounded start of the sheet. */
 export function HomeHeaderBlock() {
@@ -14,7 +14,7 @@ export function HomeHeaderBlock() {
     <View style={styles.block}>
       <DarkenedPicture source={COMMUNITY_PICTURE} opacity={shade.header} />
       <View style={[styles.titles, { paddingTop: insets.top }]}>
-        <Text style={styles.name} role="heading">
+        <Text style={styles.name} role="heading" {...PAGE_HEADING}>
           {COMMUNITY_NAME}
         </Text>
         <Text style={styles.subtitle}>Акции магазинов поселка</Text>

@@ -5,7 +5,7 @@ import { space, textSize } from '@/config/tokens';
 import { PageFrame, WaitingPage } from '@/core/layout';
 import type { ScreenState } from '@/core/screen';
 import { EventView, usePresenter } from '@/core/screen';
-import { themed } from '@/core/ui';
+import { tabKeys, tabStop, themed } from '@/core/ui';
 
 import { PollListTab } from './PollListTab';
 import { PollPages } from './PollPages';
@@ -32,6 +32,15 @@ export function PollsScreen() {
           role="tab"
           aria-selected={i === index}
           aria-label={route.title}
+          // Both lists are drawn already, so a key that moves the focus shows its tab's list
+          // at once, and the strip's one Tab stop is the tab shown.
+          {...tabStop(i === index)}
+          {...tabKeys({
+            index: i,
+            count: ROUTES.length,
+            onPress: () => setIndex(i),
+            onMove: setIndex,
+          })}
         >
           {/* The highlight keeps its size; the tap area around it is a finger's. */}
           <View style={[styles.tab, i === index && styles.tabOn]}>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textSize } from '@/config/tokens';
 import { PageTitleSlot, usePageTitle } from '@/core/nav';
-import { onWebKey, Picture, tabKeyTarget, themed } from '@/core/ui';
+import { Picture, tabKeys, tabStop, themed } from '@/core/ui';
 
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
@@ -27,6 +27,10 @@ export function FooterBar(props: { readonly tabs: readonly [Tab, ...Tab[]] }) {
   const { tabs } = props;
   const { popup, closePopup } = usePushMessages();
   const [shown, setShown] = useState(tabs[0]);
+  // The tab the keyboard is on inside the bar: the bar's one Tab stop while the focus is there,
+  // so that Tab and Shift+Tab leave the bar from any tab; elsewhere the stop is the shown tab.
+  const [inFocus, setInFocus] = useState<number | null>(null);
+  const stop = inFocus ?? tabs.indexOf(shown);
   const insets = useSafeAreaInsets();
   // The shell is named after its tab, whatever the tab's page calls itself.
   usePageTitle(shown.label);
@@ -47,7 +51,10 @@ export function FooterBar(props: { readonly tabs: readonly [Tab, ...Tab[]] }) {
               index={i}
               count={tabs.length}
               selected={tab === shown}
+              stop={i === stop}
               onPress={() => setShown(tab)}
+              onFocus={() => setInFocus(i)}
+              onBlur={() => setInFocus(null)}
             />
           ))}
         </View>
@@ -61,14 +68,19 @@ export function FooterBar(props: { readonly tabs: readonly [Tab, ...Tab[]] }) {
 
 /**
  * One tab of the bar. From the keyboard it follows the tabs pattern: the arrows, Home and End
- * move the focus along the bar without opening a tab; Enter and Space open the one in focus.
+ * move the focus along the bar without opening a tab (a tab's page is drawn anew when opened);
+ * Enter and Space open the one in focus.
  */
 function TabItem(props: {
   readonly tab: Tab;
   readonly index: number;
   readonly count: number;
   readonly selected: boolean;
+  /** The bar's one Tab stop. */
+  readonly stop: boolean;
   readonly onPress: () => void;
+  readonly onFocus: () => void;
+  readonly onBlur: () => void;
 }) {
   const styles = useStyles();
   const { tab, selected } = props;
@@ -82,18 +94,10 @@ function TabItem(props: {
       role="tab"
       aria-selected={selected}
       aria-label={tab.label}
-      {...onWebKey((key, item) => {
-        // Enter is the press's own key; Space presses only buttons there.
-        if (key === ' ') {
-          props.onPress();
-          return true;
-        }
-        const to = tabKeyTarget(key, props.index, props.count);
-        if (to === undefined) return false;
-        // The tabs are the bar's only children, in order.
-        item.parentElement?.children[to]?.focus();
-        return true;
-      })}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
+      {...tabStop(props.stop)}
+      {...tabKeys({ index: props.index, count: props.count, onPress: props.onPress })}
     >
       {/* The tab's label names it; the icon is not read out. */}
       <Picture
