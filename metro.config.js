@@ -3,7 +3,8 @@
 // badge) go to a small stand-in on the colour parser that React Native and react-native-web
 // already carry, instead of a colour library of about 23 KB, and the QR code encoder's text
 // splitter gives way to one that sends every text as bytes (scripts/qrByteSegments.js). On the
-// web only, three library parts the app never uses give way to src/platform/leftOutOfWeb.ts;
+// web only, three library parts the app never uses give way to src/platform/leftOutOfWeb.ts,
+// and react-native-web's VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
 // on the phones only, the source-map reader of Crashlytics' stack-trace library gives way to
 // src/platform/leftOutOfPhones.ts.
 const path = require('node:path');
@@ -15,6 +16,10 @@ const QR_BYTE_SEGMENTS = path.resolve(__dirname, 'scripts/qrByteSegments.js');
 const QR_CORE = path.join('qrcode', 'lib', 'core');
 const LEFT_OUT = path.resolve(__dirname, 'src/platform/leftOutOfWeb.ts');
 const LEFT_OUT_OF_PHONES = path.resolve(__dirname, 'src/platform/leftOutOfPhones.ts');
+const MENDED_LIST = path.resolve(__dirname, 'scripts/mendedVirtualizedList.js');
+const VIRTUALIZED_LIST = path.normalize(
+  'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+);
 const SOURCE_MAP_READER = path.join('source-map', 'lib', 'source-map-consumer.js');
 // Each reaches the web bundle only as a member of an object the app does use (the header,
 // `Animated`), so tree shaking cannot drop it.
@@ -39,6 +44,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     LEFT_OUT_FILES.some((file) => resolution.filePath.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: LEFT_OUT };
+  }
+  // The mended list itself extends the library's own.
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(VIRTUALIZED_LIST) &&
+    context.originModulePath !== MENDED_LIST
+  ) {
+    return { type: 'sourceFile', filePath: MENDED_LIST };
   }
   if (
     platform !== 'web' &&

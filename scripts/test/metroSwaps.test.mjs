@@ -31,6 +31,11 @@ const LEFT_OUT = join(ROOT, 'src/platform/leftOutOfWeb.ts');
 const QR_CORE = modules('qrcode/lib/core/qrcode.js');
 const STACK_TRACES = modules('stacktrace-gps/stacktrace-gps.js');
 const QR_SEGMENTS = join(ROOT, 'scripts/qrByteSegments.js');
+const FLAT_LIST = modules('react-native-web/dist/vendor/react-native/FlatList/index.js');
+const SECTION_LIST = modules(
+  'react-native-web/dist/vendor/react-native/VirtualizedSectionList/index.js',
+);
+const MENDED_LIST = join(ROOT, 'scripts/mendedVirtualizedList.js');
 
 // [importing file, import as written, the web build's stand-in, the phones' stand-in]; null
 // where that build keeps the library's own file.
@@ -39,6 +44,10 @@ const SWAPS = [
   [HEADER, './HeaderSearchBar.js', LEFT_OUT, null],
   [ANIMATED, './components/AnimatedSectionList', LEFT_OUT, null],
   [IMPLEMENTATION, './animations/SpringAnimation', LEFT_OUT, null],
+  [FLAT_LIST, '../VirtualizedList', MENDED_LIST, null],
+  [SECTION_LIST, '../VirtualizedList', MENDED_LIST, null],
+  // The mended list extends the library's own, not itself.
+  [MENDED_LIST, 'react-native-web/dist/vendor/react-native/VirtualizedList', null, null],
   [QR_CORE, './segments', QR_SEGMENTS, QR_SEGMENTS],
   [QR_CORE, './regex', QR_SEGMENTS, QR_SEGMENTS],
   [
