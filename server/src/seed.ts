@@ -606,6 +606,13 @@ export const polls: SeedPoll[] = [
     active: false,
     img: pollImg(9),
   },
+  {
+    id: 10,
+    title: 'Пункт выдачи посылок у КПП',
+    text: 'Поставить у северного КПП шкаф для посылок, открываемый кодом из сообщения.',
+    active: true,
+    img: null,
+  },
 ];
 
 /** The demo resident's recorded answers, by poll id. */
