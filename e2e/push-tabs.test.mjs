@@ -80,8 +80,19 @@ async function loads(page, promo, tab) {
 async function shownIn(pages, data) {
   for (const page of pages) {
     await page.bringToFront();
+    await page.getByRole('dialog', { name: data.title }).getByText(data.message).waitFor();
+  }
+}
+
+/**
+ * Closes the message's pop-up in every tab, as the resident would.
+ * @param {Page[]} pages
+ * @param {{ title: string }} data
+ */
+async function closedIn(pages, data) {
+  for (const page of pages) {
+    await page.bringToFront();
     const popup = page.getByRole('dialog', { name: data.title });
-    await popup.getByText(data.message).waitFor();
     await popup.getByRole('button', { name: 'Закрыть' }).click();
     await popup.waitFor({ state: 'detached' });
   }
@@ -136,6 +147,10 @@ test('eight tabs of one resident share one push stream, handed on when its tab c
       .getByRole('button', { name: 'Уведомления 1 непрочитанное', exact: true })
       .waitFor();
     assert.equal(await inboxWrites(pages), 1, 'the message was kept once');
+    // Closed by the resident, it is read: the tab that kept it marks it so, once.
+    await closedIn(pages, meeting);
+    await pages[TABS - 1].getByRole('button', { name: 'Уведомления', exact: true }).waitFor();
+    assert.equal(await inboxWrites(pages), 2, 'the message was marked read once');
 
     const holders = [];
     for (const page of pages) if ((await streamsOpen(page)) > 0) holders.push(page);
@@ -150,9 +165,10 @@ test('eight tabs of one resident share one push stream, handed on when its tab c
     assert.equal(await deliver(bread), 1, 'still one stream after the hand-over');
     await shownIn(rest, bread);
     await rest[rest.length - 1]
-      .getByRole('button', { name: 'Уведомления 2 непрочитанных', exact: true })
+      .getByRole('button', { name: 'Уведомления 1 непрочитанное', exact: true })
       .waitFor();
     assert.equal((await inboxWrites(rest)) - writesBefore, 1, 'the next message was kept once');
+    await closedIn(rest, bread);
 
     // Signed out in the tab that holds it, the stream goes to another tab.
     const signedOut = await holderOf(rest);
