@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textSize } from '@/config/tokens';
 import { PageTitleSlot, usePageTitle } from '@/core/nav';
+import { startOutbox } from '@/core/store';
 import { onWebKey, Picture, tabKeyTarget, themed } from '@/core/ui';
 
 import { PushPopup } from './PushPopup';
@@ -26,6 +27,9 @@ export function FooterBar(props: { readonly tabs: readonly [Tab, ...Tab[]] }) {
   const styles = useStyles();
   const { tabs } = props;
   const { popup, closePopup } = usePushMessages();
+  // What the resident sent with no signal goes once the device may be online, for as long as
+  // the app runs.
+  useEffect(() => startOutbox(), []);
   const [shown, setShown] = useState(tabs[0]);
   const insets = useSafeAreaInsets();
   // The shell is named after its tab, whatever the tab's page calls itself.
