@@ -190,6 +190,17 @@ export async function openPage(browser, options = {}) {
     ...options,
   });
   const page = await context.newPage();
+  const problems = await watchPage(page);
+  return { page, context, problems };
+}
+
+/**
+ * Records what goes wrong in a page, as `openPage` does for its own: another page of the same
+ * context (the app opened again in the same browser) is watched so. `settled` and
+ * `policyBreaches` read it too. Yields the list its problems go into.
+ * @param {Page} page
+ */
+export async function watchPage(page) {
   /** @type {string[]} */
   const problems = [];
   const origin = new URL(baseUrl).origin;
@@ -208,7 +219,7 @@ export async function openPage(browser, options = {}) {
       problems.push(`status ${response.status()}: ${response.url()}`);
     }
   });
-  return { page, context, problems };
+  return problems;
 }
 
 /** @param {string} name */

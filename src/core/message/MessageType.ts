@@ -31,6 +31,8 @@ export enum MessageType {
   // Residents' services
   PassOrdered,
   QuestionSent,
+  /** A pass order or question kept on the device until the signal is back. */
+  SendKept,
   PollsPage,
   Poll,
   Voted,

@@ -31,6 +31,7 @@ const NAMES: Record<MessageType, string> = {
   [MessageType.OrderedGoods]: 'EVENT_MALLUSER_GOODS',
   [MessageType.PassOrdered]: 'InviteWidget_INVITE_REGISTERED',
   [MessageType.QuestionSent]: 'QuestionWidget_QuestionSent',
+  [MessageType.SendKept]: 'EVENT_SEND_KEPT',
   [MessageType.PollsPage]: 'EVENT_SHOP_LIST',
   [MessageType.Poll]: 'PollWidget_loadPollInfo',
   [MessageType.Voted]: 'PollWidget_voted',

@@ -6,11 +6,13 @@ import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { PageFrame } from '@/core/layout';
 import type { AccountInfo } from '@/core/message';
+import type { KeptSend } from '@/core/store';
 import { Icon, refreshControl, TextButton, themed, useColors } from '@/core/ui';
 import type { InvitedCar } from '@/model/account';
 import type { GoodsItem } from '@/model/catalogue';
 import { formatPhone } from '@/tools/phone';
 
+import { KeptQuestionRow } from './KeptSends';
 import { MessagesRow } from './MessagesRow';
 import { NotificationHealth } from './NotificationHealth';
 import { OrderedGoodsStrip } from './OrderedGoodsStrip';
@@ -29,6 +31,8 @@ export function AccountContent(props: {
   readonly account: AccountInfo;
   readonly goods: readonly GoodsItem[];
   readonly car: InvitedCar | undefined;
+  /** What the resident sent with no signal, still on the device. */
+  readonly kept: readonly KeptSend[];
   readonly open: RouteOpener;
   /** The page pulled down loads the profile again; `refreshing` until that has ended. */
   readonly refreshing: boolean;
@@ -85,7 +89,15 @@ export function AccountContent(props: {
         />
         <NotificationHealth switchedOn={account.isPushEnabled} />
         <MessagesRow onPress={props.showMessages} />
-        <ResidentActionsBlock car={props.car} openRoute={props.open} showCode={props.showCode} />
+        <ResidentActionsBlock
+          car={props.car}
+          kept={props.kept}
+          openRoute={props.open}
+          showCode={props.showCode}
+        />
+        {props.kept.map((send) => (
+          <KeptQuestionRow key={send.id} send={send} />
+        ))}
         {props.goods.length > 0 ? (
           <View style={styles.strip}>
             <OrderedGoodsStrip items={props.goods} openRoute={props.open} />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { GoodsItemArgs, InviteArgs } from '@/config/routes';
 import { COMMUNITY_NAME, NULL_TEXT } from '@/config/texts';
@@ -9,6 +9,7 @@ import { accountOf, MessageType, read, SIGNED_OUT } from '@/core/message';
 import { openRoute } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, usePresenter, useSend } from '@/core/screen';
+import { outbox, useOutbox } from '@/core/store';
 import type { InvitedCar } from '@/model/account';
 import { profileCar } from '@/model/account';
 import type { GoodsItem } from '@/model/catalogue';
@@ -19,6 +20,7 @@ import { AccountContent } from './AccountContent';
 import { AccountPresenter } from './AccountPresenter';
 import { NameDialog } from './NameDialog';
 import { SavedPassNote } from './SavedPassNote';
+import { SignOutDialog } from './SignOutDialog';
 
 type State = {
   readonly face: 'content' | 'signIn' | 'waiting';
@@ -59,6 +61,14 @@ export function AccountScreen() {
   const [pulling, setPulling] = useState(false);
   const savedPass = useCallback(() => presenter.savedPass(), [presenter]);
   const [rename, renaming] = useSend((name: string) => presenter.rename(name));
+  const kept = useOutbox();
+  // "Выйти" with sends still waiting for a signal asks first, as it erases them.
+  const [askingSignOut, setAskingSignOut] = useState(false);
+  // A kept pass order the back end took shows as the issued pass once the profile says so.
+  useEffect(
+    () => outbox().onSent((form) => form.kind === 'pass' && void presenter.load()),
+    [presenter],
+  );
 
   const pull = () => {
     setPulling(true);
@@ -95,29 +105,40 @@ export function AccountScreen() {
       account={account}
       goods={goods}
       car={car}
+      kept={kept}
       open={open}
       refreshing={pulling}
       onRefresh={pull}
       onName={() => setNaming(true)}
       onPush={(on) => void presenter.switchPush(on)}
-      onSignOut={() => void presenter.signOut()}
+      onSignOut={() => (kept.length > 0 ? setAskingSignOut(true) : void presenter.signOut())}
       showCode={showCode}
       showMessages={showMessages}
       dialog={
-        <NameDialog
-          visible={naming}
-          initial={draftName ?? (account.name === NULL_TEXT ? '' : account.name)}
-          saving={renaming}
-          onDismiss={() => {
-            setNaming(false);
-            setDraftName(null);
-          }}
-          onSave={(name) => {
-            setNaming(false);
-            setDraftName(name);
-            rename(name);
-          }}
-        />
+        <>
+          <SignOutDialog
+            visible={askingSignOut}
+            onDismiss={() => setAskingSignOut(false)}
+            onSignOut={() => {
+              setAskingSignOut(false);
+              void presenter.signOut();
+            }}
+          />
+          <NameDialog
+            visible={naming}
+            initial={draftName ?? (account.name === NULL_TEXT ? '' : account.name)}
+            saving={renaming}
+            onDismiss={() => {
+              setNaming(false);
+              setDraftName(null);
+            }}
+            onSave={(name) => {
+              setNaming(false);
+              setDraftName(name);
+              rename(name);
+            }}
+          />
+        </>
       }
     />
   );

@@ -3,12 +3,14 @@ import { FlatList, Linking, Pressable, Text, View } from 'react-native';
 import type { InviteArgs } from '@/config/routes';
 import { settings } from '@/config/settings';
 import { space, textSize } from '@/config/tokens';
+import type { KeptSend } from '@/core/store';
 import type { IconName } from '@/core/ui';
 import { Icon, themed, useColors } from '@/core/ui';
 import type { InvitedCar } from '@/model/account';
 
 import { passIsDue } from './issuedPass';
 import { IssuedPassCard } from './IssuedPassCard';
+import { KeptPassCard } from './KeptSends';
 
 /** Opens the pass form, empty or for a car, or the question form. */
 export type ServiceOpener = {
@@ -18,6 +20,7 @@ export type ServiceOpener = {
 
 type Position =
   | { readonly kind: 'pass'; readonly car: InvitedCar }
+  | { readonly kind: 'kept'; readonly send: KeptSend }
   | { readonly kind: 'none' }
   | {
       readonly kind: 'action';
@@ -26,9 +29,14 @@ type Position =
       readonly onPress: () => void;
     };
 
-/** The resident's own services in a row: the issued pass, then the three actions. */
+/**
+ * The resident's own services in a row: the issued pass, the pass orders waiting for a signal,
+ * then the three actions.
+ */
 export function ResidentActionsBlock(props: {
   readonly car: InvitedCar | undefined;
+  /** The pass orders kept on the device until the signal is back. */
+  readonly kept?: readonly KeptSend[];
   readonly openRoute: ServiceOpener;
   /** Shows the pass as a QR code. */
   readonly showCode: (car: InvitedCar) => void;
@@ -37,6 +45,9 @@ export function ResidentActionsBlock(props: {
   const colors = useColors();
   const positions: Position[] = [
     passIsDue(props.car) ? { kind: 'pass', car: props.car } : { kind: 'none' },
+    ...(props.kept ?? [])
+      .filter((send) => send.form.kind === 'pass')
+      .map((send) => ({ kind: 'kept' as const, send })),
     // The font has no pass glyph: a car stands for it.
     {
       kind: 'action',
@@ -69,6 +80,7 @@ export function ResidentActionsBlock(props: {
       testID="resident-actions"
       renderItem={({ item }) => {
         if (item.kind === 'none') return <View style={styles.nothing} testID="no-pass" />;
+        if (item.kind === 'kept') return <KeptPassCard send={item.send} size={CARD} />;
         if (item.kind === 'pass') {
           const { carplate } = item.car;
           return (

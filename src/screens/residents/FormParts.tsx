@@ -3,8 +3,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
 import { ConnectionErrorView, PageFrame } from '@/core/layout';
-import type { MessageType } from '@/core/message';
-import { refusalReason } from '@/core/message';
+import { MessageType, refusalReason } from '@/core/message';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { PrimaryButton, Tap, themed, useSettledTaps } from '@/core/ui';
 
@@ -52,8 +51,13 @@ export function Confirmation(props: { readonly text: string; readonly onClose: (
   );
 }
 
-/** A form screen's state: whether the last answer confirmed the send, and why one was refused. */
-type Sending = { readonly sent: boolean; readonly reason?: string };
+/**
+ * A form screen's state: whether the last answer confirmed the send, or the form was kept to go
+ * when the signal is back, and why one was refused.
+ */
+type Sending = { readonly sent: boolean; readonly kept?: boolean; readonly reason?: string };
+
+export const KEPT_TITLE = 'Ожидает отправки';
 
 /**
  * A confirmation of type `type` shows the confirmation; a refresh brings the form back, typed
@@ -61,6 +65,9 @@ type Sending = { readonly sent: boolean; readonly reason?: string };
  */
 function sentAs(type: MessageType): Reducer<Sending> {
   return (state, message, kind) => {
+    if (kind === 'success' && message.type === MessageType.SendKept) {
+      return { sent: false, kept: true };
+    }
     if (kind === 'success' || kind === 'refresh') return { sent: message.type === type };
     if (kind === 'refused' || kind === 'unreadable' || kind === 'networkFailure') {
       return { sent: state.sent, reason: refusalReason(message) };
@@ -83,6 +90,8 @@ export function sendingScreen(options: {
   readonly sentTitle?: string;
   readonly form: () => ReactNode;
   readonly confirmation: string;
+  /** What the page says of a form kept on the device until the signal is back. */
+  readonly keptText: string;
   readonly onClose: () => void;
   readonly onRetry: () => void;
 }): ScreenState<Sending> {
@@ -98,13 +107,17 @@ export function sendingScreen(options: {
     reduce: sentAs(options.sent),
     initView: form,
     loadData: () => {},
-    onSuccess: ({ sent }) =>
-      sent
+    onSuccess: ({ sent, kept }) => {
+      if (kept) {
+        return page(KEPT_TITLE, <Confirmation text={options.keptText} onClose={options.onClose} />);
+      }
+      return sent
         ? page(
             options.sentTitle ?? options.title,
             <Confirmation text={options.confirmation} onClose={options.onClose} />,
           )
-        : form(),
+        : form();
+    },
     onLogicError: ({ reason }) =>
       page(options.title, <ConnectionErrorView onRetry={options.onRetry} reason={reason} />),
     // Nothing is sent again by itself: the resident sends the form once more.

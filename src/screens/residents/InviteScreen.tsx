@@ -16,6 +16,9 @@ import { InvitePresenter } from './InvitePresenter';
 export const INVITE_ACCEPTED =
   'Ваша заявка принята!\n Ожидайте обновления информации в личном кабинете';
 
+export const INVITE_KEPT =
+  'Нет сигнала. Заявка сохранена на устройстве и будет отправлена, когда сигнал появится. Отменить её можно в профиле.';
+
 /**
  * A pass for a visitor: the car or name, the shop, and the day of arrival. Opened to repeat a
  * pass, the car is the earlier one's; the rest starts as it always does.
@@ -62,6 +65,7 @@ export function InviteScreen() {
       </FormColumn>
     ),
     confirmation: INVITE_ACCEPTED,
+    keptText: INVITE_KEPT,
     onClose: () => close(),
     onRetry: () => presenter.showForm(),
   });

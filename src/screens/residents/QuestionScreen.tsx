@@ -12,6 +12,9 @@ import { QuestionPresenter } from './QuestionPresenter';
 
 export const QUESTION_ACCEPTED = 'Ваш вопрос принят!\n Ответ будет направлен Вам по СМС';
 
+export const QUESTION_KEPT =
+  'Нет сигнала. Вопрос сохранён на устройстве и будет отправлен, когда сигнал появится. Отменить его можно в профиле.';
+
 /** A message to the community's administration. */
 export function QuestionScreen() {
   const styles = useStyles();
@@ -44,6 +47,7 @@ export function QuestionScreen() {
       </FormColumn>
     ),
     confirmation: QUESTION_ACCEPTED,
+    keptText: QUESTION_KEPT,
     onClose: () => close(),
     onRetry: () => presenter.showForm(),
   });

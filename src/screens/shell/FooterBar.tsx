@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textSize } from '@/config/tokens';
 import { PageTitleSlot, usePageTitle } from '@/core/nav';
+import { startOutbox } from '@/core/store';
 import { Picture, tabKeys, tabStop, themed } from '@/core/ui';
 
 import { PushPopup } from './PushPopup';
@@ -26,6 +27,9 @@ export function FooterBar(props: { readonly tabs: readonly [Tab, ...Tab[]] }) {
   const styles = useStyles();
   const { tabs } = props;
   const { popup, closePopup } = usePushMessages();
+  // What the resident sent with no signal goes once the device may be online, for as long as
+  // the app runs.
+  useEffect(() => startOutbox(), []);
   const [shown, setShown] = useState(tabs[0]);
   // The tab the keyboard is on inside the bar: the bar's one Tab stop while the focus is there,
   // so that Tab and Shift+Tab leave the bar from any tab; elsewhere the stop is the shown tab.
