@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { forgetAnswerStore } from '@/core/store/AnswerStore';
 import { forgetDeviceStore } from '@/core/store/DeviceStore';
+import { forgetPassPlates } from '@/core/store/PassPlates';
 import { forgetPushInbox } from '@/core/store/PushInbox';
 import { UserStore } from '@/core/store/UserStore';
 
@@ -43,6 +44,7 @@ export function setUpScreenBackend(): FakeBackend {
     forgetDeviceStore();
     forgetAnswerStore();
     forgetPushInbox();
+    forgetPassPlates();
   });
   return backend;
 }
