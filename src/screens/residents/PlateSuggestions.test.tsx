@@ -27,7 +27,9 @@ async function send(plate: string, reply: Reply, meanwhile?: () => Promise<unkno
   await waitFor(() => expect(backend.received).toHaveLength(1));
   await meanwhile?.();
   release();
-  await waitFor(() => expect(screen.queryByLabelText('Отправить', { busy: true })).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Отправить', busy: true })).toBeNull(),
+  );
   // The keeping runs after the answer is shown.
   await new Promise((resolve) => setTimeout(resolve, 0));
   unmount();
