@@ -16,6 +16,8 @@ export const ICON_GLYPHS = {
   replay: 0xe042,
   'qr-code': 0xef6b,
   notifications: 0xe7f4,
+  event: 0xe878,
+  close: 0xe5cd,
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;

@@ -24,4 +24,6 @@ export const sharing = {
       Platform.OS === 'ios' ? { message: title, url } : { title, message: `${title}\n${url}` },
     );
   },
+  // No file module is among the app's own: the file's text goes to the sheet, named by the file.
+  shareFile: (name, _type, text) => share({ title: name, message: text }),
 } satisfies Sharing;

@@ -11,6 +11,11 @@ export type Sharing = {
    * build: its own origin on the web, the back end's web root, which serves it, on the phones.
    */
   shareLink(title: string, address: string): Promise<ShareOutcome>;
+  /**
+   * A small text file: downloaded under its name on the web. The phones hand its text to the
+   * share sheet, as the app writes no files of its own there.
+   */
+  shareFile(name: string, type: string, text: string): Promise<ShareOutcome>;
 };
 
 export declare const sharing: Sharing;

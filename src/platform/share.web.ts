@@ -45,10 +45,30 @@ async function share(content: ShareData, copied: string): Promise<ShareOutcome> 
   return copy(copied);
 }
 
+/** The browser's download of a file made on the page. */
+function download(name: string, type: string, text: string): ShareOutcome {
+  if (typeof document === 'undefined') return 'failed';
+  const url = URL.createObjectURL(new Blob([text], { type }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+    return 'shared';
+  } finally {
+    link.remove();
+    // The download has taken the file by the next task.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+}
+
 export const sharing = {
   shareText: (text) => share({ text }, text),
   shareLink(title, address) {
     const url = new URL(`/${address}`, globalThis.location.origin).href;
     return share({ title, url }, `${title}\n${url}`);
   },
+  shareFile: (name, type, text) => Promise.resolve(download(name, type, text)),
 } satisfies Sharing;

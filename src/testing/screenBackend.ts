@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { forgetAnswerStore } from '@/core/store/AnswerStore';
 import { forgetDeviceStore } from '@/core/store/DeviceStore';
 import { forgetOutbox } from '@/core/store/Outbox';
+import { forgetPassPlates } from '@/core/store/PassPlates';
 import { forgetPushInbox } from '@/core/store/PushInbox';
 import { UserStore } from '@/core/store/UserStore';
 
@@ -45,6 +46,7 @@ export function setUpScreenBackend(): FakeBackend {
     forgetAnswerStore();
     forgetPushInbox();
     forgetOutbox();
+    forgetPassPlates();
   });
   return backend;
 }

@@ -112,13 +112,32 @@ describe('SavingRepository', () => {
     expect(await repository.goodsItem(3, anna)).not.toBeInstanceOf(SavedMessage);
   });
 
-  it('a search, a poll and a send are never kept', async () => {
+  it('a search and a send are never kept', async () => {
     reply = { json: envelope(200, {}) };
     await repository.search('хлеб');
-    await repository.poll(1, anna);
     await repository.vote(anna, 1, '1');
     await written();
     expect(await store.keys()).toEqual([]);
+  });
+
+  it('a single poll is kept for the resident who opened it, with their vote, till sign-out', async () => {
+    reply = { json: envelope(200, { poll: { id: 7, title: 'Шлагбаум', result: '1' } }) };
+    await repository.poll(7, guest);
+    await written();
+    expect(await store.keys()).toEqual([]);
+    await repository.poll(7, anna);
+    await written();
+    expect(await store.keys()).toEqual(['malluser/poll_info?id=7']);
+    reply = { reset: true };
+    const saved = await repository.poll(7, anna);
+    expect(saved).toBeInstanceOf(SavedMessage);
+    expect(read.poll(saved)).toMatchObject({ title: 'Шлагбаум', result: '1' });
+    expect(await repository.poll(7, { phone: '9167654321', token: 'tok-b' })).not.toBeInstanceOf(
+      SavedMessage,
+    );
+    expect(await repository.poll(8, anna)).not.toBeInstanceOf(SavedMessage);
+    await store.forgetResidents();
+    expect(await repository.poll(7, anna)).not.toBeInstanceOf(SavedMessage);
   });
 
   describe('an answer held until the resident signed in changed', () => {

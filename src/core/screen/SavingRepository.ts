@@ -17,6 +17,8 @@ const KEPT: ReadonlyMap<MessageType, Kept> = new Map([
   [MessageType.GoodsPage, 'public'],
   [MessageType.PollsPage, 'public'],
   [MessageType.GoodsItem, 'public'],
+  // Asked with the resident's credentials, it holds their vote.
+  [MessageType.Poll, 'resident'],
   [MessageType.Promotion, 'public'],
   [MessageType.Shop, 'public'],
   [MessageType.ShopGoods, 'public'],

@@ -8,6 +8,8 @@ import { useColors } from './theme';
 export function TextButton(props: {
   readonly label: string;
   readonly onPress: () => void;
+  /** A press held down, where it does something else than a tap. */
+  readonly onLongPress?: () => void;
   /** Its send is on its way: a spinner shows in the label's place and taps are ignored. */
   readonly busy?: boolean;
   readonly style?: StyleProp<ViewStyle>;
@@ -22,6 +24,7 @@ export function TextButton(props: {
       style={[styles.area, props.style]}
       role="button"
       onPress={busy ? undefined : props.onPress}
+      onLongPress={busy ? undefined : props.onLongPress}
       aria-busy={busy}
     >
       <BusyLabel

@@ -4,7 +4,7 @@ import type { Message } from '@/core/message';
 import { classify, MessageType, read, SavedMessage } from '@/core/message';
 import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
 import type { Session } from '@/core/store';
-import { answerStore, outbox, pushInbox, pushRemovals } from '@/core/store';
+import { answerStore, outbox, passPlates, pushInbox, pushRemovals } from '@/core/store';
 import { profileCar } from '@/model/account';
 import { push } from '@/platform/push';
 
@@ -111,8 +111,8 @@ export class AccountPresenter extends NetworkUserPresenter {
    * is not waited for, and one that never comes is kept and sent again at the next start. The
    * registration token is then given up, as the back end may refuse the removal (an expired
    * session) and still send to it; the next sign-in registers a new one. The resident's own
-   * saved answers, kept messages and the sends still waiting for a signal go with the session;
-   * the public answers stay.
+   * saved answers, kept messages, the plates of their passes and the sends still waiting for a
+   * signal go with the session; the public answers stay.
    */
   async signOut(): Promise<void> {
     const account = (await this.userStore.readAccount()).payload;
@@ -133,6 +133,7 @@ export class AccountPresenter extends NetworkUserPresenter {
     await answerStore().forgetResidents();
     await pushInbox().forget();
     await outbox().forget();
+    await passPlates().forget();
     this.push(signedOut);
     await Promise.all([removed, forgotten]);
   }

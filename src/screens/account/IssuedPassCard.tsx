@@ -9,6 +9,8 @@ import type { InvitedCar } from '@/model/account';
 import { sharing } from '@/platform/share';
 
 import { passShareText, passState } from './issuedPass';
+import { fitsCalendar } from './passCalendar';
+import { savePassToCalendar } from './savePassToCalendar';
 
 /** Hands the pass to the share sheet; where the text was copied instead, says so. */
 async function sharePass(car: InvitedCar): Promise<void> {
@@ -29,13 +31,18 @@ export function IssuedPassCard(props: {
   const { car } = props;
   const state = passState(car.date, new Date());
   const plate = car.carplate ?? NULL_TEXT;
+  // A date that is no real day has no place in a calendar.
+  const dated = fitsCalendar(car.date);
   const button = (label: string, icon: IconName, onPress: () => void) => (
     <Pressable style={styles.button} onPress={onPress} role="button" aria-label={label}>
       <Icon name={icon} size={22} color={colors.green} />
     </Pressable>
   );
   return (
-    <View style={[styles.card, { height: props.size }]} testID="issued-pass">
+    <View
+      style={[styles.card, { height: props.size }, dated ? styles.wide : null]}
+      testID="issued-pass"
+    >
       <Text style={styles.title}>Оформлен пропуск</Text>
       {/* The date keeps a line of its own however long the plate: a long plate is drawn
           smaller, and only it gives way where the card has no more room. Both stay whole,
@@ -62,6 +69,7 @@ export function IssuedPassCard(props: {
           {button('Повторить', 'replay', props.onRepeat)}
           {button('QR-код', 'qr-code', props.onCode)}
           {button('Поделиться пропуском', 'share', () => void sharePass(car))}
+          {dated ? button('В календарь', 'event', () => void savePassToCalendar(car)) : null}
         </View>
       </View>
     </View>
@@ -98,6 +106,8 @@ const useStyles = themed((colors) => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  // A fourth button, with the day's word still beside them.
+  wide: { width: 264 },
   title: { fontSize: textSize.caption, textAlign: 'center', color: colors.grey },
   lines: { flexShrink: 1, alignSelf: 'stretch' },
   text: { fontSize: textSize.field, textAlign: 'center', color: colors.ink, fontWeight: 'bold' },

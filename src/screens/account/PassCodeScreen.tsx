@@ -7,12 +7,14 @@ import type { RootStackParamList } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { PageFrame, WaitingPage } from '@/core/layout';
-import { FittedText, themed } from '@/core/ui';
+import { FittedText, TextButton, themed } from '@/core/ui';
 import { brightness } from '@/platform/brightness';
 
 import { passShareText, passState } from './issuedPass';
+import { fitsCalendar } from './passCalendar';
 import { PassCode } from './PassCode';
 import { SavedPassStore } from './SavedPassStore';
+import { savePassToCalendar } from './savePassToCalendar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PassCodeWidget'>;
 
@@ -78,6 +80,13 @@ function PassCodePage({ pass }: { readonly pass: Pass }) {
             {state}
           </Text>
         ) : null}
+        {fitsCalendar(pass.date) ? (
+          <TextButton
+            label="В календарь"
+            labelStyle={styles.calendar}
+            onPress={() => void savePassToCalendar(pass)}
+          />
+        ) : null}
       </ScrollView>
     </PageFrame>
   );
@@ -97,4 +106,11 @@ const useStyles = themed((colors) => ({
   },
   date: { fontSize: textSize.guard, fontWeight: 'bold', color: colors.ink, textAlign: 'center' },
   state: { fontSize: textSize.heading, color: colors.ink, textAlign: 'center' },
+  calendar: {
+    fontSize: textSize.button,
+    color: colors.ink,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: space.l,
+  },
 }));

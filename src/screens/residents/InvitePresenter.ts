@@ -1,5 +1,6 @@
-import { bareMessage, MessageType } from '@/core/message';
+import { bareMessage, classify, MessageType } from '@/core/message';
 import { NetworkUserPresenter } from '@/core/screen';
+import { passPlates } from '@/core/store';
 
 import { keepWhileOffline } from './keepWhileOffline';
 
@@ -11,8 +12,12 @@ export class InvitePresenter extends NetworkUserPresenter {
       this.push(kept);
       return;
     }
-    const result = await this.repository.orderPass(await this.credentials(), car, shop, date);
-    this.pushSent(result, MessageType.PassOrdered);
+    const session = await this.userStore.session();
+    const { phone, token } = session.account;
+    const result = await this.repository.orderPass({ phone, token }, car, shop, date);
+    const sent = this.pushSent(result, MessageType.PassOrdered);
+    // The plate is offered at the next pass, unless the resident signed out meanwhile.
+    if (classify(sent) === 'success') await passPlates().keep({ plate: car, shop, date }, session);
   }
 
   /** Back to the form, with what was typed, after a refused send. */

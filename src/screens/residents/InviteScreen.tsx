@@ -12,6 +12,7 @@ import { passDate } from '@/tools/dates';
 import { DateField } from './DateField';
 import { FormColumn, SendButton, sendingScreen } from './FormParts';
 import { InvitePresenter } from './InvitePresenter';
+import { PlateSuggestions } from './PlateSuggestions';
 
 export const INVITE_ACCEPTED =
   'Ваша заявка принята!\n Ожидайте обновления информации в личном кабинете';
@@ -50,6 +51,7 @@ export function InviteScreen() {
           autoFocus
           onSubmitEditing={send}
         />
+        <PlateSuggestions typed={car} onPick={setCar} />
         <Field
           labelShown
           returnKeyType="send"
