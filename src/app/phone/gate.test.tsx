@@ -1,6 +1,6 @@
 import '@/testing/phone/nativeEdge';
 
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
@@ -96,7 +96,10 @@ async function keep(user: User, form: (typeof FORMS)[number]) {
   offline = true;
   await form.send(user);
   expect(await screen.findByText('Ожидает отправки')).toBeTruthy();
-  await user.press(await screen.findByText(form.kept));
+  const kept = await screen.findByText(form.kept);
+  // A confirmation takes taps only once it has been on screen for a moment.
+  await waitFor(() => expect(screen.getByRole('button', { name: form.kept })).toBeEnabled());
+  await user.press(kept);
   expect(await screen.findByRole('button', { name: 'Заказать пропуск' })).toBeTruthy();
   expect(form.shown()).toHaveTextContent(/Ожидает отправки/);
   await settled(backend);
