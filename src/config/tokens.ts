@@ -13,16 +13,20 @@ export const blue = {
   900: '#0D47A1',
 } as const;
 
-/** The app's own palette: the default. */
+/**
+ * The app's own palette: the default. Each key is named by what uses it, so that one use changes
+ * colour in one line, whatever else shares its colour today.
+ */
 const standard = {
+  /** The navigation's own tint (the header's way back), the connection error's icons. */
   primary: blue[500],
-  /** The theme's further colour. */
+  /** The navigation's text. */
   accent: '#000000',
   /** Text and icons on the page's ground. */
   ink: '#222222',
   /** The ground of pages, cards and sheets. */
   ground: '#FFFFFF',
-  /** Title bars and the sheets below them. */
+  /** Title bars and the sheets below them, the list grounds, the switch's thumb when off. */
   bar: '#F9F9F9',
   /**
    * What pictures are darkened with, and the dark grounds white text is drawn on (the splash,
@@ -31,19 +35,40 @@ const standard = {
   veil: '#222222',
   /** Text on the green and grey-green boxes and buttons and on pictures, all light in any palette. */
   inkOnPale: '#222222',
+  /**
+   * The app's green: icons, the unread dot, the switch and the choice that are on, the refresh
+   * spinner.
+   */
   green: '#45AD7B',
-  /** Buttons and badges, with white text on them. */
-  button: '#A2B8AD',
+  /** The face of the filled button, with a white label. */
+  buttonFill: '#A2B8AD',
+  /** The badges on pictures and the unread count, with white text on them. */
+  badgeFill: '#A2B8AD',
+  /** The highlight of the selected tab of a strip (the polls'), with white text on it. */
+  pillSelected: '#A2B8AD',
+  /** The face of the shop's vote button, with a dark label. */
+  voteFill: '#45AD7B',
+  /** The box that thanks for a shop vote, with dark text on it. */
+  voteThanks: '#45AD7B',
+  /** The bar under an item page's picture, with its dark title. */
+  headerFill: '#45AD7B',
+  /** The discs under the white icons of the resident's action cards. */
+  actionDisc: '#45AD7B',
+  /** The face of the sign-in steps' buttons, with a white label. */
+  signInFill: '#222222',
   /** The boxes that thank the resident, with dark text on them. */
   calm: '#A2B8AD',
+  /** Secondary text (labels, footnotes, the tab bar), the lines under fields and round choices. */
   grey: '#9B9B9B',
+  /** Text and icons on the filled and dark grounds, the carousel's dot of the photo shown. */
   white: '#FFFFFF',
+  /** Shadows, and the ground behind full-screen photos. */
   black: '#000000',
   /** A picture's box while it loads. */
   placeholder: '#BDBDBD',
   /** Dividers and the edges of bars. */
   line: '#E0E0E0',
-  /** The place marker. */
+  /** The place marker, and the mark of notifications turned off. */
   marker: '#E53935',
   /** The short notice over any screen. */
   toast: '#323232',
@@ -60,9 +85,11 @@ const standard = {
   focus: blue[900],
   /** The band inside the focus ring. */
   focusBand: '#FFFFFF',
-  /** What lies under a dialog. */
+  /** The shade under the name dialog. */
   scrim: 'rgba(0,0,0,0.5)',
+  /** The shade under the push pop-up. */
   scrimLight: 'rgba(0,0,0,0.4)',
+  /** The shade under the date picker's sheet. */
   scrimFaint: 'rgba(0,0,0,0.3)',
   /**
    * The disc under an icon drawn on a picture (the way back, sharing): the picture may be of
@@ -81,8 +108,10 @@ export type Palette = { readonly [K in keyof typeof standard]: string };
  */
 const more: Palette = {
   ...standard,
-  // White labels and badges on it: 5.6:1.
-  button: '#506E60',
+  // White labels on them: 5.6:1.
+  buttonFill: '#506E60',
+  badgeFill: '#506E60',
+  pillSelected: '#506E60',
   // On white 6.5:1, on the bars 6.2:1.
   grey: '#5E5E5E',
   primary: blue[800],

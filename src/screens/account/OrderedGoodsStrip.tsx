@@ -73,7 +73,7 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: 10,
     paddingVertical: space.xs,
     borderRadius: 12,
-    backgroundColor: colors.button,
+    backgroundColor: colors.badgeFill,
   },
   label: { color: colors.white, fontSize: textSize.body, textAlign: 'center' },
 }));

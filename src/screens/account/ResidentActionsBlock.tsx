@@ -126,7 +126,7 @@ const useStyles = themed((colors) => ({
     width: 54,
     height: 54,
     borderRadius: 27,
-    backgroundColor: colors.green,
+    backgroundColor: colors.actionDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -88,7 +88,7 @@ export function SignInButton(props: {
 }
 
 const SIGN_IN_BUTTON: ButtonLook = {
-  color: 'veil',
+  color: 'signInFill',
   corner: radius.s,
   labelSize: 'bodyLarge',
 };

@@ -44,7 +44,7 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: space.m,
     paddingVertical: space.xs,
     borderRadius: 12,
-    backgroundColor: colors.button,
+    backgroundColor: colors.badgeFill,
     maxWidth: '90%',
   },
   label: { color: colors.white, fontSize: textSize.bodyLarge, fontWeight: 'bold' },

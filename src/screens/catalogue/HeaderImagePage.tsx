@@ -126,7 +126,7 @@ const useStyles = themed((colors) => ({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: colors.green,
+    backgroundColor: colors.headerFill,
     overflow: 'hidden',
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,

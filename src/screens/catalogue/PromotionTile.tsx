@@ -44,7 +44,7 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: 10,
     paddingVertical: space.xxs,
     borderRadius: 10,
-    backgroundColor: colors.button,
+    backgroundColor: colors.badgeFill,
   },
   date: { color: colors.white, fontSize: textSize.body },
   description: { fontSize: textSize.body, textAlign: 'center', color: colors.ink },

@@ -71,7 +71,7 @@ export function ShopScreen() {
             <NoticeBox
               title="Спасибо!"
               text="Ваш выбор учтен."
-              color="green"
+              color="voteThanks"
               style={styles.thanks}
             />
           </ShopPage>
@@ -117,7 +117,7 @@ function VotingForm(props: {
       <PrimaryButton
         label="Проголосовать"
         onPress={saved ? showConnectionNotice : props.onVote}
-        color="green"
+        color="voteFill"
         labelColor="inkOnPale"
         corner={20}
       />

@@ -69,7 +69,7 @@ const useStyles = themed((colors) => ({
   strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.xxs },
   tabTarget: { minHeight: 44, paddingHorizontal: space.xxs, justifyContent: 'center' },
   tab: { paddingHorizontal: 18, paddingVertical: space.xs, borderRadius: space.l },
-  tabOn: { backgroundColor: colors.button },
+  tabOn: { backgroundColor: colors.pillSelected },
   tabLabel: { fontSize: textSize.bodyLarge, color: colors.ink },
   tabLabelOn: { color: colors.white, fontWeight: 'bold' },
 }));
