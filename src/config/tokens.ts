@@ -1,5 +1,6 @@
-// The standard blue swatch the app is themed from, and the colour, spacing and text-size tokens
-// every screen draws with. No screen writes a colour, a size of the scale or a text's size by hand.
+// The standard blue swatch the app is themed from, and the colour, spacing, corner and text-size
+// tokens every screen draws with. No screen writes a colour, a space, a corner's radius or a
+// text's size by hand: the linter refuses a number for any of the sizes.
 export const blue = {
   50: '#E3F2FD',
   100: '#BBDEFB',
@@ -167,24 +168,54 @@ export const shade = {
   card: 0.2,
 } as const;
 
-/** The spacing scale, in points. */
+/**
+ * The spacing scale, in points: padding, margins and gaps. A screen takes a step of the scale;
+ * the names after it are for the few spaces of one place that no step matches.
+ */
 export const space = {
   xxs: 4,
   xs: 6,
   s: 8,
+  sm: 10,
   m: 12,
   l: 16,
   xl: 20,
   xxl: 24,
   xxxl: 32,
+  xxxxl: 40,
+  /** Round the push pop-up's texts, inside its card. */
+  popupInset: 5,
+  /** At the sides of a shop's page. */
+  shopSides: 5,
+  /** Above and below a poll's row in the list. */
+  pollRow: 14,
+  /** At the sides of a tab's highlight in a strip of tabs. */
+  tabSides: 18,
+  /** Above the profile's strip of ordered goods. */
+  goodsStripAbove: 25,
+  /** Above the box that thanks for an order. */
+  thanksAbove: 50,
+  /** How far the place's tap area reaches above and below the row it sits in. */
+  placeReach: 7,
 } as const;
 
+/** The corners' radii, in points: a step of the scale, or the corner of its role. */
 export const radius = {
   s: 4,
   m: 8,
   l: 15,
   xl: 20,
   pill: 25,
+  /** The white cards of the profile (the passes, the resident's actions). */
+  card: 16,
+  /** A tab's highlight in a strip of tabs. */
+  tab: 16,
+  /** The labels on pictures of goods. */
+  badge: 12,
+  /** The date on a promotion's picture. */
+  dateBadge: 10,
+  /** The push pop-up's card. */
+  popup: 5,
 } as const;
 
 /**

@@ -40,10 +40,10 @@ const useStyles = themed((colors) => ({
     alignItems: 'flex-end',
   },
   badge: {
-    margin: 10,
-    paddingHorizontal: 10,
+    margin: space.sm,
+    paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
-    borderRadius: 10,
+    borderRadius: radius.dateBadge,
     backgroundColor: colors.badgeFill,
   },
   date: { color: colors.white, fontSize: textSize.body },

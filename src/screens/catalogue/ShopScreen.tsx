@@ -126,7 +126,7 @@ function VotingForm(props: {
 }
 
 const useStyles = themed((colors) => ({
-  body: { padding: 5, paddingTop: space.l, gap: space.l, paddingBottom: 40 },
+  body: { padding: space.shopSides, paddingTop: space.l, gap: space.l, paddingBottom: space.xxxxl },
   description: {
     fontSize: textSize.title,
     fontWeight: 'bold',
