@@ -69,6 +69,24 @@ const FIRST_SCRIPT = [
   'src/app/bootAssets.web.ts',
 ];
 
+// A text's size is one of the scale's, by its role: a new size goes into the scale first.
+const TEXT_SIZE = {
+  selector: "Property[key.name='fontSize'] > Literal.value",
+  message: 'Take the size from textSize in config/tokens.',
+};
+
+// A screen's spacing and corners are steps of the scales too, so that they change in one place.
+// 0 is no size, and stays written as itself.
+const SPACED =
+  '/^(padding|margin|gap$|rowGap$|columnGap$|border(Top|Bottom)?(Start|End|Left|Right)?Radius$)/';
+const SPACING_MESSAGE =
+  'Take the spacing from space, the corner from radius in config/tokens (0 aside).';
+const SPACING = [
+  `Property[key.name=${SPACED}] > Literal.value[value=type(number)][value!=0]`,
+  `Property[key.name=${SPACED}] > UnaryExpression.value > Literal[value=type(number)]`,
+  `Property[key.name=${SPACED}] > ConditionalExpression.value > Literal[value=type(number)][value!=0]`,
+].map((selector) => ({ selector, message: SPACING_MESSAGE }));
+
 const product = {
   files: ['src/**/*.ts', 'src/**/*.tsx'],
   ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
@@ -132,17 +150,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // A text's size is one of the scale's, by its role: a new size goes into the scale first.
     ...product,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='fontSize'] > Literal.value",
-          message: 'Take the size from textSize in config/tokens.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', TEXT_SIZE] },
+  },
+  {
+    ...product,
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', TEXT_SIZE, ...SPACING] },
   },
   {
     // Screens draw text fields through the kit's Field, which names them and gives the look.

@@ -2,8 +2,10 @@
 // its own centre, and nothing a control or a dialog holds is drawn outside it or the screen.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { palettes } from './tokens.mjs';
 
 /** @import { Page } from 'playwright-core' */
+/** @import { Palette } from '../src/config/tokens.ts' */
 /** @typedef {{ left: number, top: number, right: number, bottom: number }} Box */
 
 const require = createRequire(import.meta.url);
@@ -166,15 +168,27 @@ export function lookProblems(page) {
   return page.evaluate(findProblems, CONTROLS);
 }
 
-// The app's own palette, kept as the default: some of its text colours fall short of 4.5:1.
-/** @type {[string, string][]} */
-export const PALETTE_PAIRS = [
-  ['#ffffff', '#a2b8ad'],
-  ['#9b9b9b', '#ffffff'],
-  ['#9b9b9b', '#f9f9f9'],
-  ['#ffffff', '#45ad7b'],
-  ['#2196f3', '#ffffff'],
+// The app's own palette, kept as the default: some of its text colours fall short of 4.5:1 on
+// the grounds they are drawn on. Named by token: text, ground.
+/** @type {[keyof Palette, keyof Palette][]} */
+const SHORT_OF_CONTRAST = [
+  ['white', 'buttonFill'],
+  ['white', 'badgeFill'],
+  ['white', 'pillSelected'],
+  ['grey', 'ground'],
+  ['grey', 'bar'],
+  ['white', 'actionDisc'],
+  ['primary', 'ground'],
 ];
+
+/**
+ * Those pairs in the default palette's colours, as axe writes them.
+ * @type {[string, string][]}
+ */
+export const PALETTE_PAIRS = SHORT_OF_CONTRAST.map(([text, ground]) => [
+  palettes.standard[text].toLowerCase(),
+  palettes.standard[ground].toLowerCase(),
+]);
 
 const acceptedContrast = (/** @type {import('axe-core').NodeResult} */ node) => {
   const data = node.any?.[0]?.data;

@@ -58,7 +58,7 @@ const useStyles = themed((colors) => ({
     textAlign: 'center',
   },
   button: {
-    backgroundColor: colors.button,
+    backgroundColor: colors.buttonFill,
     borderRadius: 25,
     paddingHorizontal: 32,
     paddingVertical: 12,

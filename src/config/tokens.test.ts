@@ -27,11 +27,16 @@ const PAIRS: [text: Key, ground: Key, where: string][] = [
   ['ink', 'bar', 'title bars, the profile, the feed'],
   ['grey', 'ground', 'the tab bar, field labels, footnotes'],
   ['grey', 'bar', 'the search list, the poll list'],
-  ['white', 'button', 'labels and badges'],
+  ['white', 'buttonFill', 'the filled button'],
+  ['white', 'badgeFill', 'the badges'],
+  ['white', 'pillSelected', 'the selected tab'],
+  ['white', 'signInFill', 'the sign-in buttons'],
   ['white', 'veil', 'the splash, the sign-in, the home header'],
   ['white', 'toast', 'the short notice'],
   ['inkOnPale', 'calm', 'the thanks boxes'],
-  ['inkOnPale', 'green', 'the vote button, the shop thanks'],
+  ['inkOnPale', 'voteFill', 'the shop vote button'],
+  ['inkOnPale', 'voteThanks', 'the shop thanks'],
+  ['inkOnPale', 'headerFill', 'the item page bar'],
   ['linkOnDark', 'veil', 'the push pop-up'],
   ['hintOnDark', 'veil', 'the name dialog'],
   ['labelOnDark', 'veil', 'the sign-in'],
@@ -60,6 +65,35 @@ function over(colour: string, ground: string): string {
 const ON_PICTURES = (['standard', 'more', 'dark', 'darkMore'] as const).flatMap((name) =>
   (['#FFFFFF', '#000000'] as const).map((picture) => [name, picture] as const),
 );
+
+// Each filled control and mark has a colour of its own, so that one of them changes alone.
+const BY_USE: Key[] = [
+  'buttonFill',
+  'badgeFill',
+  'pillSelected',
+  'voteFill',
+  'voteThanks',
+  'headerFill',
+  'actionDisc',
+  'signInFill',
+];
+
+describe('the palettes', () => {
+  const names = Object.keys(palettes) as (keyof typeof palettes)[];
+  const keys = Object.keys(palettes.standard).sort();
+
+  it.each(names)('%s has every colour, and only those, each a colour', (name) => {
+    const palette: Record<string, unknown> = palettes[name];
+    expect(Object.keys(palette).sort()).toEqual(keys);
+    for (const key of keys) {
+      expect([key, palette[key]]).toEqual([key, expect.stringMatching(/^(#[0-9A-F]{6}|rgba\()/)]);
+    }
+  });
+
+  it.each(BY_USE)('the colour of %s is a key of every palette', (key) => {
+    for (const name of names) expect(Object.keys(palettes[name])).toContain(key);
+  });
+});
 
 describe('icons drawn on pictures', () => {
   it.each(ON_PICTURES)('%s: the icon on its disc over %s is at least 3:1', (name, picture) => {

@@ -1,5 +1,6 @@
-// The standard blue swatch the app is themed from, and the colour, spacing and text-size tokens
-// every screen draws with. No screen writes a colour, a size of the scale or a text's size by hand.
+// The standard blue swatch the app is themed from, and the colour, spacing, corner and text-size
+// tokens every screen draws with. No screen writes a colour, a space, a corner's radius or a
+// text's size by hand: the linter refuses a number for any of the sizes.
 export const blue = {
   50: '#E3F2FD',
   100: '#BBDEFB',
@@ -13,16 +14,20 @@ export const blue = {
   900: '#0D47A1',
 } as const;
 
-/** The app's own palette: the default. */
+/**
+ * The app's own palette: the default. Each key is named by what uses it, so that one use changes
+ * colour in one line, whatever else shares its colour today.
+ */
 const standard = {
+  /** The navigation's own tint (the header's way back), the connection error's icons. */
   primary: blue[500],
-  /** The theme's further colour. */
+  /** The navigation's text. */
   accent: '#000000',
   /** Text and icons on the page's ground. */
   ink: '#222222',
   /** The ground of pages, cards and sheets. */
   ground: '#FFFFFF',
-  /** Title bars and the sheets below them. */
+  /** Title bars and the sheets below them, the list grounds, the switch's thumb when off. */
   bar: '#F9F9F9',
   /**
    * What pictures are darkened with, and the dark grounds white text is drawn on (the splash,
@@ -31,19 +36,40 @@ const standard = {
   veil: '#222222',
   /** Text on the green and grey-green boxes and buttons and on pictures, all light in any palette. */
   inkOnPale: '#222222',
+  /**
+   * The app's green: icons, the unread dot, the switch and the choice that are on, the refresh
+   * spinner.
+   */
   green: '#45AD7B',
-  /** Buttons and badges, with white text on them. */
-  button: '#A2B8AD',
+  /** The face of the filled button, with a white label. */
+  buttonFill: '#A2B8AD',
+  /** The badges on pictures and the unread count, with white text on them. */
+  badgeFill: '#A2B8AD',
+  /** The highlight of the selected tab of a strip (the polls'), with white text on it. */
+  pillSelected: '#A2B8AD',
+  /** The face of the shop's vote button, with a dark label. */
+  voteFill: '#45AD7B',
+  /** The box that thanks for a shop vote, with dark text on it. */
+  voteThanks: '#45AD7B',
+  /** The bar under an item page's picture, with its dark title. */
+  headerFill: '#45AD7B',
+  /** The discs under the white icons of the resident's action cards. */
+  actionDisc: '#45AD7B',
+  /** The face of the sign-in steps' buttons, with a white label. */
+  signInFill: '#222222',
   /** The boxes that thank the resident, with dark text on them. */
   calm: '#A2B8AD',
+  /** Secondary text (labels, footnotes, the tab bar), the lines under fields and round choices. */
   grey: '#9B9B9B',
+  /** Text and icons on the filled and dark grounds, the carousel's dot of the photo shown. */
   white: '#FFFFFF',
+  /** Shadows, and the ground behind full-screen photos. */
   black: '#000000',
   /** A picture's box while it loads. */
   placeholder: '#BDBDBD',
   /** Dividers and the edges of bars. */
   line: '#E0E0E0',
-  /** The place marker. */
+  /** The place marker, and the mark of notifications turned off. */
   marker: '#E53935',
   /** The short notice over any screen. */
   toast: '#323232',
@@ -60,9 +86,11 @@ const standard = {
   focus: blue[900],
   /** The band inside the focus ring. */
   focusBand: '#FFFFFF',
-  /** What lies under a dialog. */
+  /** The shade under the name dialog. */
   scrim: 'rgba(0,0,0,0.5)',
+  /** The shade under the push pop-up. */
   scrimLight: 'rgba(0,0,0,0.4)',
+  /** The shade under the date picker's sheet. */
   scrimFaint: 'rgba(0,0,0,0.3)',
   /**
    * The disc under an icon drawn on a picture (the way back, sharing): the picture may be of
@@ -81,8 +109,10 @@ export type Palette = { readonly [K in keyof typeof standard]: string };
  */
 const more: Palette = {
   ...standard,
-  // White labels and badges on it: 5.6:1.
-  button: '#506E60',
+  // White labels on them: 5.6:1.
+  buttonFill: '#506E60',
+  badgeFill: '#506E60',
+  pillSelected: '#506E60',
   // On white 6.5:1, on the bars 6.2:1.
   grey: '#5E5E5E',
   primary: blue[800],
@@ -138,24 +168,54 @@ export const shade = {
   card: 0.2,
 } as const;
 
-/** The spacing scale, in points. */
+/**
+ * The spacing scale, in points: padding, margins and gaps. A screen takes a step of the scale;
+ * the names after it are for the few spaces of one place that no step matches.
+ */
 export const space = {
   xxs: 4,
   xs: 6,
   s: 8,
+  sm: 10,
   m: 12,
   l: 16,
   xl: 20,
   xxl: 24,
   xxxl: 32,
+  xxxxl: 40,
+  /** Round the push pop-up's texts, inside its card. */
+  popupInset: 5,
+  /** At the sides of a shop's page. */
+  shopSides: 5,
+  /** Above and below a poll's row in the list. */
+  pollRow: 14,
+  /** At the sides of a tab's highlight in a strip of tabs. */
+  tabSides: 18,
+  /** Above the profile's strip of ordered goods. */
+  goodsStripAbove: 25,
+  /** Above the box that thanks for an order. */
+  thanksAbove: 50,
+  /** How far the place's tap area reaches above and below the row it sits in. */
+  placeReach: 7,
 } as const;
 
+/** The corners' radii, in points: a step of the scale, or the corner of its role. */
 export const radius = {
   s: 4,
   m: 8,
   l: 15,
   xl: 20,
   pill: 25,
+  /** The white cards of the profile (the passes, the resident's actions). */
+  card: 16,
+  /** A tab's highlight in a strip of tabs. */
+  tab: 16,
+  /** The labels on pictures of goods. */
+  badge: 12,
+  /** The date on a promotion's picture. */
+  dateBadge: 10,
+  /** The push pop-up's card. */
+  popup: 5,
 } as const;
 
 /**

@@ -32,7 +32,10 @@ export function PrimaryButton(
   const busy = props.busy === true;
   const face = [
     styles.face,
-    { backgroundColor: colors[props.color ?? 'button'], borderRadius: props.corner ?? radius.pill },
+    {
+      backgroundColor: colors[props.color ?? 'buttonFill'],
+      borderRadius: props.corner ?? radius.pill,
+    },
     props.style,
   ];
   const labelColor = colors[props.labelColor ?? 'white'];

@@ -131,5 +131,5 @@ const useStyles = themed((colors) => ({
   },
   name: { fontSize: textSize.body, color: colors.ink, flexShrink: 1, textAlign: 'center' },
   phone: { fontSize: textSize.heading, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
-  strip: { marginTop: 25, height: 250 },
+  strip: { marginTop: space.goodsStripAbove, height: 250 },
 }));

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { NULL_TEXT } from '@/config/texts';
-import { space, textSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
 import { showNotice } from '@/core/notice';
 import type { IconName } from '@/core/ui';
 import { Icon, themed, useColors } from '@/core/ui';
@@ -93,12 +93,12 @@ const useStyles = themed((colors) => ({
   card: {
     width: 220,
     marginRight: space.m,
-    borderRadius: 16,
+    borderRadius: radius.card,
     backgroundColor: colors.ground,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 10,
+    paddingHorizontal: space.sm,
+    paddingTop: space.sm,
     gap: space.xxs,
     shadowColor: colors.black,
     shadowOpacity: 0.12,

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { space, textSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
 import type { KeptSend } from '@/core/store';
 import { outbox } from '@/core/store';
 import { TextButton, themed } from '@/core/ui';
@@ -82,15 +82,15 @@ const useStyles = themed((colors) => ({
   card: {
     width: 220,
     marginRight: space.m,
-    borderRadius: 16,
+    borderRadius: radius.card,
     backgroundColor: colors.ground,
     borderWidth: 1,
     borderColor: colors.line,
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 6,
+    paddingHorizontal: space.sm,
+    paddingTop: space.xs,
     gap: space.xxs,
   },
   title: { fontSize: textSize.caption, color: colors.ink, fontWeight: 'bold' },

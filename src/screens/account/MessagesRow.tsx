@@ -51,7 +51,7 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.button,
+    backgroundColor: colors.badgeFill,
   },
   count: { fontSize: textSize.note, fontWeight: 'bold', color: colors.white },
 }));

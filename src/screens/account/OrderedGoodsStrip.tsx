@@ -69,11 +69,11 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
   },
   badge: {
-    marginHorizontal: 10,
-    paddingHorizontal: 10,
+    marginHorizontal: space.sm,
+    paddingHorizontal: space.sm,
     paddingVertical: space.xs,
-    borderRadius: 12,
-    backgroundColor: colors.button,
+    borderRadius: radius.badge,
+    backgroundColor: colors.badgeFill,
   },
   label: { color: colors.white, fontSize: textSize.body, textAlign: 'center' },
 }));

@@ -2,7 +2,7 @@ import { FlatList, Linking, Pressable, Text, View } from 'react-native';
 
 import type { InviteArgs } from '@/config/routes';
 import { settings } from '@/config/settings';
-import { space, textSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
 import type { KeptSend } from '@/core/store';
 import type { IconName } from '@/core/ui';
 import { Icon, themed, useColors } from '@/core/ui';
@@ -113,6 +113,7 @@ export function ResidentActionsBlock(props: {
 }
 
 const CARD = 140;
+const DISC = 54;
 
 const useStyles = themed((colors) => ({
   row: { height: CARD + 20, flexGrow: 0 },
@@ -122,12 +123,12 @@ const useStyles = themed((colors) => ({
     width: CARD,
     height: CARD,
     marginRight: space.m,
-    borderRadius: 16,
+    borderRadius: radius.card,
     backgroundColor: colors.ground,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 10,
-    gap: 10,
+    padding: space.sm,
+    gap: space.sm,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
@@ -135,10 +136,10 @@ const useStyles = themed((colors) => ({
     elevation: 2,
   },
   badge: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
-    backgroundColor: colors.green,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: colors.actionDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -88,7 +88,7 @@ export function SignInButton(props: {
 }
 
 const SIGN_IN_BUTTON: ButtonLook = {
-  color: 'veil',
+  color: 'signInFill',
   corner: radius.s,
   labelSize: 'bodyLarge',
 };
@@ -136,5 +136,5 @@ const useSignInStyles = themed((colors) => ({
 
 const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.veil },
-  content: { flexGrow: 1, justifyContent: 'center', paddingBottom: 40 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingBottom: space.xxxxl },
 }));

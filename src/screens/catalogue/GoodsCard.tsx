@@ -7,7 +7,7 @@ import type { GoodsItem } from '@/model/catalogue';
 
 export const CARD_HEIGHT = 250;
 /** Space under each card. */
-export const CARD_GAP = 20;
+export const CARD_GAP = space.xl;
 
 /** One item of the services list: its picture, lightly darkened, with its label at the foot. */
 export function GoodsCard(props: { readonly item: GoodsItem; readonly onPress: () => void }) {
@@ -43,8 +43,8 @@ const useStyles = themed((colors) => ({
     margin: space.m,
     paddingHorizontal: space.m,
     paddingVertical: space.xs,
-    borderRadius: 12,
-    backgroundColor: colors.button,
+    borderRadius: radius.badge,
+    backgroundColor: colors.badgeFill,
     maxWidth: '90%',
   },
   label: { color: colors.white, fontSize: textSize.bodyLarge, fontWeight: 'bold' },

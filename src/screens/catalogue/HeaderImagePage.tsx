@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
 import { BackButton } from '@/core/layout';
 import { usePageTitle } from '@/core/nav';
 import { NetworkImage, PAGE_HEADING, themed } from '@/core/ui';
@@ -127,13 +127,18 @@ const useStyles = themed((colors) => ({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: colors.green,
+    backgroundColor: colors.headerFill,
     overflow: 'hidden',
-    borderBottomLeftRadius: 15,
-    borderBottomRightRadius: 15,
+    borderBottomLeftRadius: radius.l,
+    borderBottomRightRadius: radius.l,
   },
   pictureBox: { backgroundColor: colors.bar, overflow: 'hidden' },
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.s,
+  },
   side: { width: 48 },
   actionSide: { alignItems: 'flex-end' },
   title: { flex: 1, fontSize: textSize.heading, color: colors.inkOnPale, textAlign: 'center' },

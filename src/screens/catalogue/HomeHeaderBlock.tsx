@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TITLE_FONT } from '@/config/fonts';
 import { COMMUNITY_NAME } from '@/config/texts';
-import { shade, textSize } from '@/config/tokens';
+import { radius, shade, space, textSize } from '@/config/tokens';
 import { COMMUNITY_PICTURE, DarkenedPicture, PAGE_HEADING, themed } from '@/core/ui';
 
 /** The top of the home feed: the community's picture, and the rounded start of the sheet. */
@@ -24,24 +24,32 @@ export function HomeHeaderBlock() {
   );
 }
 
+// The light sheet the header ends in, over its foot; the titles keep above it.
+const SHEET = 50;
+
 const useStyles = themed((colors) => ({
   block: { height: 200, backgroundColor: colors.veil },
-  titles: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
+  titles: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: SHEET },
   name: {
     color: colors.white,
     fontSize: textSize.display,
     fontFamily: TITLE_FONT,
     letterSpacing: 2,
   },
-  subtitle: { color: colors.white, fontSize: textSize.note, fontWeight: 'bold', marginTop: 4 },
+  subtitle: {
+    color: colors.white,
+    fontSize: textSize.note,
+    fontWeight: 'bold',
+    marginTop: space.xxs,
+  },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 50,
+    height: SHEET,
     backgroundColor: colors.bar,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
   },
 }));

@@ -112,10 +112,10 @@ const useStyles = themed((colors) => ({
     gap: space.m,
   },
   // The link's tap area reaches above and below its text without moving it.
-  titleLeft: { flexShrink: 1, paddingVertical: 8, marginVertical: -8 },
+  titleLeft: { flexShrink: 1, paddingVertical: space.s, marginVertical: -space.s },
   title: { fontSize: textSize.title, fontWeight: 'bold', color: colors.ink },
   // A price stays on one line; the item's title beside it wraps instead.
   price: { flexShrink: 0, textAlign: 'right' },
   full: { fontSize: textSize.body, color: colors.ink },
-  thanks: { marginTop: 50 },
+  thanks: { marginTop: space.thanksAbove },
 }));

@@ -64,16 +64,18 @@ export function PhotoCarousel(props: {
   );
 }
 
+const DOT = 8;
+
 const styles = StyleSheet.create({
   dots: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    padding: 10,
+    padding: space.sm,
     flexDirection: 'row',
     justifyContent: 'center',
     gap: space.m,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

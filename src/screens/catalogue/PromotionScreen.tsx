@@ -102,7 +102,7 @@ export function PromotionScreen({ navigation }: Props) {
   return <EventView presenter={presenter} screen={screen} />;
 }
 
-const BODY_PADDING = 10;
+const BODY_PADDING = space.sm;
 const PIN = 22;
 
 const useStyles = themed((colors) => ({
@@ -111,7 +111,7 @@ const useStyles = themed((colors) => ({
   shareButton: {
     minWidth: 44,
     minHeight: 44,
-    marginRight: -8,
+    marginRight: -space.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -127,7 +127,7 @@ const useStyles = themed((colors) => ({
     alignItems: 'center',
     minHeight: 44,
     paddingVertical: space.xs,
-    marginVertical: -7,
+    marginVertical: -space.placeReach,
     maxWidth: '50%',
   },
   placeUnder: { maxWidth: '100%' },

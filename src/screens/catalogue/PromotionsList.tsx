@@ -74,7 +74,12 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
 const useStyles = themed((colors) => ({
   waiting: { height: 200, alignItems: 'center', justifyContent: 'center' },
   nothing: { height: 1 },
-  heading: { fontSize: textSize.heading, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
+  heading: {
+    fontSize: textSize.heading,
+    fontWeight: 'bold',
+    color: colors.ink,
+    marginBottom: space.sm,
+  },
   strip: { height: 200 },
   content: { gap: space.m },
   tile: {

@@ -107,6 +107,8 @@ function HitTile(props: { readonly hit: SearchHit; readonly onPress: () => void 
   );
 }
 
+const THUMB = 30;
+
 const useStyles = themed((colors) => ({
   field: {
     minHeight: 44,
@@ -116,7 +118,7 @@ const useStyles = themed((colors) => ({
     borderWidth: 0,
     backgroundColor: 'transparent',
     textAlign: 'left',
-    paddingVertical: 6,
+    paddingVertical: space.xs,
   },
   list: { flex: 1, backgroundColor: colors.bar },
   listContent: { paddingTop: space.s },
@@ -126,6 +128,11 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: space.l,
     paddingVertical: space.m,
   },
-  thumb: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.placeholder },
-  title: { marginLeft: 10, fontSize: textSize.body, color: colors.ink, flexShrink: 1 },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: colors.placeholder,
+  },
+  title: { marginLeft: space.sm, fontSize: textSize.body, color: colors.ink, flexShrink: 1 },
 }));

@@ -71,7 +71,7 @@ export function ShopScreen() {
             <NoticeBox
               title="Спасибо!"
               text="Ваш выбор учтен."
-              color="green"
+              color="voteThanks"
               style={styles.thanks}
             />
           </ShopPage>
@@ -117,7 +117,7 @@ function VotingForm(props: {
       <PrimaryButton
         label="Проголосовать"
         onPress={saved ? showConnectionNotice : props.onVote}
-        color="green"
+        color="voteFill"
         labelColor="inkOnPale"
         corner={20}
       />
@@ -126,7 +126,7 @@ function VotingForm(props: {
 }
 
 const useStyles = themed((colors) => ({
-  body: { padding: 5, paddingTop: space.l, gap: space.l, paddingBottom: 40 },
+  body: { padding: space.shopSides, paddingTop: space.l, gap: space.l, paddingBottom: space.xxxxl },
   description: {
     fontSize: textSize.title,
     fontWeight: 'bold',

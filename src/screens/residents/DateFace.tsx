@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { textSize } from '@/config/tokens';
+import { space, textSize } from '@/config/tokens';
 import { themed } from '@/core/ui';
 
 import type { DateFieldProps } from './DateField.types';
@@ -26,7 +26,7 @@ const useStyles = themed((colors) => ({
     justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
-    paddingVertical: 10,
+    paddingVertical: space.sm,
   },
   text: { fontSize: textSize.field, color: colors.ink },
 }));

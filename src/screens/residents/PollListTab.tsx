@@ -108,7 +108,7 @@ const useStyles = themed((colors) => ({
     gap: space.s,
     backgroundColor: colors.bar,
     paddingHorizontal: space.l,
-    paddingVertical: 14,
+    paddingVertical: space.pollRow,
   },
   title: { flex: 1, fontSize: textSize.bodyLarge, color: colors.ink, textAlign: 'left' },
 }));

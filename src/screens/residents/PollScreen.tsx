@@ -128,7 +128,7 @@ const useStyles = themed((colors) => ({
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: radius.m,
-    padding: 10,
+    padding: space.sm,
     fontSize: textSize.bodyLarge,
     color: colors.ink,
   },

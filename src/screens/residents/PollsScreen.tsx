@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { space, textSize } from '@/config/tokens';
+import { radius, space, textSize } from '@/config/tokens';
 import { PageFrame, WaitingPage } from '@/core/layout';
 import type { ScreenState } from '@/core/screen';
 import { EventView, usePresenter } from '@/core/screen';
@@ -77,8 +77,8 @@ const useStyles = themed((colors) => ({
   // side by side (a narrow window, large text) the second goes under the first.
   strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.xxs },
   tabTarget: { minHeight: 44, paddingHorizontal: space.xxs, justifyContent: 'center' },
-  tab: { paddingHorizontal: 18, paddingVertical: space.xs, borderRadius: space.l },
-  tabOn: { backgroundColor: colors.button },
+  tab: { paddingHorizontal: space.tabSides, paddingVertical: space.xs, borderRadius: radius.tab },
+  tabOn: { backgroundColor: colors.pillSelected },
   tabLabel: { fontSize: textSize.bodyLarge, color: colors.ink },
   tabLabelOn: { color: colors.white, fontWeight: 'bold' },
 }));

@@ -3,7 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textSize } from '@/config/tokens';
+import { space, textSize } from '@/config/tokens';
 import { PageTitleSlot, usePageTitle } from '@/core/nav';
 import { startOutbox } from '@/core/store';
 import { Picture, tabKeys, tabStop, themed } from '@/core/ui';
@@ -124,13 +124,13 @@ const useStyles = themed((colors) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6 },
+  item: { flex: 1, alignItems: 'center', paddingTop: space.s, paddingBottom: space.xs },
   icon: { width: 20, height: 20 },
   label: {
     fontSize: textSize.fine,
     color: colors.grey,
     fontWeight: 'normal',
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: space.xxs,
   },
 }));

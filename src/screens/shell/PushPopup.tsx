@@ -1,10 +1,10 @@
 import { Platform, ScrollView, Text, View } from 'react-native';
 
-import { shade, space, textSize } from '@/config/tokens';
+import { radius, shade, space, textSize } from '@/config/tokens';
 import { COMMUNITY_PICTURE, DarkenedPicture, Dialog, TextButton, themed } from '@/core/ui';
 
 const CARD_WIDTH = 200;
-const PADDING = 5;
+const PADDING = space.popupInset;
 // A bold Cyrillic letter is at most about two thirds of its size wide.
 const WIDEST_LETTER = 0.68;
 
@@ -75,10 +75,10 @@ const useStyles = themed((colors) => ({
   backdrop: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
+    paddingHorizontal: space.xxxxl,
     paddingVertical: space.xxl,
   },
-  card: { width: CARD_WIDTH, height: 300, borderRadius: 5, overflow: 'hidden' },
+  card: { width: CARD_WIDTH, height: 300, borderRadius: radius.popup, overflow: 'hidden' },
   column: { flex: 1, padding: PADDING },
   texts: { flex: 1 },
   spread: { flexGrow: 1, justifyContent: 'space-between', gap: space.s },
@@ -97,6 +97,11 @@ const useStyles = themed((colors) => ({
   },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   // The text stays a small label; the area around it takes the tap.
-  closeButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  closeButton: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: space.xxs,
+  },
   close: { fontWeight: 'bold', color: colors.linkOnDark },
 }));
