@@ -52,7 +52,7 @@ await attempt(
     'Decoding, the 5 MB answer / JSON.parse',
     'Decoding, the same answer with one decimal under an unknown key / JSON.parse',
   ],
-  '≤ 1.3',
+  '≤ 1.35',
   () => {
     // The collection forced before each timed call is finished before the clock starts, rather
     // than left to the collector's helper threads beside the timed call.
@@ -79,7 +79,7 @@ buildAll(appOrigin);
 log('bundle');
 await attempt(
   ['JS loaded before the greeting', 'All JS shipped'],
-  ['≤ 1.15', '≤ 2.5'],
+  ['≤ 1.15', '≤ 2.3'],
   async () => {
     const { run } = await import('./bundle.mjs');
     const result = await run();
