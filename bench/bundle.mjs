@@ -11,7 +11,7 @@ import { kib, row } from './lib.mjs';
 
 const JS_DIR = '_expo/static/js/web';
 const UP_FRONT_TARGET = 1.15;
-const SHIPPED_TARGET = 2.5;
+const SHIPPED_TARGET = 2.3;
 
 /** @typedef {{ name: string, upFront: boolean, data: Buffer }} Script */
 /** @typedef {{ raw: number, gzip: number, brotli: number }} Sizes */

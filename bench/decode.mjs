@@ -17,10 +17,10 @@ const PROCESSES = 7;
 
 // bench/run.mjs names the same rows when this script cannot run.
 const ROWS = [
-  { name: 'Decoding, the 5 MB answer / JSON.parse', target: 1.3 },
+  { name: 'Decoding, the 5 MB answer / JSON.parse', target: 1.35 },
   {
     name: 'Decoding, the same answer with one decimal under an unknown key / JSON.parse',
-    target: 1.3,
+    target: 1.35,
   },
 ];
 

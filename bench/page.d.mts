@@ -6,6 +6,12 @@ declare global {
       first?: number;
       tile?: number;
       handover?: number;
+      picture?: number;
+      /** Element Timing's render time of the first promotion's text and picture. */
+      tileRender?: number;
+      pictureRender?: number;
+      /** performance.now() of the mutation that first put each watched element in the page. */
+      commits?: Record<string, number>;
       /** Start time and score of each layout shift. */
       shifts?: [number, number][];
     };

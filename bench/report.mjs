@@ -2,10 +2,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { OUT } from './build.mjs';
+import { kib } from './lib.mjs';
 
 /** @import { Largest } from './bundle.mjs' */
 /** @import { NativeLargest } from './native.mjs' */
 /** @import { Row } from './lib.mjs' */
+/** @import { Trace } from './startup.mjs' */
 
 const cell = (/** @type {unknown} */ value) => String(value ?? '—').replaceAll('|', '\\|');
 
@@ -49,13 +51,47 @@ const webTwin = (part, mapsMatch) =>
     .map((name) => `${name} ${mapsMatch?.[name] ? 'yes' : 'no'}`)
     .join(', ')}.`;
 
+const at = (/** @type {number} */ value) => (Number.isFinite(value) ? value.toFixed(0) : '—');
+
+/**
+ * The traced start on the weak link as two tables: what came over the wire when, and the marks
+ * of the page. Times in ms from the navigation's start.
+ * @param {Trace} trace
+ */
+export function traceLines(trace) {
+  const floor = `${at(trace.floorText)} ms`;
+  return [
+    "## The weak link's start, traced",
+    '',
+    `${trace.link}, cold cache. Start ${trace.run} of ${trace.runs}, the one whose first ` +
+      `promotion's text came nearest the median; ms from the navigation's start (Resource ` +
+      "Timing; Chromium's emulation holds back a response's body, not its headers, so each " +
+      `file's round trip shows in its end). The floor's first text on the same link: ${floor} ` +
+      '(median).',
+    '',
+    '| start | end | took | size | kind | file |',
+    '| ---: | ---: | ---: | ---: | --- | --- |',
+    ...trace.requests.map(
+      (r) =>
+        `| ${[at(r.start), at(r.end), at(r.end - r.start), kib(r.size), r.kind, r.what].map(cell).join(' | ')} |`,
+    ),
+    '',
+    `| mark | this start | median of ${trace.runs} | / floor's first text |`,
+    '| --- | ---: | ---: | ---: |',
+    ...trace.marks.map(
+      (m) =>
+        `| ${[m.name, at(m.at), at(m.median), Number.isFinite(m.median) ? (m.median / trace.floorText).toFixed(2) : '—'].map(cell).join(' | ')} |`,
+    ),
+  ];
+}
+
 /**
  * `largest` holds the app's first chunk (what index.html loads) and the rest, each as its chunk
  * names and its largest groups; `mapsMatch` is keyed by chunk name. `nativeLargest` holds the
- * same for each phone's bundle, by platform.
- * @param {{ rows: Row[], largest?: Largest, mapsMatch?: Record<string, boolean>, nativeLargest?: NativeLargest, started: Date }} run
+ * same for each phone's bundle, by platform. `weakTrace` is one start on the weak link.
+ * @param {{ rows: Row[], largest?: Largest, mapsMatch?: Record<string, boolean>, nativeLargest?: NativeLargest, weakTrace?: Trace, started: Date }} run
  */
-export function writeReport({ rows, largest, mapsMatch, nativeLargest, started }) {
+export function writeReport({ rows, largest, mapsMatch, nativeLargest, weakTrace, started }) {
   mkdirSync(OUT, { recursive: true });
   const lines = [
     '# Benchmarks',
@@ -71,6 +107,7 @@ export function writeReport({ rows, largest, mapsMatch, nativeLargest, started }
           .join(' | ')} |`,
     ),
   ];
+  if (weakTrace) lines.push('', ...traceLines(weakTrace));
   if (largest && largest.first.groups.length > 0) {
     lines.push(
       ...largestTable(
@@ -101,6 +138,6 @@ export function writeReport({ rows, largest, mapsMatch, nativeLargest, started }
   writeFileSync(join(OUT, 'report.md'), `${lines.join('\n')}\n`);
   writeFileSync(
     join(OUT, 'report.json'),
-    `${JSON.stringify({ started: started.toISOString(), rows, largest, mapsMatch, nativeLargest }, null, 2)}\n`,
+    `${JSON.stringify({ started: started.toISOString(), rows, largest, mapsMatch, nativeLargest, weakTrace }, null, 2)}\n`,
   );
 }

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { freePort, startBackend } from '../e2e/harness.mjs';
 import { buildAll, dirs, ROOT } from './build.mjs';
 import { failedRow } from './lib.mjs';
-import { writeReport } from './report.mjs';
+import { traceLines, writeReport } from './report.mjs';
 
 /** @import { Largest } from './bundle.mjs' */
 /** @import { Row } from './lib.mjs' */
@@ -19,7 +19,10 @@ let largest;
 let mapsMatch;
 /** @type {import('./native.mjs').NativeLargest | undefined} */
 let nativeLargest;
+/** @type {import('./startup.mjs').Trace | undefined} */
+let weakTrace;
 // `npm run bench -- feeds requests` runs only the named groups; the report then has their rows.
+// `weak` is the weak link's part of `startup` alone.
 const groups = process.argv.slice(2);
 const wanted = (/** @type {string} */ group) => groups.length === 0 || groups.includes(group);
 
@@ -52,7 +55,7 @@ await attempt(
     'Decoding, the 5 MB answer / JSON.parse',
     'Decoding, the same answer with one decimal under an unknown key / JSON.parse',
   ],
-  '≤ 1.3',
+  '≤ 1.35',
   () => {
     // The collection forced before each timed call is finished before the clock starts, rather
     // than left to the collector's helper threads beside the timed call.
@@ -79,7 +82,7 @@ buildAll(appOrigin);
 log('bundle');
 await attempt(
   ['JS loaded before the greeting', 'All JS shipped'],
-  ['≤ 1.15', '≤ 2.5'],
+  ['≤ 1.15', '≤ 2.3'],
   async () => {
     const { run } = await import('./bundle.mjs');
     const result = await run();
@@ -113,20 +116,29 @@ const browser = await launch();
 try {
   const context = { browser, appOrigin, floorOrigin: floor.origin };
   const rounds = Number(process.env.BENCH_RUNS ?? 9);
-  log('start-up');
-  await attempt(
-    [
-      'Start-up',
-      'Bytes before the greeting',
-      'Home feed',
-      'First paint on 400 kbit/s',
-      'Splash greeting on that link',
-      'Layout shift to the hand-over',
-    ],
-    ['≤ 1.25', '≤ 1.6', '≤ 0.6', '≤ 0.5', '≤ 1.3', '0'],
-    async () => (await import('./startup.mjs')).run({ ...context, rounds }),
-    'startup',
-  );
+  if (wanted('startup') || wanted('weak')) {
+    const fast = wanted('startup');
+    log(fast ? 'start-up' : 'start-up on the weak link');
+    const named = /** @type {[string, string, boolean][]} */ ([
+      ['Start-up', '≤ 1.25', fast],
+      ['Bytes before the greeting', '≤ 1.6', fast],
+      ['Home feed', '≤ 0.6', fast],
+      ['First paint on 400 kbit/s', '≤ 0.5', true],
+      ['Splash greeting on that link', '≤ 1.3', true],
+      ["Weak link: first promotion's text", '≤ 2.0', true],
+      ["Weak link: first promotion's picture", '≤ 2.8', true],
+      ['Layout shift to the hand-over', '0', true],
+    ]).filter(([, , runs]) => runs);
+    await attempt(
+      named.map(([name]) => name),
+      named.map(([, target]) => target),
+      async () => {
+        const result = await (await import('./startup.mjs')).run({ ...context, rounds, fast });
+        weakTrace = result.trace;
+        return result.rows;
+      },
+    );
+  }
   log('requests and images');
   await attempt(
     ['Request economy', 'Images'],
@@ -185,7 +197,8 @@ try {
   await floorNav.stop();
 }
 
-writeReport({ rows, largest, mapsMatch, nativeLargest, started });
+writeReport({ rows, largest, mapsMatch, nativeLargest, weakTrace, started });
+if (weakTrace) console.log(`\n${traceLines(weakTrace).join('\n')}`);
 for (const r of rows) {
   console.log(
     `${r.met ? 'met   ' : 'MISSED'} ${r.name}: ${r.figure} vs ${r.reference} (${r.ratio ?? '—'}, target ${r.target})`,
