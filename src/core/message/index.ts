@@ -1,5 +1,4 @@
-export type { AccountInfo } from './AccountInfo';
-export { accountOf, SIGNED_OUT } from './AccountInfo';
+export { accountOf } from './accountOf';
 export { classify, refusalReason, unanswered } from './classify';
 export type { AccountMessage } from './Message';
 export {
