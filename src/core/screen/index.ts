@@ -4,7 +4,6 @@ export { NetworkPresenter, NetworkUserPresenter } from './NetworkPresenter';
 export { oneRecord } from './oneRecord';
 export { Presenter, UserPresenter } from './Presenter';
 export { refreshAccount } from './refreshAccount';
-export { SavingRepository } from './SavingRepository';
 export type { Reducer, ScreenState } from './ScreenState';
 export { usePresenter } from './usePresenter';
 export { useSend } from './useSend';
