@@ -10,7 +10,6 @@ export { HIDDEN } from './hidden';
 export type { IconName } from './Icon';
 export { Icon } from './Icon';
 export { IconOnPicture } from './IconOnPicture';
-export { IdleQueue } from './idle';
 export { NetworkImage } from './NetworkImage';
 export { NoticeBox } from './NoticeBox';
 export { PAGE_HEADING, PAGE_HEADING_SELECTOR } from './pageHeading';
