@@ -1,13 +1,11 @@
-export type { SavedAnswer } from './AnswerStore';
-export { answerKey, AnswerStore, answerStore, ownerTag } from './AnswerStore';
+export { answerStore } from './AnswerStore';
 export type { DeviceStore } from './DeviceStore';
 export { deviceStore } from './DeviceStore';
 export type { KeptMessage } from './PushInbox';
 export { pushInbox } from './PushInbox';
-export type { PushRemoval } from './PushRemovals';
 export { pushRemovals } from './PushRemovals';
 export type { SessionMark } from './session';
-export { isCurrentSession, sessionMark } from './session';
+export { isCurrentSession } from './session';
 export { useKeptMessages } from './useKeptMessages';
 export type { Session } from './UserStore';
 export { UserStore } from './UserStore';

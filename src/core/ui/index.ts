@@ -1,4 +1,3 @@
-export { CommunityPicture } from './CommunityPicture';
 export { COMMUNITY_PICTURE } from './communityPictureSource';
 export { DarkenedPicture } from './DarkenedPicture';
 export { Dialog } from './Dialog';
@@ -23,6 +22,6 @@ export { refreshControl } from './refreshControl';
 export { Spinner } from './Spinner';
 export { Tap } from './Tap';
 export { TextButton } from './TextButton';
-export { PaletteProvider, themed, useColors, useDark } from './theme';
+export { themed, useColors, useDark } from './theme';
 export { useSettledTaps } from './useSettledTaps';
-export { onWebKey, sendsOnCtrlEnter, tabKeys, tabKeyTarget, tabStop } from './webKeys';
+export { sendsOnCtrlEnter, tabKeys, tabStop } from './webKeys';
