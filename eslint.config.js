@@ -138,6 +138,9 @@ module.exports = defineConfig([
         'error',
         { patterns: [{ regex: '^\\.\\./', message: 'Import it by its "@/" path.' }] },
       ],
+      // No module reaches itself through its imports: in a circle what a module gets depends on
+      // which one ran first.
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -35,7 +35,7 @@ jest.mock(
 
 // Work put off to idle periods (screens' modules run and styles made ahead of their first
 // drawing) changes nothing a test sees, and would run after the test file has ended.
-jest.mock('@/core/ui/idle', () => ({
+jest.mock('@/tools/idle', () => ({
   IdleQueue: class {
     add(): void {}
   },

@@ -7,7 +7,7 @@ import Fastify from 'fastify';
 import { registerAuth } from './auth.ts';
 import { registerCatalogue } from './catalogue.ts';
 import type { Context } from './context.ts';
-import { openDatabase } from './db.ts';
+import type { Db } from './db.ts';
 import { envelope, parseQueryString, sendEnvelope } from './envelope.ts';
 import type { FaultRule } from './faults.ts';
 import { FaultInjector, registerDevFaults, registerFaults } from './faults.ts';
@@ -23,10 +23,10 @@ import { registerResidents } from './residents.ts';
 import { DEFAULTS } from './settings.ts';
 
 export interface ServerOptions {
-  /** SQLite file; made and filled with the demo content when it does not exist. */
-  dbFile: string;
+  /** The database (openDatabase); the server closes it when it closes. */
+  db: Db;
+  /** The login the push control page offers. */
   demoLogin?: string;
-  demoPassword?: string;
   /** The exported web build served at "/". */
   webRoot?: string;
   /** The folder holding uploads/. */
@@ -50,8 +50,6 @@ export interface ServerOptions {
   log?: { stream?: LogSink; requests?: boolean } | false;
   /** Largest request body accepted, in bytes. */
   bodyLimit?: number;
-  /** Generated goods and promotions added when the database is first made. */
-  extraItems?: number;
   /** How long a session token works after its sign-in; 30 days by default. */
   sessionLifetimeMs?: number;
 }
@@ -87,11 +85,7 @@ const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const now = options.now ?? Date.now;
-  const db = openDatabase(options.dbFile, {
-    demoLogin: options.demoLogin ?? DEFAULTS.demoLogin,
-    password: options.demoPassword ?? DEFAULTS.demoPassword,
-    extraItems: options.extraItems,
-  });
+  const db = options.db;
 
   const log = options.log ?? {};
   const app = Fastify({

@@ -1,16 +1,22 @@
 // Starts the demo back end with the settings of the environment (see server/README.md).
 import { buildServer } from './app.ts';
+import { openDatabase } from './db.ts';
 import { SECOND_LOGIN } from './seed.ts';
+import { seedDemo } from './seedDemo.ts';
 import { DEFAULT_PASSWORD, settingsFromEnv } from './settings.ts';
 
 const settings = settingsFromEnv(process.env);
-const app = buildServer({
-  dbFile: settings.dbFile,
+const db = openDatabase(settings.dbFile);
+seedDemo(db, {
   demoLogin: settings.demoLogin,
-  demoPassword: settings.demoPassword,
+  password: settings.demoPassword,
+  extraItems: settings.extraItems,
+});
+const app = buildServer({
+  db,
+  demoLogin: settings.demoLogin,
   webRoot: settings.webRoot,
   publicUrl: settings.publicUrl,
-  extraItems: settings.extraItems,
   faults: settings.faults,
   log: { requests: settings.logRequests },
   sessionLifetimeMs: settings.sessionLifetimeMs,

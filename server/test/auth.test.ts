@@ -172,13 +172,13 @@ describe('endpoints for signed-in residents', () => {
 
   it('keeps sessions when the server restarts on the same database', async () => {
     const { buildServer } = await import('../src/app.ts');
+    const { openDatabase } = await import('../src/db.ts');
+    const { seedDemo } = await import('../src/seedDemo.ts');
     const { join } = await import('node:path');
-    const again = buildServer({
-      dbFile: join(s.dir, 'db', 'lundam.sqlite'),
-      demoLogin: DEMO,
-      demoPassword: PASSWORD,
-      log: false,
-    });
+    // As the demo starts: the residents' credentials are written again.
+    const db = openDatabase(join(s.dir, 'db', 'lundam.sqlite'));
+    seedDemo(db, { demoLogin: DEMO, password: PASSWORD });
+    const again = buildServer({ db, demoLogin: DEMO, log: false });
     const answer = await again.inject({
       url: `/api/v1/malluser/profile?phone=${DEMO}&token=${encodeURIComponent(demoToken)}`,
     });

@@ -9,7 +9,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerOptions } from '../src/app.ts';
 import { buildServer } from '../src/app.ts';
+import { openDatabase } from '../src/db.ts';
 import { SECOND_LOGIN } from '../src/seed.ts';
+import { seedDemo } from '../src/seedDemo.ts';
 
 export const PASSWORD = 'test-Пароль+&=#1';
 export const DEMO = 'demo';
@@ -38,7 +40,11 @@ export interface TestServer {
 
 export const INDEX_HTML = '<!doctype html><title>web build</title>';
 
-export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+/** The server's options, and the generated goods and promotions to seed the database with. */
+export type StartOptions = Partial<ServerOptions> & { readonly extraItems?: number };
+
+/** A server over a database as the demo's start leaves it: the demo content, the residents. */
+export async function startServer(options: StartOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'lundam-test-'));
   const webRoot = join(dir, 'web');
   mkdirSync(join(webRoot, '_expo'), { recursive: true });
@@ -54,14 +60,16 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
     },
   });
   let offset = 0;
+  const { extraItems, ...serverOptions } = options;
+  const db = openDatabase(join(dir, 'db', 'lundam.sqlite'));
+  seedDemo(db, { demoLogin: options.demoLogin ?? DEMO, password: PASSWORD, extraItems });
   const app = buildServer({
-    dbFile: join(dir, 'db', 'lundam.sqlite'),
+    db,
     demoLogin: DEMO,
-    demoPassword: PASSWORD,
     webRoot,
     now: () => Date.now() + offset,
     log: { stream, requests: true },
-    ...options,
+    ...serverOptions,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { buildServer } from '../src/app.ts';
+import { openDatabase } from '../src/db.ts';
 import { redactUrl } from '../src/log.ts';
 import { DEFAULT_PASSWORD, settingsFromEnv } from '../src/settings.ts';
 import type { TestServer } from './helpers.ts';
@@ -108,7 +109,7 @@ describe('the server log', () => {
     const lines: string[] = [];
     const dir = mkdtempSync(join(tmpdir(), 'lundam-log-'));
     const app = buildServer({
-      dbFile: join(dir, 'lundam.sqlite'),
+      db: openDatabase(join(dir, 'lundam.sqlite')),
       log: { stream: { write: (text: string) => lines.push(text) } },
     });
     app.get('/dev/broken', () => {

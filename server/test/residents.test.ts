@@ -285,7 +285,7 @@ describe('polls', () => {
   after(() => s.close());
 
   const list = async (who: Record<string, string>, active: string, page = '0') => {
-    const answer = await s.get('malluser/polls', { ...who, active, page, count: '5' });
+    const answer = await s.get('malluser/polls', { ...who, active, page, count: '10' });
     return bodyOf(answer).polls as { list: Rec[]; page: Rec };
   };
   const poll = async (who: Record<string, string>, id: number) =>

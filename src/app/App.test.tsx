@@ -8,7 +8,7 @@ import { forgetDeviceStore } from '@/core/store/DeviceStore';
 import { nth } from '@/testing/nth';
 
 import { App } from './App';
-import type { Shell } from './shellLoader';
+import type { Shell } from './AppShell';
 import { loadShell } from './shellLoader';
 
 jest.mock('@react-native-firebase/crashlytics', () => ({

@@ -11,9 +11,9 @@ import { offlineShell } from '@/platform/offlineShell';
 import { initialScreenMetrics } from '@/platform/screenMetrics';
 import { startAddress } from '@/platform/startAddress';
 
+import type { Shell } from './AppShell';
 import { useBootAssets } from './bootAssets';
 import { CrashScreen } from './CrashScreen';
-import type { Shell } from './shellLoader';
 import { loadShell } from './shellLoader';
 import { SplashScreen } from './SplashScreen';
 

@@ -1,7 +1,11 @@
+import type { ComponentType } from 'react';
+
 import { nextTask } from '@/tools/nextTask';
 
 import type * as RouteStackModule from './RouteStack';
-import type { Shell } from './shellLoader';
+
+/** The shell's root component. */
+export type Shell = ComponentType;
 
 // Everything after the splash: the navigator, the route table and every screen. The web build
 // loads this module while the splash is showing. Its modules then run a group at a time, each in

@@ -11,7 +11,7 @@ import type { Palette } from '@/config/tokens';
 import { colors } from '@/config/tokens';
 import { drawSavedContent, drawSignInPrompt } from '@/core/layout';
 import { SavedContentSlot, settleOnRemove, SignInPromptSlot } from '@/core/nav';
-import { IdleQueue, useColors, useDark } from '@/core/ui';
+import { useColors, useDark } from '@/core/ui';
 import type * as AccountModule from '@/screens/account/AccountScreen';
 import type * as ConfirmPhoneModule from '@/screens/account/ConfirmPhoneScreen';
 import type * as EnterPhoneModule from '@/screens/account/EnterPhoneScreen';
@@ -29,6 +29,7 @@ import type * as InviteModule from '@/screens/residents/InviteScreen';
 import type * as PollModule from '@/screens/residents/PollScreen';
 import type * as QuestionModule from '@/screens/residents/QuestionScreen';
 import type * as NotificationsModule from '@/screens/shell/NotificationsScreen';
+import { IdleQueue } from '@/tools/idle';
 
 import { FocusDropper } from './FocusDropper';
 import { linking } from './linking';

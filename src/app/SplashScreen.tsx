@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { COMMUNITY_NAME, NULL_TEXT } from '@/config/texts';
 import { shade, textSize } from '@/config/tokens';
 import { PageFrame } from '@/core/layout/PageFrame';
-import { accountOf } from '@/core/message/AccountInfo';
+import { accountOf } from '@/core/message/accountOf';
 import { MessageType } from '@/core/message/MessageType';
 import { EventView } from '@/core/screen/EventView';
 import type { Reducer, ScreenState } from '@/core/screen/ScreenState';

@@ -9,12 +9,15 @@ const options = { screens: linking.config!.screens };
 describe('web addresses', () => {
   it.each([
     ['/GoodsItemWidget?id=42', 'GoodsItemWidget', { id: 42 }],
-    ['/ShopItemWidget?id=12&flag=false', 'ShopItemWidget', { id: 12, flag: false }],
+    // Arguments the app once wrote and no screen reads are taken and left out.
+    ['/ShopItemWidget?id=12&flag=false', 'ShopItemWidget', { id: 12 }],
+    ['/ShopItemWidget?id=12&flag=true', 'ShopItemWidget', { id: 12 }],
     ['/PollItemWidget?id=-1', 'PollItemWidget', { id: -1 }],
     // An id that is not a whole number is an unknown id, not NaN.
     ['/GoodsItemWidget?id=abc', 'GoodsItemWidget', { id: -1 }],
     ['/ActionsItemWidget?id=3.5', 'ActionsItemWidget', { id: -1 }],
-    ['/GoodsPhotoFullscreen?id=7&index=x', 'GoodsPhotoFullscreen', { id: 7, index: 0 }],
+    ['/GoodsPhotoFullscreen?id=7&index=0', 'GoodsPhotoFullscreen', { id: 7 }],
+    ['/GoodsPhotoFullscreen?id=7&index=x', 'GoodsPhotoFullscreen', { id: 7 }],
     [
       `/MapWidget?url=${encodeURIComponent(`${settings.mapUrl}?a=1&b=2`)}`,
       'MapWidget',

@@ -28,9 +28,15 @@ type Parsers = {
 const parse: Parsers = {
   /** A whole number as written in an address; anything else is an unknown id. */
   id: (text) => (/^-?\d+$/.test(text) ? Number(text) : -1),
-  /** The photo viewer's start index is always 0 and read by no screen. */
-  index: (text) => (/^\d+$/.test(text) ? Number(text) : 0),
-  flag: (text) => text === 'true',
+};
+
+/**
+ * Arguments the app once wrote into these routes' addresses and no screen read (the shop's
+ * flag, the photo viewer's start index): an address kept from then still opens the screen.
+ */
+const RETIRED: { readonly [N in RouteName]?: readonly string[] } = {
+  ShopItemWidget: ['flag'],
+  GoodsPhotoFullscreen: ['index'],
 };
 
 /**
@@ -53,10 +59,11 @@ type AnyRoute = AnyState['routes'][number];
 
 /**
  * What a route's address leaves out: the opener's request id, a detail of this running page,
- * and the route's in-memory arguments, which a browser's history would keep and offer.
+ * the route's in-memory arguments, which a browser's history would keep and offer, and its
+ * retired ones.
  */
 function leftOut(name: string): readonly string[] {
-  return ['requestId', ...inMemoryArgs(name as RouteName)];
+  return ['requestId', ...inMemoryArgs(name as RouteName), ...(RETIRED[name as RouteName] ?? [])];
 }
 
 /** The route's params without the left-out ones; the route itself when it has none of them. */

@@ -15,13 +15,12 @@ export const APP_SCHEME = 'lundam';
 /** The opener's request id, settled with the value the opened screen closes with. */
 export type RouteRequest = { readonly requestId?: string };
 
-// The flag is always false and read by no screen; it is kept so that openers pass the same record.
-export type ShopArgs = { readonly id: number; readonly flag?: boolean };
+export type ShopArgs = { readonly id: number };
 export type ConfirmPhoneArgs = { readonly phone: string };
 export type MapArgs = { readonly url: string };
 export type PromotionArgs = { readonly id: number };
 export type GoodsItemArgs = { readonly id: number };
-export type PhotoViewerArgs = { readonly id: number; readonly index?: number };
+export type PhotoViewerArgs = { readonly id: number };
 export type PollArgs = { readonly id: number };
 /** The pass form filled in with a pass ordered before: its car or visitor. */
 export type InviteArgs = { readonly car?: string };

@@ -1,5 +1,7 @@
 // Resident records of an answer body: the auth result, the profile with the invited car, polls
-// and bill lines.
+// and bill lines; and the resident's record kept on the device.
+
+import { NULL_TEXT } from '@/config/texts';
 
 import type { ListSection } from './catalogue';
 import { listSectionFormat } from './catalogue';
@@ -90,3 +92,19 @@ export const BILL_LINE = recordFormat<BillLine>('BillLine', {
 });
 
 export const decodeBillLine: Decoder<BillLine> = decoderOf(BILL_LINE);
+
+export type AccountInfo = {
+  readonly isLogged: boolean;
+  readonly token: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly isPushEnabled: boolean;
+};
+
+export const SIGNED_OUT: AccountInfo = {
+  isLogged: false,
+  token: NULL_TEXT,
+  name: NULL_TEXT,
+  phone: NULL_TEXT,
+  isPushEnabled: false,
+};

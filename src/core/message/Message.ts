@@ -1,6 +1,6 @@
+import type { AccountInfo } from '@/model/account';
 import type { ServerResponse } from '@/model/ServerResponse';
 
-import type { AccountInfo } from './AccountInfo';
 import type { MessageType } from './MessageType';
 import { SUCCESS_CODE } from './responseCodes';
 

@@ -1,14 +1,11 @@
-export type { AccountInfo } from './AccountInfo';
-export { accountOf, SIGNED_OUT } from './AccountInfo';
+export { accountOf } from './accountOf';
 export { classify, refusalReason, unanswered } from './classify';
-export type { AccountMessage } from './Message';
 export {
   bareMessage,
   Message,
   SavedMessage,
   SendFailedMessage,
   SendRefusedMessage,
-  ServerFailedMessage,
   successMessage,
 } from './Message';
 export { MessageType } from './MessageType';

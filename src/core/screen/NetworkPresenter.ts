@@ -1,8 +1,8 @@
 import type { Credentials, Repository } from '@/core/net/Repository';
+import { SavingRepository } from '@/core/store/SavingRepository';
 import { UserStore } from '@/core/store/UserStore';
 
 import { Presenter } from './Presenter';
-import { SavingRepository } from './SavingRepository';
 
 // Kept apart from the base, so the splash screen's presenter does not bring the HTTP stack and
 // the answer readers into the first script the web build loads.

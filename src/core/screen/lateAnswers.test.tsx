@@ -63,7 +63,7 @@ describe('answers that arrive after their screen was left', () => {
       delayMs: ANSWER_DELAY_MS,
       json: envelope(200, { shop: { id: 12, name: 'Пекарня' } }),
     });
-    const { leave } = renderOver('Shop', ShopScreen as ComponentType, { id: 12, flag: false });
+    const { leave } = renderOver('Shop', ShopScreen as ComponentType, { id: 12 });
     await waitFor(() => expect(backend.received).toHaveLength(1));
     const presenter = load.mock.contexts[0] as ShopPresenter;
     const before = presenter.messages.version;

@@ -4,11 +4,11 @@ import { waitFor } from '@testing-library/react-native';
 import { classify } from '@/core/message/classify';
 import { answerStore, forgetAnswerStore } from '@/core/store/AnswerStore';
 import { forgetDeviceStore } from '@/core/store/DeviceStore';
+import { SavingRepository } from '@/core/store/SavingRepository';
 import { UserStore } from '@/core/store/UserStore';
 import { envelope, FakeBackend, nodeFetch } from '@/testing/fakeBackend';
 
 import { refreshAccount } from './refreshAccount';
-import { SavingRepository } from './SavingRepository';
 
 const ANSWERS = {
   'malluser/profile': envelope(200, { profile: { firstname: 'Анна Петрова' } }),

@@ -1,9 +1,9 @@
 import { NULL_TEXT } from '@/config/texts';
-import type { AccountInfo } from '@/core/message/AccountInfo';
-import { SIGNED_OUT } from '@/core/message/AccountInfo';
 import type { AccountMessage } from '@/core/message/Message';
 import { successMessage } from '@/core/message/Message';
 import { MessageType } from '@/core/message/MessageType';
+import type { AccountInfo } from '@/model/account';
+import { SIGNED_OUT } from '@/model/account';
 
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';

@@ -1,5 +1,4 @@
-export type { SavedAnswer } from './AnswerStore';
-export { answerKey, AnswerStore, answerStore, ownerTag } from './AnswerStore';
+export { answerStore } from './AnswerStore';
 export type { DeviceStore } from './DeviceStore';
 export { deviceStore } from './DeviceStore';
 export type { Keeping, KeptForm, KeptSend } from './Outbox';
@@ -8,10 +7,9 @@ export type { SentPass } from './PassPlates';
 export { passPlates } from './PassPlates';
 export type { KeptMessage } from './PushInbox';
 export { pushInbox } from './PushInbox';
-export type { PushRemoval } from './PushRemovals';
 export { pushRemovals } from './PushRemovals';
 export type { SessionMark } from './session';
-export { isCurrentSession, sessionMark } from './session';
+export { isCurrentSession } from './session';
 export { useKeptMessages } from './useKeptMessages';
 export { useOutbox } from './useOutbox';
 export type { Session } from './UserStore';

@@ -7,10 +7,10 @@ import type { Palette } from '@/config/tokens';
 import { palettes } from '@/config/tokens';
 import { contrast } from '@/platform/contrast';
 import { lineWidth } from '@/platform/textWidth';
+import { IdleQueue } from '@/tools/idle';
 
 import { lookOf } from './FittedText';
 import { useFocusRing } from './focusRing';
-import { IdleQueue } from './idle';
 
 const PaletteContext = createContext<Palette>(palettes.standard);
 

@@ -5,10 +5,9 @@ import type { GoodsItemArgs, InviteArgs } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { PageFrame } from '@/core/layout';
-import type { AccountInfo } from '@/core/message';
 import type { KeptSend } from '@/core/store';
 import { Icon, refreshControl, TextButton, themed, useColors } from '@/core/ui';
-import type { InvitedCar } from '@/model/account';
+import type { AccountInfo, InvitedCar } from '@/model/account';
 import type { GoodsItem } from '@/model/catalogue';
 import { formatPhone } from '@/tools/phone';
 

@@ -4,14 +4,13 @@ import { useCallback, useEffect, useState } from 'react';
 import type { GoodsItemArgs, InviteArgs } from '@/config/routes';
 import { COMMUNITY_NAME, NULL_TEXT } from '@/config/texts';
 import { ConnectionErrorView, PageFrame, SignInPrompt, WaitingPage } from '@/core/layout';
-import type { AccountInfo } from '@/core/message';
-import { accountOf, MessageType, read, SIGNED_OUT } from '@/core/message';
+import { accountOf, MessageType, read } from '@/core/message';
 import { openRoute } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, usePresenter, useSend } from '@/core/screen';
 import { outbox, useOutbox } from '@/core/store';
-import type { InvitedCar } from '@/model/account';
-import { profileCar } from '@/model/account';
+import type { AccountInfo, InvitedCar } from '@/model/account';
+import { profileCar, SIGNED_OUT } from '@/model/account';
 import type { GoodsItem } from '@/model/catalogue';
 import { rowsOf } from '@/model/catalogue';
 

@@ -29,8 +29,11 @@ const itemAnswer = (extra: object = {}) => ({
 });
 
 const SignIn = () => <Text>экран входа</Text>;
-const Photos = () => <Text>фото {String((useRoute().params as { id: number }).id)}</Text>;
-const Shop = () => <Text>магазин {String((useRoute().params as { id: number }).id)}</Text>;
+// They show every argument they were opened with but the opener's request id.
+const argsOf = (params: unknown) =>
+  JSON.stringify(params, (key, value: unknown) => (key === 'requestId' ? undefined : value));
+const Photos = () => <Text>фото {argsOf(useRoute().params)}</Text>;
+const Shop = () => <Text>магазин {argsOf(useRoute().params)}</Text>;
 
 function openItem(id = 7) {
   renderInStack(
@@ -70,7 +73,7 @@ describe('GoodsItemScreen', () => {
     if (carousel) {
       expect(screen.getAllByTestId(/^photo-dot/)).toHaveLength(2);
       fireEvent.press(screen.getByLabelText('Фото 1 из 2'));
-      await screen.findByText('фото 7');
+      await screen.findByText('фото {"id":7}');
     }
   });
 
@@ -134,7 +137,7 @@ describe('GoodsItemScreen', () => {
     answering({ json: envelope(200, { goods: { item: { id: 9, description: 'Сыр' } } }) });
     openItem(9);
     fireEvent.press(await screen.findByText('Сыр'));
-    await screen.findByText('магазин -1');
+    await screen.findByText('магазин {"id":-1}');
   });
 
   it('an answer without an item shows "null" texts and the order button', async () => {

@@ -46,12 +46,8 @@ export function GoodsItemScreen({ navigation }: Props) {
         item={item}
         onOrder={() => order(item.id ?? -1)}
         ordering={ordering}
-        onPhotos={() =>
-          void openRoute(navigation, 'GoodsPhotoFullscreen', { id: item.id ?? -1, index: 0 })
-        }
-        onShop={() =>
-          void openRoute(navigation, 'ShopItemWidget', { id: item.shop_id ?? -1, flag: false })
-        }
+        onPhotos={() => void openRoute(navigation, 'GoodsPhotoFullscreen', { id: item.id ?? -1 })}
+        onShop={() => void openRoute(navigation, 'ShopItemWidget', { id: item.shop_id ?? -1 })}
       />
     ) : (
       waiting()

@@ -11,9 +11,12 @@ import { SearchScreen } from './SearchScreen';
 
 const backend = setUpScreenBackend();
 
+// Each shows every argument it was opened with but the opener's request id.
+const argsOf = (params: unknown) =>
+  JSON.stringify(params, (key, value: unknown) => (key === 'requestId' ? undefined : value));
 const Route = (name: string) =>
   function Opened() {
-    return <Text>{`${name} ${String((useRoute().params as { id: number }).id)}`}</Text>;
+    return <Text>{`${name} ${argsOf(useRoute().params)}`}</Text>;
   };
 
 const hits = [
@@ -48,11 +51,11 @@ describe('SearchScreen', () => {
   });
 
   it.each([
-    ['Мёд липовый', 'товар 1'],
-    ['Скидка', 'акция 2'],
+    ['Мёд липовый', 'товар {"id":1}'],
+    ['Скидка', 'акция {"id":2}'],
     // Type 0, and no type at all, open the shop page.
-    ['Пекарня', 'магазин 3'],
-    ['Аптека', 'магазин 4'],
+    ['Пекарня', 'магазин {"id":3}'],
+    ['Аптека', 'магазин {"id":4}'],
   ])('a hit "%s" opens %s', async (title, opened) => {
     backend.handler = () => ({ json: envelope(200, { search: hits }) });
     open();

@@ -34,7 +34,7 @@ export function openHit(navigation: Navigation, hit: SearchHit): void {
       void openRoute(navigation, 'ActionsItemWidget', { id });
       return;
     default:
-      void openRoute(navigation, 'ShopItemWidget', { id, flag: false });
+      void openRoute(navigation, 'ShopItemWidget', { id });
   }
 }
 

@@ -24,7 +24,7 @@ describe('ShopScreen', () => {
       if (backend.inFlight > 1) overlapping.push(request.url);
       return { delayMs: 30, json: envelope(200, request.url.startsWith('shop') ? { shop } : {}) };
     };
-    renderInStack(ShopScreen as ComponentType, {}, { id: 12, flag: false });
+    renderInStack(ShopScreen as ComponentType, {}, { id: 12 });
     await screen.findByText('Да, я согласен.');
     expect(overlapping).toEqual([]);
     expect(backend.received.map((r) => r.url)).toEqual([

@@ -52,7 +52,7 @@ export function routeOf(message: PushMessage): PushAction {
 
 /** Opens the screen a message names, with its id, over the current route. */
 export function openPushed(navigation: Navigation, route: RouteName, id: number): void {
-  if (route === 'ShopItemWidget') void openRoute(navigation, route, { id, flag: false });
+  if (route === 'ShopItemWidget') void openRoute(navigation, route, { id });
   else if (route === 'GoodsItemWidget') void openRoute(navigation, route, { id });
   else if (route === 'ActionsItemWidget') void openRoute(navigation, route, { id });
 }

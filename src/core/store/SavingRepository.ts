@@ -5,9 +5,10 @@ import { MessageType } from '@/core/message/MessageType';
 import type { ApiClientOptions } from '@/core/net/ApiClient';
 import type { Query } from '@/core/net/Repository';
 import { Repository } from '@/core/net/Repository';
-import type { AnswerStore } from '@/core/store/AnswerStore';
-import { answerKey, answerStore, ownerTag } from '@/core/store/AnswerStore';
-import { isCurrentSession, sessionMark } from '@/core/store/session';
+
+import type { AnswerStore } from './AnswerStore';
+import { answerKey, answerStore, ownerTag } from './AnswerStore';
+import { isCurrentSession, sessionMark } from './session';
 
 type Kept = 'public' | 'resident';
 

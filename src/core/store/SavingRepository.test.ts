@@ -4,13 +4,13 @@ import { waitFor } from '@testing-library/react-native';
 import { classify } from '@/core/message/classify';
 import { SavedMessage } from '@/core/message/Message';
 import { read } from '@/core/message/read';
-import { AnswerStore } from '@/core/store/AnswerStore';
-import { forgetDeviceStore } from '@/core/store/DeviceStore';
-import { UserStore } from '@/core/store/UserStore';
 import type { Reply } from '@/testing/fakeBackend';
 import { envelope, FakeBackend, nodeFetch } from '@/testing/fakeBackend';
 
+import { AnswerStore } from './AnswerStore';
+import { forgetDeviceStore } from './DeviceStore';
 import { SavingRepository } from './SavingRepository';
+import { UserStore } from './UserStore';
 
 const anna = { phone: '9161234567', token: 'tok-anna' };
 const guest = { phone: 'null', token: 'null' };
