@@ -1,3 +1,5 @@
+export type { ButtonProps } from './Button';
+export { Button } from './Button';
 export { CommunityPicture } from './CommunityPicture';
 export { COMMUNITY_PICTURE } from './communityPictureSource';
 export { DarkenedPicture } from './DarkenedPicture';
@@ -24,5 +26,7 @@ export { Spinner } from './Spinner';
 export { Tap } from './Tap';
 export { TextButton } from './TextButton';
 export { PaletteProvider, themed, useColors, useDark } from './theme';
+export type { TouchableProps } from './Touchable';
+export { Touchable } from './Touchable';
 export { useSettledTaps } from './useSettledTaps';
 export { onWebKey, sendsOnCtrlEnter, tabKeyTarget } from './webKeys';
