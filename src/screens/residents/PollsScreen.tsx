@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
 import { PageFrame, WaitingPage } from '@/core/layout';
 import type { ScreenState } from '@/core/screen';
 import { EventView, usePresenter } from '@/core/screen';
-import { themed } from '@/core/ui';
+import { themed, Touchable } from '@/core/ui';
 
 import { PollListTab } from './PollListTab';
 import { PollPages } from './PollPages';
@@ -25,19 +25,19 @@ export function PollsScreen() {
   const tabStrip = (
     <View style={styles.strip} role="tablist">
       {ROUTES.map((route, i) => (
-        <Pressable
+        <Touchable
           key={route.key}
           style={styles.tabTarget}
           onPress={() => setIndex(i)}
           role="tab"
           aria-selected={i === index}
-          aria-label={route.title}
+          label={route.title}
         >
           {/* The highlight keeps its size; the tap area around it is a finger's. */}
           <View style={[styles.tab, i === index && styles.tabOn]}>
             <Text style={[styles.tabLabel, i === index && styles.tabLabelOn]}>{route.title}</Text>
           </View>
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { createElement, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textSize } from '@/config/tokens';
 import { PageTitleSlot, usePageTitle } from '@/core/nav';
-import { onWebKey, Picture, tabKeyTarget, themed } from '@/core/ui';
+import { onWebKey, Picture, tabKeyTarget, themed, Touchable } from '@/core/ui';
 
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
@@ -76,12 +76,12 @@ function TabItem(props: {
   // A selected icon that cannot be drawn falls back to the unselected one.
   const icon = selected && !activeFailed ? tab.activeIcon : tab.icon;
   return (
-    <Pressable
+    <Touchable
       style={styles.item}
       onPress={props.onPress}
       role="tab"
       aria-selected={selected}
-      aria-label={tab.label}
+      label={tab.label}
       {...onWebKey((key, item) => {
         // Enter is the press's own key; Space presses only buttons there.
         if (key === ' ') {
@@ -103,7 +103,7 @@ function TabItem(props: {
         onError={() => selected && setActiveFailed(true)}
       />
       <Text style={styles.label}>{tab.label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
