@@ -30,42 +30,52 @@ function opacity(props: PressableProps, pressed: boolean): unknown {
 }
 
 // Each kind of control of the kit, and whether it has a background of its own.
-const CONTROLS: [string, ReactElement, boolean][] = [
-  ['the filled button', <Button label="Заказать" onPress={tap} />, true],
-  ['the vote button', <Button variant="vote" label="Проголосовать" onPress={tap} />, true],
-  ['a text button', <Button variant="text" label="Выйти" labelStyle={{}} onPress={tap} />, false],
+const CONTROLS: [string, () => ReactElement, boolean][] = [
+  ['the filled button', () => <Button label="Заказать" onPress={tap} />, true],
+  ['the vote button', () => <Button variant="vote" label="Проголосовать" onPress={tap} />, true],
   [
-    'an icon button',
-    <Button variant="icon" label="QR-код" onPress={tap}>
-      <Text>▦</Text>
-    </Button>,
+    'a text button',
+    () => <Button variant="text" label="Выйти" labelStyle={{}} onPress={tap} />,
     false,
   ],
-  ['a card', <PictureTile path="a.jpg" label="Услуга" onPress={tap} />, true],
+  [
+    'an icon button',
+    () => (
+      <Button variant="icon" label="QR-код" onPress={tap}>
+        <Text>▦</Text>
+      </Button>
+    ),
+    false,
+  ],
+  ['a card', () => <PictureTile path="a.jpg" label="Услуга" onPress={tap} />, true],
   [
     'a row',
-    <Touchable onPress={tap}>
-      <Text>Уведомления</Text>
-    </Touchable>,
+    () => (
+      <Touchable onPress={tap}>
+        <Text>Уведомления</Text>
+      </Touchable>
+    ),
     false,
   ],
   [
     'a radio',
-    <RadioChoices choices={[{ value: 1, label: 'Да' }]} chosen={undefined} onChoose={tap} />,
+    () => <RadioChoices choices={[{ value: 1, label: 'Да' }]} chosen={undefined} onChoose={tap} />,
     false,
   ],
   [
     'the back arrow',
-    <Tap label="Назад" onPress={tap}>
-      <Text>←</Text>
-    </Tap>,
+    () => (
+      <Tap label="Назад" onPress={tap}>
+        <Text>←</Text>
+      </Tap>
+    ),
     false,
   ],
 ];
 
 describe('the kit of controls', () => {
   it.each(CONTROLS)('%s shows that it is held as the platform does', (_name, control, filled) => {
-    const props = pressable(control);
+    const props = pressable(control());
     expect(opacity(props, false)).toBeUndefined();
     if (Platform.OS === 'android') {
       expect(props.android_ripple).toEqual({
@@ -81,16 +91,18 @@ describe('the kit of controls', () => {
     }
   });
 
-  it.each<[string, ReactElement]>([
-    ['a busy button', <Button label="Отправить" busy onPress={tap} />],
+  it.each<[string, () => ReactElement]>([
+    ['a busy button', () => <Button label="Отправить" busy onPress={tap} />],
     [
       'the shade behind a sheet',
-      <Touchable quiet onPress={tap}>
-        <Text>фон</Text>
-      </Touchable>,
+      () => (
+        <Touchable quiet onPress={tap}>
+          <Text>фон</Text>
+        </Touchable>
+      ),
     ],
   ])('%s shows no pressed look', (_name, control) => {
-    const props = pressable(control);
+    const props = pressable(control());
     expect(props.android_ripple).toBeUndefined();
     expect(opacity(props, true)).toBeUndefined();
   });
