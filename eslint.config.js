@@ -162,7 +162,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', TEXT_SIZE, ...SPACING] },
   },
   {
-    // Screens draw text fields through the kit's Field, which names them and gives the look.
+    // Screens draw text fields through the kit's Field, which names them and gives the look,
+    // and every control through the kit's Button or Touchable, which show that they are held.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -174,6 +175,18 @@ module.exports = defineConfig([
               importNames: ['TextInput'],
               allowTypeImports: true,
               message: 'Use Field from core/ui.',
+            },
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              allowTypeImports: true,
+              message: 'Use Button or Touchable from core/ui: they show a pressed look.',
             },
           ],
         },

@@ -12,6 +12,15 @@ for (const dialog of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'Materia
   }));
 }
 
+// React Native's stand-in for the view has none of its native commands, which Android's
+// ripple sends as a press starts and ends.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ...require('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  __esModule: true,
+  Commands: { hotspotUpdate: () => {}, setPressed: () => {} },
+}));
+
 // The debug log writes a line per event; tests that read it spy on console.log themselves.
 console.log = () => {};
 

@@ -18,6 +18,11 @@ declare global {
     __modalsSeen: { role: string | null; name: string | null }[];
     /** The layout shifts of the page so far, summed. */
     __shifted: number;
+    /**
+     * A held control's watch: the pointerdown's time stamp, and the time of the first frame
+     * in which the control's look differed from its look at rest.
+     */
+    __pressWatch: { down?: number; changed?: number; lastFrame?: number };
   }
 }
 

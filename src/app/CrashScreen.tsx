@@ -3,8 +3,8 @@ import { Component } from 'react';
 import { Text, View } from 'react-native';
 
 import { textSize } from '@/config/tokens';
-import { Tap } from '@/core/ui/Tap';
-import { themed } from '@/core/ui/theme';
+import { FILLED_LABEL, filledFace, Tap } from '@/core/ui/Tap';
+import { themed, useColors } from '@/core/ui/theme';
 import { crashReporting } from '@/platform/crashReporting';
 
 type State = { readonly failed: boolean };
@@ -32,10 +32,11 @@ export class CrashScreen extends Component<{ readonly children: ReactNode }, Sta
 
 function CrashPage(props: { readonly onRetry: () => void }) {
   const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Что-то пошло не так</Text>
-      <Tap style={styles.button} onPress={props.onRetry}>
+      <Tap style={[filledFace(colors.buttonFill), styles.button]} onPress={props.onRetry}>
         <Text style={styles.label}>Попробовать снова</Text>
       </Tap>
     </View>
@@ -57,11 +58,7 @@ const useStyles = themed((colors) => ({
     color: colors.ink,
     textAlign: 'center',
   },
-  button: {
-    backgroundColor: colors.buttonFill,
-    borderRadius: 25,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-  },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: textSize.bodyLarge },
+  // The kit's filled face, as wide as its label asks.
+  button: { paddingHorizontal: 32 },
+  label: { ...FILLED_LABEL, color: colors.white, fontSize: textSize.button },
 }));

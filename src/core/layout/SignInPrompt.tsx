@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
 import { openRoute } from '@/core/nav/navigation';
 import { Icon } from '@/core/ui/Icon';
 import { PrimaryButton } from '@/core/ui/PrimaryButton';
 import { themed, useColors } from '@/core/ui/theme';
+import { Touchable } from '@/core/ui/Touchable';
 import { lineWidth } from '@/platform/textWidth';
 
 import { PageFrame } from './PageFrame';
@@ -24,8 +25,7 @@ export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
   };
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      <Pressable
-        accessibilityRole="button"
+      <Touchable
         onPress={open}
         style={styles.area}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -42,7 +42,7 @@ export function SignInPrompt(props: { readonly onSignedIn: () => void }) {
           labelSize="heading"
           style={[styles.button, { paddingHorizontal: buttonSides(width) }]}
         />
-      </Pressable>
+      </Touchable>
     </ScrollView>
   );
 }

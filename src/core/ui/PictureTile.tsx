@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from './NetworkImage';
 import { themed, useColors } from './theme';
+import { Touchable } from './Touchable';
 
 /**
  * A record's picture filling its tile (grey while it loads), optionally darkened, with a child on
@@ -47,15 +48,9 @@ export function PictureTile(props: {
     );
   }
   return (
-    <Pressable
-      style={style}
-      onPress={props.onPress}
-      role="button"
-      aria-label={props.label}
-      testID={props.testID}
-    >
+    <Touchable style={style} onPress={props.onPress} label={props.label} testID={props.testID}>
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,11 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Palette, TextSize } from '@/config/tokens';
-import { radius, space, textSize } from '@/config/tokens';
+import { textSize } from '@/config/tokens';
 
 import { BusyLabel } from './BusyLabel';
+import { FILLED_LABEL, filledFace } from './tapLook';
 import { useColors } from './theme';
+import { Touchable } from './Touchable';
 
 export type ButtonLook = {
   /** The button's colour; the calm grey-green by default. */
@@ -30,37 +32,20 @@ export function PrimaryButton(
 ) {
   const colors = useColors();
   const busy = props.busy === true;
-  const face = [
-    styles.face,
-    {
-      backgroundColor: colors[props.color ?? 'buttonFill'],
-      borderRadius: props.corner ?? radius.pill,
-    },
-    props.style,
-  ];
+  const face = [filledFace(colors[props.color ?? 'buttonFill'], props.corner), props.style];
   const labelColor = colors[props.labelColor ?? 'white'];
   const label = (
     <BusyLabel
       label={props.label}
       busy={busy}
-      style={[styles.label, { color: labelColor, fontSize: textSize[props.labelSize ?? 'button'] }]}
+      style={[FILLED_LABEL, { color: labelColor, fontSize: textSize[props.labelSize ?? 'button'] }]}
       spinnerColor={labelColor}
     />
   );
   if (!props.onPress) return <View style={face}>{label}</View>;
   return (
-    <Pressable
-      style={face}
-      onPress={busy ? undefined : props.onPress}
-      role="button"
-      aria-busy={busy}
-    >
+    <Touchable style={face} onPress={busy ? undefined : props.onPress} aria-busy={busy}>
       {label}
-    </Pressable>
+    </Touchable>
   );
 }
-
-const styles = StyleSheet.create({
-  face: { paddingVertical: 14, alignItems: 'center', overflow: 'hidden' },
-  label: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: space.s },
-});

@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
 
 import { themed } from './theme';
+import { Touchable } from './Touchable';
 import type { KeyTarget } from './webKeys';
 import { onWebKey } from './webKeys';
 
@@ -40,13 +41,13 @@ export function RadioChoices(props: {
       {choices.map(({ value, label }, index) => {
         const checked = props.chosen === value;
         return (
-          <Pressable
+          <Touchable
             key={value}
             style={styles.choice}
             onPress={() => props.onChoose(value)}
             role="radio"
             aria-checked={checked}
-            aria-label={label}
+            label={label}
             tabIndex={index === entry ? 0 : -1}
             {...onWebKey((key, row) => {
               if (key === ' ') props.onChoose(value);
@@ -60,7 +61,7 @@ export function RadioChoices(props: {
               {checked ? <View style={styles.radioDot} /> : null}
             </View>
             <Text style={styles.label}>{label}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

@@ -1,8 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BusyLabel } from './BusyLabel';
 import { useColors } from './theme';
+import { TARGET, Touchable } from './Touchable';
 
 /** A button that is only its label, with a tap area of at least 44 points each way. */
 export function TextButton(props: {
@@ -20,9 +21,8 @@ export function TextButton(props: {
   const colors = useColors();
   const busy = props.busy === true;
   return (
-    <Pressable
+    <Touchable
       style={[styles.area, props.style]}
-      role="button"
       onPress={busy ? undefined : props.onPress}
       onLongPress={busy ? undefined : props.onLongPress}
       aria-busy={busy}
@@ -33,10 +33,10 @@ export function TextButton(props: {
         style={props.labelStyle}
         spinnerColor={props.spinnerColor ?? colors.ink}
       />
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { justifyContent: 'center', minHeight: 44, minWidth: 44 },
+  area: { justifyContent: 'center', minHeight: TARGET, minWidth: TARGET },
 });

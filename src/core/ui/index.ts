@@ -1,3 +1,5 @@
+export type { ButtonProps } from './Button';
+export { Button } from './Button';
 export { COMMUNITY_PICTURE } from './communityPictureSource';
 export { DarkenedPicture } from './DarkenedPicture';
 export { Dialog } from './Dialog';
@@ -23,5 +25,7 @@ export { Spinner } from './Spinner';
 export { Tap } from './Tap';
 export { TextButton } from './TextButton';
 export { themed, useColors, useDark } from './theme';
+export type { TouchableProps } from './Touchable';
+export { Touchable } from './Touchable';
 export { useSettledTaps } from './useSettledTaps';
 export { sendsOnCtrlEnter, tabKeys, tabStop } from './webKeys';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { GoodsItemArgs, InviteArgs } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { PageFrame } from '@/core/layout';
 import type { KeptSend } from '@/core/store';
-import { Icon, refreshControl, TextButton, themed, useColors } from '@/core/ui';
+import { Icon, refreshControl, TextButton, themed, Touchable, useColors } from '@/core/ui';
 import type { AccountInfo, InvitedCar } from '@/model/account';
 import type { GoodsItem } from '@/model/catalogue';
 import { formatPhone } from '@/tools/phone';
@@ -68,10 +68,9 @@ export function AccountContent(props: {
         testID="account-page"
       >
         <Icon name="account-circle" size={120} color={colors.green} style={styles.icon} />
-        <Pressable
+        <Touchable
           style={styles.nameRow}
-          role="button"
-          aria-label={nameButtonLabel(account.name)}
+          label={nameButtonLabel(account.name)}
           testID="account-name"
           onPress={props.onName}
         >
@@ -79,7 +78,7 @@ export function AccountContent(props: {
             {account.name === NULL_TEXT ? 'Как Вас зовут?' : account.name}
           </Text>
           <Icon name="edit" size={20} color={colors.green} />
-        </Pressable>
+        </Touchable>
         <Text style={styles.phone}>{formatPhone(account.phone)}</Text>
         <Toggle
           label="Уведомления о событиях"

@@ -1,10 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { NULL_TEXT } from '@/config/texts';
 import { radius, space, textSize } from '@/config/tokens';
 import { showNotice } from '@/core/notice';
 import type { IconName } from '@/core/ui';
-import { Icon, themed, useColors } from '@/core/ui';
+import { Button, Icon, themed, useColors } from '@/core/ui';
 import type { InvitedCar } from '@/model/account';
 import { sharing } from '@/platform/share';
 
@@ -34,9 +34,9 @@ export function IssuedPassCard(props: {
   // A date that is no real day has no place in a calendar.
   const dated = fitsCalendar(car.date);
   const button = (label: string, icon: IconName, onPress: () => void) => (
-    <Pressable style={styles.button} onPress={onPress} role="button" aria-label={label}>
+    <Button variant="icon" style={styles.button} onPress={onPress} label={label}>
       <Icon name={icon} size={22} color={colors.green} />
-    </Pressable>
+    </Button>
   );
   return (
     <View

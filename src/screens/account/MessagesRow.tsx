@@ -1,8 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
 import { useKeptMessages } from '@/core/store';
-import { FittedText, Icon, themed, useColors } from '@/core/ui';
+import { FittedText, Icon, themed, Touchable, useColors } from '@/core/ui';
 
 /** "2 непрочитанных", "1 непрочитанное", "21 непрочитанное": the messages go unnamed. */
 export function unreadWords(count: number): string {
@@ -17,7 +17,7 @@ export function MessagesRow(props: { readonly onPress: () => void }) {
   const unread = useKeptMessages()?.filter((message) => !message.read).length ?? 0;
   // Named by what it shows: the count's mark says what the number counts.
   return (
-    <Pressable style={styles.row} role="button" onPress={props.onPress}>
+    <Touchable style={styles.row} onPress={props.onPress}>
       <Icon name="notifications" size={24} color={colors.green} />
       {/* The word is drawn smaller where the count's mark leaves it too little room. */}
       <View style={styles.labelBox}>
@@ -28,7 +28,7 @@ export function MessagesRow(props: { readonly onPress: () => void }) {
           <Text style={styles.count}>{unread}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </Touchable>
   );
 }
 

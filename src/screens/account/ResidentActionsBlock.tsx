@@ -1,11 +1,11 @@
-import { FlatList, Linking, Pressable, Text, View } from 'react-native';
+import { FlatList, Linking, Text, View } from 'react-native';
 
 import type { InviteArgs } from '@/config/routes';
 import { settings } from '@/config/settings';
 import { radius, space, textSize } from '@/config/tokens';
 import type { KeptSend } from '@/core/store';
 import type { IconName } from '@/core/ui';
-import { Icon, themed, useColors } from '@/core/ui';
+import { Icon, themed, Touchable, useColors } from '@/core/ui';
 import type { InvitedCar } from '@/model/account';
 
 import { passIsDue } from './issuedPass';
@@ -93,19 +93,14 @@ export function ResidentActionsBlock(props: {
           );
         }
         return (
-          <Pressable
-            style={styles.card}
-            onPress={item.onPress}
-            role="button"
-            aria-label={item.label}
-          >
+          <Touchable style={styles.card} onPress={item.onPress} label={item.label}>
             <View style={styles.badge}>
               <Icon name={item.icon} size={30} color={colors.white} />
             </View>
             <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
               {item.label}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       }}
     />

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { radius, space, textSize } from '@/config/tokens';
-import { Icon, themed, useColors } from '@/core/ui';
+import { Button, Icon, themed, useColors } from '@/core/ui';
 import { dayAndTime } from '@/tools/dates';
 
 import type { SavedPass } from './SavedPassStore';
@@ -37,14 +37,9 @@ export function SavedPassNote(props: {
         <Text style={styles.pass}>{`${pass.carplate}, ${pass.date}`}</Text>
       </Text>
       <Text style={styles.when}>{`сохранено ${dayAndTime(new Date(pass.savedAt))}`}</Text>
-      <Pressable
-        style={styles.code}
-        role="button"
-        aria-label="QR-код"
-        onPress={() => props.onCode(pass)}
-      >
+      <Button variant="icon" style={styles.code} label="QR-код" onPress={() => props.onCode(pass)}>
         <Icon name="qr-code" size={24} color={colors.green} />
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { openRoute } from '@/core/nav/navigation';
 import { currentNotice, hideNotice } from '@/core/notice';
 import { forgetDeviceStore } from '@/core/store/DeviceStore';
 import { pushRemovals } from '@/core/store/PushRemovals';
 import { UserStore } from '@/core/store/UserStore';
+import { Touchable } from '@/core/ui';
 import type { Reply } from '@/testing/fakeBackend';
 import { envelope } from '@/testing/fakeBackend';
 import { nth } from '@/testing/nth';
@@ -25,11 +26,11 @@ let closedWith: unknown[] = [];
 function Opener() {
   const navigation = useNavigation();
   return (
-    <Pressable
+    <Touchable
       onPress={() => void openRoute(navigation, 'EnterPhoneWidget').then((v) => closedWith.push(v))}
     >
       <Text>открыть вход</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

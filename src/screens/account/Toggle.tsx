@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
-import { HIDDEN, themed } from '@/core/ui';
+import { HIDDEN, themed, Touchable } from '@/core/ui';
 
 const TRACK_WIDTH = 40;
 const THUMB = 20;
@@ -18,18 +18,18 @@ export function Toggle(props: {
   const styles = useStyles();
   const on = props.value;
   return (
-    <Pressable
+    <Touchable
       style={styles.row}
       role="switch"
       aria-checked={on}
-      aria-label={props.label}
+      label={props.label}
       onPress={() => props.onChange(!on)}
     >
       <Text style={styles.label}>{props.label}</Text>
       <View style={[styles.track, on ? styles.trackOn : styles.trackOff]} {...HIDDEN}>
         <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

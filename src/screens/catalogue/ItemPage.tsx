@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
@@ -10,6 +10,7 @@ import {
   PictureTile,
   PrimaryButton,
   themed,
+  Touchable,
   widestWord,
 } from '@/core/ui';
 import type { GoodsItem } from '@/model/catalogue';
@@ -65,9 +66,9 @@ export function ItemPage(props: {
         )}
         <View style={styles.gap15} />
         <View style={[styles.margins, styles.titleRow, roomy && styles.wrapped]}>
-          <Pressable onPress={props.onShop} accessibilityRole="link" style={styles.titleLeft}>
+          <Touchable onPress={props.onShop} role="link" style={styles.titleLeft}>
             <Text style={styles.title}>{item.description ?? NULL_TEXT}</Text>
-          </Pressable>
+          </Touchable>
           <Text style={[styles.title, styles.price, priceSize]} testID="item-price">
             {item.name ?? NULL_TEXT}
           </Text>

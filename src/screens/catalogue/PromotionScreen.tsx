@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
@@ -9,7 +9,16 @@ import { openRoute, useRouteId } from '@/core/nav';
 import { showNotice } from '@/core/notice';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, oneRecord, usePresenter } from '@/core/screen';
-import { Icon, IconOnPicture, lookOf, themed, useColors, widestWord } from '@/core/ui';
+import {
+  Button,
+  Icon,
+  IconOnPicture,
+  lookOf,
+  themed,
+  Touchable,
+  useColors,
+  widestWord,
+} from '@/core/ui';
 import type { Promotion } from '@/model/catalogue';
 import { sharing } from '@/platform/share';
 import { lineWidth } from '@/platform/textWidth';
@@ -60,14 +69,14 @@ export function PromotionScreen({ navigation }: Props) {
           pictureLabel={promo.name ?? NULL_TEXT}
           brightness="light"
           action={
-            <Pressable
-              role="button"
-              aria-label="Поделиться"
+            <Button
+              variant="icon"
+              label="Поделиться"
               style={styles.shareButton}
               onPress={() => void sharePromotion(promo.name ?? NULL_TEXT, id)}
             >
               <IconOnPicture name="share" />
-            </Pressable>
+            </Button>
           }
         >
           <View style={styles.body}>
@@ -76,16 +85,15 @@ export function PromotionScreen({ navigation }: Props) {
               <Text style={[styles.shop, !below && styles.shopBeside]}>
                 {promo.shop ?? NULL_TEXT}
               </Text>
-              <Pressable
+              <Touchable
                 style={[styles.place, below && styles.placeUnder]}
-                role="button"
                 onPress={() =>
                   void openRoute(navigation, 'MapWidget', { url: promo.maplink ?? NULL_TEXT })
                 }
               >
                 <Text style={styles.placeText}>{promo.place ?? NULL_TEXT}</Text>
                 <Icon name="location-on" size={PIN} color={colors.marker} />
-              </Pressable>
+              </Touchable>
             </View>
             <Text style={styles.shopDescription}>{promo.shop_description ?? NULL_TEXT}</Text>
             <View style={styles.gap20} />

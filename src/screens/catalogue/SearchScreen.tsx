@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
@@ -12,7 +12,7 @@ import type { Navigation } from '@/core/nav';
 import { openRoute } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { DebouncedSource, EventView, usePresenter } from '@/core/screen';
-import { Divider, Field, NetworkImage, themed } from '@/core/ui';
+import { Divider, Field, NetworkImage, themed, Touchable } from '@/core/ui';
 import type { SearchHit } from '@/model/catalogue';
 
 import { SearchPresenter } from './SearchPresenter';
@@ -100,10 +100,10 @@ function Separator() {
 function HitTile(props: { readonly hit: SearchHit; readonly onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable style={styles.hit} onPress={props.onPress} role="button">
+    <Touchable style={styles.hit} onPress={props.onPress}>
       <NetworkImage path={props.hit.img_thumb} style={styles.thumb} />
       <Text style={styles.title}>{props.hit.title ?? NULL_TEXT}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

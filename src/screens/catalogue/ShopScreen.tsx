@@ -11,7 +11,7 @@ import { showConnectionNotice } from '@/core/notice';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, usePresenter, useSavedContent } from '@/core/screen';
 import type { Choice } from '@/core/ui';
-import { Field, NoticeBox, PrimaryButton, RadioChoices, themed } from '@/core/ui';
+import { Button, Field, NoticeBox, RadioChoices, themed } from '@/core/ui';
 import type { Shop } from '@/model/catalogue';
 
 import { HeaderImagePage } from './HeaderImagePage';
@@ -114,12 +114,10 @@ function VotingForm(props: {
       <RadioChoices choices={ANSWERS} chosen={props.answer} onChoose={props.onAnswer} />
       <Text style={styles.heading}>Комментарий</Text>
       <Field style={styles.input} placeholder="Текст обращения" label="Текст обращения" />
-      <PrimaryButton
+      <Button
+        variant="vote"
         label="Проголосовать"
         onPress={saved ? showConnectionNotice : props.onVote}
-        color="voteFill"
-        labelColor="inkOnPale"
-        corner={20}
       />
     </View>
   );

@@ -1,7 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
-import { themed } from '@/core/ui';
+import { themed, Touchable } from '@/core/ui';
 
 import type { DateFieldProps } from './DateField.types';
 
@@ -9,14 +9,9 @@ import type { DateFieldProps } from './DateField.types';
 export function DateFace(props: Omit<DateFieldProps, 'onPick'> & { readonly onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable
-      style={styles.box}
-      onPress={props.onPress}
-      role="button"
-      aria-label={`${props.label}: ${props.text}`}
-    >
+    <Touchable style={styles.box} onPress={props.onPress} label={`${props.label}: ${props.text}`}>
       <Text style={styles.text}>{props.text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

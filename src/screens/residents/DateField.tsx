@@ -1,9 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, View } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
 
 import { space } from '@/config/tokens';
-import { themed } from '@/core/ui';
+import { themed, Touchable } from '@/core/ui';
 
 import { DateFace } from './DateFace';
 import type { DateFieldProps } from './DateField.types';
@@ -37,7 +37,12 @@ export function DateField(props: DateFieldProps) {
           animationType="slide"
           onRequestClose={() => setIosOpen(false)}
         >
-          <Pressable style={styles.backdrop} onPress={() => setIosOpen(false)}>
+          <Touchable
+            style={styles.backdrop}
+            onPress={() => setIosOpen(false)}
+            quiet
+            accessible={false}
+          >
             <View style={styles.sheet}>
               <DateTimePicker
                 value={range.first}
@@ -52,7 +57,7 @@ export function DateField(props: DateFieldProps) {
                 onDismiss={() => setIosOpen(false)}
               />
             </View>
-          </Pressable>
+          </Touchable>
         </Modal>
       ) : null}
     </>

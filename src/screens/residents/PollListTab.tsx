@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
@@ -9,7 +9,7 @@ import { read } from '@/core/message';
 import { openRoute } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, usePresenter } from '@/core/screen';
-import { Divider, Icon, Spinner, themed, useColors } from '@/core/ui';
+import { Divider, Icon, Spinner, themed, Touchable, useColors } from '@/core/ui';
 import type { Poll } from '@/model/account';
 import { rowsOf } from '@/model/catalogue';
 
@@ -69,9 +69,8 @@ export function PollListTab(props: { readonly active: number }) {
           // Each item holds a poll row and the divider under it.
           renderRow={(poll) => (
             <>
-              <Pressable
+              <Touchable
                 style={styles.row}
-                role="button"
                 // Back from the poll, the list is asked for again, so a vote just given shows
                 // on its row; the rows stay until the new ones come.
                 onPress={() =>
@@ -87,7 +86,7 @@ export function PollListTab(props: { readonly active: number }) {
                     <Icon name="check-circle" size={20} color={colors.green} />
                   </View>
                 ) : null}
-              </Pressable>
+              </Touchable>
               <Divider testID="poll-divider" />
             </>
           )}

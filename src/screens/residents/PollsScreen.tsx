@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { radius, space, textSize } from '@/config/tokens';
 import { PageFrame, WaitingPage } from '@/core/layout';
 import type { ScreenState } from '@/core/screen';
 import { EventView, usePresenter } from '@/core/screen';
-import { tabKeys, tabStop, themed } from '@/core/ui';
+import { tabKeys, tabStop, themed, Touchable } from '@/core/ui';
 
 import { PollListTab } from './PollListTab';
 import { PollPages } from './PollPages';
@@ -25,13 +25,13 @@ export function PollsScreen() {
   const tabStrip = (
     <View style={styles.strip} role="tablist">
       {ROUTES.map((route, i) => (
-        <Pressable
+        <Touchable
           key={route.key}
           style={styles.tabTarget}
           onPress={() => setIndex(i)}
           role="tab"
           aria-selected={i === index}
-          aria-label={route.title}
+          label={route.title}
           // Both lists are drawn already, so a key that moves the focus shows its tab's list
           // at once, and the strip's one Tab stop is the tab shown.
           {...tabStop(i === index)}
@@ -46,7 +46,7 @@ export function PollsScreen() {
           <View style={[styles.tab, i === index && styles.tabOn]}>
             <Text style={[styles.tabLabel, i === index && styles.tabLabelOn]}>{route.title}</Text>
           </View>
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space, textSize } from '@/config/tokens';
 import { PageTitleSlot, usePageTitle } from '@/core/nav';
 import { startOutbox } from '@/core/store';
-import { Picture, tabKeys, tabStop, themed } from '@/core/ui';
+import { Picture, tabKeys, tabStop, themed, Touchable } from '@/core/ui';
 
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';
@@ -92,12 +92,12 @@ function TabItem(props: {
   // A selected icon that cannot be drawn falls back to the unselected one.
   const icon = selected && !activeFailed ? tab.activeIcon : tab.icon;
   return (
-    <Pressable
+    <Touchable
       style={styles.item}
       onPress={props.onPress}
       role="tab"
       aria-selected={selected}
-      aria-label={tab.label}
+      label={tab.label}
       onFocus={props.onFocus}
       onBlur={props.onBlur}
       {...tabStop(props.stop)}
@@ -111,7 +111,7 @@ function TabItem(props: {
         onError={() => selected && setActiveFailed(true)}
       />
       <Text style={styles.label}>{tab.label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { space, textSize } from '@/config/tokens';
 import { PageFrame } from '@/core/layout';
 import type { KeptMessage } from '@/core/store';
 import { pushInbox, useKeptMessages } from '@/core/store';
-import { themed } from '@/core/ui';
+import { themed, Touchable } from '@/core/ui';
 import { dayAndTime } from '@/tools/dates';
 
 import { PushPopup } from './PushPopup';
@@ -46,14 +46,14 @@ export function NotificationsScreen() {
           const when = dayAndTime(new Date(kept.receivedAt));
           return (
             // Named by what it shows, the mark of an unread one last, as a reader reaches them.
-            <Pressable key={kept.id} style={styles.row} role="button" onPress={() => tap(kept)}>
+            <Touchable key={kept.id} style={styles.row} onPress={() => tap(kept)}>
               <View style={styles.texts}>
                 <Text style={[styles.title, kept.read ? null : styles.bold]}>{title}</Text>
                 <Text style={styles.text}>{text}</Text>
                 <Text style={styles.when}>{when}</Text>
               </View>
               {kept.read ? null : <View style={styles.dot} role="img" aria-label="Не прочитано" />}
-            </Pressable>
+            </Touchable>
           );
         })}
       </ScrollView>
