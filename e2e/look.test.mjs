@@ -6,7 +6,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import { allPages, faults } from './api.mjs';
 import { journey, keepScreenshot, launch, settled, until } from './browser.mjs';
 import { axeViolations, lightGrounds, lookProblems } from './looks.mjs';
-import { eachScreen, LONG_PUSH, openScreen, SCREENS } from './screens.mjs';
+import { eachScreen, LONG_PUSH, openScreen, SCREENS, tourGaps } from './screens.mjs';
 
 /** @import { Browser } from 'playwright-core' */
 
@@ -27,6 +27,11 @@ const SETTINGS = [
   ['dark', 'more'],
   ['light', 'more'],
 ];
+
+// A route added to the table is toured as soon as it is added, or this says which.
+test('the tour stops at every route of the table, and at no route the table lacks', () => {
+  assert.deepEqual(tourGaps(), { unvisited: [], unknown: [] });
+});
 
 describe('every screen as a resident sees it', () => {
   eachScreen(
