@@ -33,7 +33,7 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'onPres
  */
 export function Touchable(props: TouchableProps) {
   const colors = useColors();
-  const { onPress, label, style, quiet, children, ...rest } = props;
+  const { onPress, label, style, quiet, children, onFocus, ...rest } = props;
   const flat = StyleSheet.flatten(style);
   const looks = onPress !== undefined && quiet !== true;
   return (
@@ -42,6 +42,10 @@ export function Touchable(props: TouchableProps) {
       aria-label={label}
       hitSlop={hitSlopFor(flat)}
       {...rest}
+      onFocus={(event) => {
+        if (Platform.OS === 'web') showWholeWhenKeyed(event.currentTarget);
+        onFocus?.(event);
+      }}
       {...PRESS_AT_ONCE}
       onPress={onPress}
       android_ripple={
@@ -59,6 +63,17 @@ export function Touchable(props: TouchableProps) {
  * 50 ms unless told otherwise, and React Native's types know no such prop.
  */
 const PRESS_AT_ONCE: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
+
+/**
+ * A control reached by the keyboard in a strip that scrolls sideways (the profile's cards) may
+ * stand half outside it, its ring cut: it is brought whole into view. A tap never scrolls, so
+ * nothing moves under the finger.
+ */
+function showWholeWhenKeyed(target: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return;
+  if (target.matches(':focus-visible'))
+    target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
 
 /** Android draws its ripple instead. */
 const NOT_RIPPLED: ViewStyle | null = Platform.OS === 'android' ? null : PRESSED;
