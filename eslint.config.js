@@ -10,7 +10,7 @@ const SCREEN_FOLDERS = ['account', 'catalogue', 'residents', 'shell'];
 // import config; core imports those four; a screen folder imports core (and below) and itself;
 // app imports everything but the test helpers, which no product file imports.
 const LAYERS_MESSAGE =
-  'This import crosses the layers (see "How the code is organised" in the README).';
+  'This import crosses the layers (see "How the code is organised" in DEVELOPING.md).';
 const layers = [
   { target: './src/config', from: './src', except: ['./config'] },
   { target: './src/tools', from: './src', except: ['./tools'] },
@@ -44,7 +44,7 @@ const rooms = CORE_ROOMS.flatMap((level, i) =>
     target: `./src/core/${room.slice(2)}`,
     from: './src/core',
     except: [room, ...CORE_ROOMS.slice(0, i).flat()],
-    message: `${room.slice(2)} may use only the rooms of core below it (see the README).`,
+    message: `${room.slice(2)} may use only the rooms of core below it (see DEVELOPING.md).`,
   })),
 );
 
