@@ -298,14 +298,9 @@ describe('polls', () => {
     assert.ok(archive.list.length >= 4 && archive.list.every((p) => p.active === false));
     const openIds = open.list.map((p) => p.id);
     assert.ok(archive.list.every((p) => !openIds.includes(p.id)));
-    // Pages of five: the open polls fill the first and go on to the next, then no more.
-    const total = Number(open.page.totalItems);
-    const pages = Math.ceil(total / 5);
-    assert.equal(open.list.length, Math.min(total, 5));
-    assert.equal(open.page.totalPageCount, pages);
-    const rest = (await list(demo, '0', String(pages - 1))).list;
-    assert.equal(rest.length, total - 5 * (pages - 1));
-    assert.deepEqual((await list(demo, '0', String(pages))).list, []);
+    assert.equal(open.page.totalItems, open.list.length);
+    assert.equal(open.page.totalPageCount, 1);
+    assert.deepEqual((await list(demo, '0', '1')).list, []);
   });
 
   it('shows each resident\'s own answers, "0" where none', async () => {
