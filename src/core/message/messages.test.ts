@@ -1,0 +1,48 @@
+import { MessageType } from './MessageType';
+import { typeName } from './typeNames';
+
+// The names the debug lines have always printed; whoever reads the log searches for these.
+const LOG_NAMES: Record<MessageType, string> = {
+  [MessageType.Stop]: 'EVENT_STOP',
+  [MessageType.Refresh]: 'EVENT_REFRESH_WIDGET',
+  [MessageType.NetworkFailure]: 'EVENT_NETWORK_EXCEPTION',
+  [MessageType.Promotion]: 'EVENT_ACTION_ITEM',
+  [MessageType.PromotionsPage]: 'EVENT_SHOP_ACTIONS_LIST',
+  [MessageType.GoodsItem]: 'EVENT_GOODS_ITEM',
+  [MessageType.GoodsPage]: 'EVENT_GOODS_LIST_ALL',
+  [MessageType.GoodsOrdered]: 'EVENT_GOODS_ITEM_BOUGHT',
+  [MessageType.NotSignedIn]: 'EVENT_USER_NOT_REGISTERED',
+  [MessageType.Shop]: 'EVENT_SHOP_INFO',
+  [MessageType.ShopGoods]: 'EVENT_SHOP_GOODS_LIST',
+  [MessageType.ShopVoted]: 'PollWidget_fakePoll',
+  [MessageType.SearchResults]: 'EVENT_SEARCH_RESULT_NETWORK',
+  [MessageType.SplashNameRead]: 'EVENT_SPLASH_NAME_LOADED',
+  [MessageType.SplashEnded]: 'EVENT_SPLASH_ENDED',
+  [MessageType.SignInStarted]: 'EVENT_AUTH_INIT',
+  [MessageType.UserRegistered]: 'EVENT_USER_REGISTRED',
+  [MessageType.PushRegistered]: 'EVENT_PUSH_REGISTERED',
+  [MessageType.PushUnsubscribed]: 'EVENT_PUSH_UNSUBSCRIBED',
+  [MessageType.AccountRead]: 'EVENT_ACCOUNT_INFO',
+  [MessageType.AccountSaved]: 'EVENT_ACCOUNT_SAVE',
+  [MessageType.SignedOut]: 'EVENT_ACCOUNT_LOGOUT',
+  [MessageType.ProfileLoaded]: 'EVENT_ACCOUNT_LOADED',
+  [MessageType.NameSaved]: 'EVENT_ACCOUNT_UPDATED',
+  [MessageType.CarInfo]: 'AccountWidget_carInfo',
+  [MessageType.OrderedGoods]: 'EVENT_MALLUSER_GOODS',
+  [MessageType.PassOrdered]: 'InviteWidget_INVITE_REGISTERED',
+  [MessageType.QuestionSent]: 'QuestionWidget_QuestionSent',
+  [MessageType.SendKept]: 'EVENT_SEND_KEPT',
+  [MessageType.PollsPage]: 'EVENT_SHOP_LIST',
+  [MessageType.Poll]: 'PollWidget_loadPollInfo',
+  [MessageType.Voted]: 'PollWidget_voted',
+  [MessageType.CardPaid]: 'CardWidget_pay',
+};
+
+describe('typeName', () => {
+  const cases = Object.entries(LOG_NAMES).map(
+    ([tag, name]) => [MessageType[Number(tag)], Number(tag) as MessageType, name] as const,
+  );
+  it.each(cases)('%s prints %j', (_tag, type, name) => {
+    expect(typeName(type)).toBe(name);
+  });
+});
