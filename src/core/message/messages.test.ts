@@ -1,3 +1,5 @@
+import type { Kept } from './messages';
+import { factsOf } from './messages';
 import { MessageType } from './MessageType';
 import { typeName } from './typeNames';
 
@@ -44,5 +46,30 @@ describe('typeName', () => {
   );
   it.each(cases)('%s prints %j', (_tag, type, name) => {
     expect(typeName(type)).toBe(name);
+  });
+});
+
+// The screens' first requests whose last answers stand in offline, and whose they are.
+const KEPT: ReadonlyMap<MessageType, Kept> = new Map([
+  [MessageType.PromotionsPage, 'public'],
+  [MessageType.GoodsPage, 'public'],
+  [MessageType.PollsPage, 'public'],
+  [MessageType.GoodsItem, 'public'],
+  [MessageType.Poll, 'resident'],
+  [MessageType.Promotion, 'public'],
+  [MessageType.Shop, 'public'],
+  [MessageType.ShopGoods, 'public'],
+  [MessageType.ProfileLoaded, 'resident'],
+  [MessageType.CarInfo, 'resident'],
+  [MessageType.OrderedGoods, 'resident'],
+]);
+
+describe('the kept answers', () => {
+  const cases = Object.keys(LOG_NAMES).map((tag) => {
+    const type = Number(tag) as MessageType;
+    return [MessageType[type], type, KEPT.get(type)] as const;
+  });
+  it.each(cases)('%s kept for %s', (_tag, type, kept) => {
+    expect(factsOf(type).kept).toBe(kept);
   });
 });
