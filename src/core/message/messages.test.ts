@@ -1,3 +1,5 @@
+import type { Message } from './Message';
+import { answerMessage, bareMessage, emptyMessage, isOf } from './Message';
 import type { Kept } from './messages';
 import { factsOf } from './messages';
 import { MessageType } from './MessageType';
@@ -71,5 +73,18 @@ describe('the kept answers', () => {
   });
   it.each(cases)('%s kept for %s', (_tag, type, kept) => {
     expect(factsOf(type).kept).toBe(kept);
+  });
+});
+
+describe('isOf', () => {
+  const goods = answerMessage({ code: { code: 200 } }, MessageType.GoodsItem);
+  it.each<[string, Message, readonly MessageType[], boolean]>([
+    ['its own tag', goods, [MessageType.GoodsItem], true],
+    ['one of its tags', goods, [MessageType.GoodsOrdered, MessageType.GoodsItem], true],
+    ['another tag', goods, [MessageType.PollsPage], false],
+    ['a failure on the way', bareMessage(MessageType.NetworkFailure), [MessageType.Poll], false],
+    ['an untagged message', emptyMessage(), [MessageType.Poll], false],
+  ])('%s', (_case, message, types, expected) => {
+    expect(isOf(message, ...types)).toBe(expected);
   });
 });

@@ -30,7 +30,8 @@ export const MESSAGES = {
   },
   [MessageType.GoodsItem]: { log: 'EVENT_GOODS_ITEM', section: 'goods', kept: 'public' },
   [MessageType.GoodsPage]: { log: 'EVENT_GOODS_LIST_ALL', section: 'goods', kept: 'public' },
-  [MessageType.GoodsOrdered]: { log: 'EVENT_GOODS_ITEM_BOUGHT' },
+  // The answer to a purchase is the item again, now with its mark.
+  [MessageType.GoodsOrdered]: { log: 'EVENT_GOODS_ITEM_BOUGHT', section: 'goods' },
   [MessageType.NotSignedIn]: { log: 'EVENT_USER_NOT_REGISTERED' },
   [MessageType.Shop]: { log: 'EVENT_SHOP_INFO', section: 'shop', kept: 'public' },
   [MessageType.ShopGoods]: { log: 'EVENT_SHOP_GOODS_LIST', section: 'goods', kept: 'public' },

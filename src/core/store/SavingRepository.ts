@@ -3,7 +3,7 @@ import type { Message } from '@/core/message/Message';
 import { SavedMessage, ServerFailedMessage } from '@/core/message/Message';
 import { factsOf } from '@/core/message/messages';
 import type { MessageType } from '@/core/message/MessageType';
-import type { ApiClientOptions } from '@/core/net/ApiClient';
+import type { Answer, ApiClientOptions } from '@/core/net/ApiClient';
 import type { Query } from '@/core/net/Repository';
 import { Repository } from '@/core/net/Repository';
 
@@ -33,7 +33,11 @@ export class SavingRepository extends Repository {
     super(options);
   }
 
-  protected override async get(type: MessageType, path: string, query: Query = []) {
+  protected override async get<T extends MessageType>(
+    type: T,
+    path: string,
+    query: Query = [],
+  ): Promise<Answer<T>> {
     const asked = sessionMark();
     const answer = await super.get(type, path, query);
     const { kept } = factsOf(type);
