@@ -35,6 +35,7 @@ beforeEach(() => {
 
 function List(props: { readonly horizontal?: boolean; readonly initialNumToRender?: number }) {
   const list = usePagedList({
+    tag: MessageType.GoodsPage,
     messages: presenter.messages,
     leading: [{ id: -1 }],
     read: read.goodsPage,

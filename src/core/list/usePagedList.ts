@@ -1,18 +1,21 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { classify } from '@/core/message/classify';
-import type { Message } from '@/core/message/Message';
-import { SavedMessage } from '@/core/message/Message';
+import type { Message, Payload } from '@/core/message/Message';
+import { isOf, SavedMessage } from '@/core/message/Message';
+import type { MessageType } from '@/core/message/MessageType';
 import type { PageAnswer } from '@/core/message/read';
 import type { MessageSource } from '@/core/screen/MessageSource';
 
 import type { PagerEvent, PagerState } from './pager';
 import { pager, startPager } from './pager';
 
-export type PagedListOptions<T> = {
-  /** The presenter's messages; every answer with code 200 is a page. */
+export type PagedListOptions<T, U extends MessageType = MessageType> = {
+  /** The presenter's messages; every answer with code 200 and the list's tag is a page. */
   readonly messages: MessageSource;
-  readonly read: (message: Message) => PageAnswer<T>;
+  /** The tag of the list's pages. */
+  readonly tag: U;
+  readonly read: (message: Message<Payload, U>) => PageAnswer<T>;
   readonly request: (page: number) => void;
   /** Rows that stand first in the list, such as a spacer under a transparent bar. */
   readonly leading?: readonly T[];
@@ -40,7 +43,9 @@ const NO_ROWS: readonly never[] = [];
  * answer, a row on screen), outside any render, and its requests go out at once; only a change
  * of rows draws, so each answer draws the list once, in the same render as the view around it.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T> {
+export function usePagedList<T, U extends MessageType>(
+  options: PagedListOptions<T, U>,
+): PagedListHandle<T> {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -65,6 +70,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     () =>
       messages.subscribe((message) => {
         if (message === undefined || classify(message) !== 'success') return;
+        if (!isOf(message, latest.current.tag)) return;
         const answer = latest.current.read(message);
         // A saved page is the only one the device holds: the list ends with it.
         const totalPageCount = message instanceof SavedMessage ? 0 : answer.totalPageCount;

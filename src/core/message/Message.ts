@@ -7,19 +7,33 @@ import { SUCCESS_CODE } from './responseCodes';
 /** What a device-made message may carry: only the resident's record is ever attached. */
 export type Payload = AccountInfo | undefined;
 
-/** One message from a presenter to its screen: an answer of the back end or made on the device. */
-export class Message<P extends Payload = Payload> {
+/** A message's tag as its type knows it: any tag, or none, unless narrowed. */
+export type Tag = MessageType | undefined;
+
+/**
+ * One message from a presenter to its screen: an answer of the back end or made on the device.
+ * Its tag is in its type too, so a reader takes only messages whose tag carries its section.
+ */
+export class Message<P extends Payload = Payload, T extends Tag = Tag> {
   constructor(
     /** Set only on messages made on the device. */
     readonly payload: P,
     readonly serverResponse?: ServerResponse,
-    readonly type?: MessageType,
+    readonly type?: T,
   ) {}
 
   /** The same message under another type, with a fresh device-made success envelope. */
-  asSuccess(type: MessageType): Message<P> {
+  asSuccess<U extends MessageType>(type: U): Message<P, U> {
     return new Message(this.payload, successEnvelope(), type);
   }
+}
+
+/** Whether the message has one of these tags: it is then typed as theirs, for the readers. */
+export function isOf<P extends Payload, U extends MessageType>(
+  message: Message<P>,
+  ...types: readonly U[]
+): message is Message<P, U> {
+  return types.some((type) => type === message.type);
 }
 
 /** A message made by the user store: it always carries the record. */
@@ -52,11 +66,11 @@ export class SendRefusedMessage extends Message<undefined> {
  * A back end's earlier answer to the same request, read back from the device because this one
  * failed. It reads as that answer did; the screen shows it as saved, with the time it came.
  */
-export class SavedMessage<P extends Payload = Payload> extends Message<P> {
+export class SavedMessage<P extends Payload = Payload, T extends Tag = Tag> extends Message<P, T> {
   constructor(
     payload: P,
     serverResponse: ServerResponse,
-    type: MessageType | undefined,
+    type: T,
     /** When the answer arrived, in milliseconds since 1970. */
     readonly savedAt: number,
   ) {
@@ -65,7 +79,7 @@ export class SavedMessage<P extends Payload = Payload> extends Message<P> {
 }
 
 /** What a GET yields for an HTTP 5xx: read as any other status, but a saved answer may stand in. */
-export class ServerFailedMessage extends Message<undefined> {
+export class ServerFailedMessage extends Message<undefined, undefined> {
   constructor() {
     super(undefined);
   }
@@ -83,10 +97,10 @@ function successEnvelope(): ServerResponse {
 }
 
 /** A message read from an answer of the back end, tagged by the requester. */
-export function answerMessage(
+export function answerMessage<T extends MessageType>(
   serverResponse: ServerResponse | undefined,
-  type: MessageType,
-): Message<undefined> {
+  type: T,
+): Message<undefined, T> {
   return new Message(undefined, serverResponse, type);
 }
 
@@ -98,11 +112,11 @@ export function successMessage(type: MessageType, payload?: Payload): Message {
 }
 
 /** A message with a type only (stop, refresh, network failure). */
-export function bareMessage(type: MessageType): Message<undefined> {
+export function bareMessage<T extends MessageType>(type: T): Message<undefined, T> {
   return new Message(undefined, undefined, type);
 }
 
 /** What a GET or POST yields for an HTTP status other than 200: no type, no envelope. */
-export function emptyMessage(): Message<undefined> {
+export function emptyMessage(): Message<undefined, undefined> {
   return new Message(undefined);
 }

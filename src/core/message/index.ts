@@ -2,6 +2,7 @@ export { accountOf } from './accountOf';
 export { classify, refusalReason, unanswered } from './classify';
 export {
   bareMessage,
+  isOf,
   Message,
   SavedMessage,
   SendFailedMessage,
@@ -9,6 +10,6 @@ export {
   successMessage,
 } from './Message';
 export { MessageType } from './MessageType';
-export type { PageAnswer } from './read';
+export type { Carries, PageAnswer } from './read';
 export { read } from './read';
 export { typeName } from './typeNames';

@@ -22,13 +22,24 @@ import {
 } from '@/model/ResponseBody';
 import { bodyOf, messageOf, responseCodeOf } from '@/model/ServerResponse';
 
-import type { Message } from './Message';
+import type { Message, Payload } from './Message';
+import type { Carrying, Section } from './messages';
+import type { MessageType } from './MessageType';
 
 /** What an answer holds for its list; without rows only its page count is taken. */
 export type PageAnswer<T> = {
   readonly rows?: readonly T[];
   readonly totalPageCount?: number;
 };
+
+/**
+ * A message a reader of `S` takes: one whose tag carries `S`, or one that carries no body at all
+ * (a failure on the way, a status other than 200), which reads as an empty section.
+ */
+export type Carries<S extends Section> = Message<
+  Payload,
+  Carrying<S> | MessageType.NetworkFailure | undefined
+>;
 
 const body = (message: Message): ResponseBody => bodyOf(message.serverResponse);
 
@@ -37,21 +48,21 @@ const body = (message: Message): ResponseBody => bodyOf(message.serverResponse);
  * accessors, so a message without one reads as an empty section.
  */
 export const read = {
-  shop: (message: Message): Shop => bodyShop(body(message)),
-  promotion: (message: Message): PromotionSection => bodyPromotion(body(message)),
-  auth: (message: Message): AuthResult => bodyAuth(body(message)),
-  goods: (message: Message): GoodsSection => bodyGoods(body(message)),
-  profile: (message: Message): Profile => bodyProfile(body(message)),
-  search: (message: Message): readonly SearchHit[] => bodySearch(body(message)),
-  polls: (message: Message): PollsSection => bodyPolls(body(message)),
-  poll: (message: Message): Poll => bodyPoll(body(message)),
+  shop: (message: Carries<'shop'>): Shop => bodyShop(body(message)),
+  promotion: (message: Carries<'promo'>): PromotionSection => bodyPromotion(body(message)),
+  auth: (message: Carries<'auth'>): AuthResult => bodyAuth(body(message)),
+  goods: (message: Carries<'goods'>): GoodsSection => bodyGoods(body(message)),
+  profile: (message: Carries<'profile'>): Profile => bodyProfile(body(message)),
+  search: (message: Carries<'search'>): readonly SearchHit[] => bodySearch(body(message)),
+  polls: (message: Carries<'polls'>): PollsSection => bodyPolls(body(message)),
+  poll: (message: Carries<'poll'>): Poll => bodyPoll(body(message)),
   /** A page of the goods list: its items and the list's page count. */
-  goodsPage: (message: Message): PageAnswer<GoodsItem> => {
+  goodsPage: (message: Carries<'goods'>): PageAnswer<GoodsItem> => {
     const section = bodyGoods(body(message));
     return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
   },
   /** A page of promotions: its items and the list's page count. */
-  promotionsPage: (message: Message): PageAnswer<Promotion> => {
+  promotionsPage: (message: Carries<'promo'>): PageAnswer<Promotion> => {
     const section = bodyPromotion(body(message));
     return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
   },

@@ -1,44 +1,7 @@
-import { MessageType } from './MessageType';
-
-// Debug lines print the event names the log has always shown, whatever the tags are called in
-// the code.
-const NAMES: Record<MessageType, string> = {
-  [MessageType.Stop]: 'EVENT_STOP',
-  [MessageType.Refresh]: 'EVENT_REFRESH_WIDGET',
-  [MessageType.NetworkFailure]: 'EVENT_NETWORK_EXCEPTION',
-  [MessageType.Promotion]: 'EVENT_ACTION_ITEM',
-  [MessageType.PromotionsPage]: 'EVENT_SHOP_ACTIONS_LIST',
-  [MessageType.GoodsItem]: 'EVENT_GOODS_ITEM',
-  [MessageType.GoodsPage]: 'EVENT_GOODS_LIST_ALL',
-  [MessageType.GoodsOrdered]: 'EVENT_GOODS_ITEM_BOUGHT',
-  [MessageType.NotSignedIn]: 'EVENT_USER_NOT_REGISTERED',
-  [MessageType.Shop]: 'EVENT_SHOP_INFO',
-  [MessageType.ShopGoods]: 'EVENT_SHOP_GOODS_LIST',
-  [MessageType.ShopVoted]: 'PollWidget_fakePoll',
-  [MessageType.SearchResults]: 'EVENT_SEARCH_RESULT_NETWORK',
-  [MessageType.SplashNameRead]: 'EVENT_SPLASH_NAME_LOADED',
-  [MessageType.SplashEnded]: 'EVENT_SPLASH_ENDED',
-  [MessageType.SignInStarted]: 'EVENT_AUTH_INIT',
-  [MessageType.UserRegistered]: 'EVENT_USER_REGISTRED',
-  [MessageType.PushRegistered]: 'EVENT_PUSH_REGISTERED',
-  [MessageType.PushUnsubscribed]: 'EVENT_PUSH_UNSUBSCRIBED',
-  [MessageType.AccountRead]: 'EVENT_ACCOUNT_INFO',
-  [MessageType.AccountSaved]: 'EVENT_ACCOUNT_SAVE',
-  [MessageType.SignedOut]: 'EVENT_ACCOUNT_LOGOUT',
-  [MessageType.ProfileLoaded]: 'EVENT_ACCOUNT_LOADED',
-  [MessageType.NameSaved]: 'EVENT_ACCOUNT_UPDATED',
-  [MessageType.CarInfo]: 'AccountWidget_carInfo',
-  [MessageType.OrderedGoods]: 'EVENT_MALLUSER_GOODS',
-  [MessageType.PassOrdered]: 'InviteWidget_INVITE_REGISTERED',
-  [MessageType.QuestionSent]: 'QuestionWidget_QuestionSent',
-  [MessageType.SendKept]: 'EVENT_SEND_KEPT',
-  [MessageType.PollsPage]: 'EVENT_SHOP_LIST',
-  [MessageType.Poll]: 'PollWidget_loadPollInfo',
-  [MessageType.Voted]: 'PollWidget_voted',
-  [MessageType.CardPaid]: 'CardWidget_pay',
-};
+import { factsOf } from './messages';
+import type { MessageType } from './MessageType';
 
 /** The name a debug line prints for a message's tag. */
 export function typeName(type: MessageType): string {
-  return NAMES[type];
+  return factsOf(type).log;
 }

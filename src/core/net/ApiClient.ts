@@ -15,6 +15,12 @@ import { decodeEnvelope } from '@/model/ServerResponse';
 import { decodeText } from './charset';
 import { redactedUrl } from './query';
 
+/** What a GET for `T` yields: its answer, or a failure on the way that carries no body. */
+export type Answer<T extends MessageType> = Message<
+  undefined,
+  T | MessageType.NetworkFailure | undefined
+>;
+
 export type FetchFn = (url: string, init?: RequestInit) => Promise<Response>;
 
 export type ApiClientOptions = {
@@ -39,7 +45,7 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
   }
 
-  async get(type: MessageType, pathWithQuery: string): Promise<Message> {
+  async get<T extends MessageType>(type: T, pathWithQuery: string): Promise<Answer<T>> {
     const url = this.baseUrl + pathWithQuery;
     const timer = this.deadline();
     try {
@@ -106,11 +112,18 @@ export class ApiClient {
   }
 }
 
-async function readAnswer(response: Response, type: MessageType): Promise<Message> {
+async function readAnswer<T extends MessageType>(
+  response: Response,
+  type: T,
+): Promise<Message<undefined, T>> {
   return readBytes(await response.arrayBuffer(), response, type);
 }
 
-function readBytes(bytes: ArrayBuffer, response: Response, type: MessageType): Message {
+function readBytes<T extends MessageType>(
+  bytes: ArrayBuffer,
+  response: Response,
+  type: T,
+): Message<undefined, T> {
   const text = decodeText(bytes, response.headers.get('content-type'));
   return answerMessage(decodeEnvelope(parseJson(text)), type);
 }

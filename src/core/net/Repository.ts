@@ -1,7 +1,7 @@
-import type { Message, PostResult } from '@/core/message/Message';
+import type { PostResult } from '@/core/message/Message';
 import { MessageType } from '@/core/message/MessageType';
 
-import type { ApiClientOptions } from './ApiClient';
+import type { Answer, ApiClientOptions } from './ApiClient';
 import { ApiClient } from './ApiClient';
 import type { QueryValue } from './query';
 import { withQuery } from './query';
@@ -35,7 +35,11 @@ export class Repository {
     this.client = new ApiClient(options);
   }
 
-  protected get(type: MessageType, path: string, query: Query = []): Promise<Message> {
+  protected get<T extends MessageType>(
+    type: T,
+    path: string,
+    query: Query = [],
+  ): Promise<Answer<T>> {
     return this.client.get(type, withQuery(path, query));
   }
 
@@ -72,7 +76,10 @@ export class Repository {
 
   // The resident's account
 
-  profile(user: Credentials, type: MessageType = MessageType.ProfileLoaded) {
+  profile(
+    user: Credentials,
+    type: MessageType.ProfileLoaded | MessageType.CarInfo = MessageType.ProfileLoaded,
+  ) {
     return this.get(type, 'malluser/profile', [...signed(user)]);
   }
 

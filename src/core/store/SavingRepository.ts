@@ -1,32 +1,15 @@
 import { classify } from '@/core/message/classify';
 import type { Message } from '@/core/message/Message';
 import { SavedMessage, ServerFailedMessage } from '@/core/message/Message';
-import { MessageType } from '@/core/message/MessageType';
-import type { ApiClientOptions } from '@/core/net/ApiClient';
+import { factsOf } from '@/core/message/messages';
+import type { MessageType } from '@/core/message/MessageType';
+import type { Answer, ApiClientOptions } from '@/core/net/ApiClient';
 import type { Query } from '@/core/net/Repository';
 import { Repository } from '@/core/net/Repository';
 
 import type { AnswerStore } from './AnswerStore';
 import { answerKey, answerStore, ownerTag } from './AnswerStore';
 import { isCurrentSession, sessionMark } from './session';
-
-type Kept = 'public' | 'resident';
-
-/** The first requests of the screens whose last answers are kept, and for whom. */
-const KEPT: ReadonlyMap<MessageType, Kept> = new Map([
-  [MessageType.PromotionsPage, 'public'],
-  [MessageType.GoodsPage, 'public'],
-  [MessageType.PollsPage, 'public'],
-  [MessageType.GoodsItem, 'public'],
-  // Asked with the resident's credentials, it holds their vote.
-  [MessageType.Poll, 'resident'],
-  [MessageType.Promotion, 'public'],
-  [MessageType.Shop, 'public'],
-  [MessageType.ShopGoods, 'public'],
-  [MessageType.ProfileLoaded, 'resident'],
-  [MessageType.CarInfo, 'resident'],
-  [MessageType.OrderedGoods, 'resident'],
-]);
 
 function argument(query: Query, name: string): string | number | undefined {
   return query.find(([key]) => key === name)?.[1];
@@ -50,10 +33,14 @@ export class SavingRepository extends Repository {
     super(options);
   }
 
-  protected override async get(type: MessageType, path: string, query: Query = []) {
+  protected override async get<T extends MessageType>(
+    type: T,
+    path: string,
+    query: Query = [],
+  ): Promise<Answer<T>> {
     const asked = sessionMark();
     const answer = await super.get(type, path, query);
-    const kept = KEPT.get(type);
+    const { kept } = factsOf(type);
     const page = argument(query, 'page');
     if (kept === undefined || (page !== undefined && page !== 0)) return answer;
     const key = answerKey(path, query);

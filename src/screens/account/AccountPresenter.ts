@@ -1,6 +1,6 @@
 import { NULL_TEXT } from '@/config/texts';
 import { debugLog } from '@/core/debugLog';
-import type { Message } from '@/core/message';
+import type { Carries } from '@/core/message';
 import { classify, MessageType, read, SavedMessage } from '@/core/message';
 import { NetworkUserPresenter, refreshAccount } from '@/core/screen';
 import type { Session } from '@/core/store';
@@ -44,7 +44,7 @@ export class AccountPresenter extends NetworkUserPresenter {
   }
 
   /** A profile that shows a pass leaves it on the device, for a profile that cannot load. */
-  private async keepPass(session: Session, answer: Message): Promise<void> {
+  private async keepPass(session: Session, answer: Carries<'profile'>): Promise<void> {
     // A saved profile's pass is already kept, with the time it was shown.
     if (classify(answer) !== 'success' || answer instanceof SavedMessage) return;
     const car = profileCar(read.profile(answer));

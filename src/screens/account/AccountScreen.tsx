@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { GoodsItemArgs, InviteArgs } from '@/config/routes';
 import { COMMUNITY_NAME, NULL_TEXT } from '@/config/texts';
 import { ConnectionErrorView, PageFrame, SignInPrompt, WaitingPage } from '@/core/layout';
-import { accountOf, MessageType, read } from '@/core/message';
+import { accountOf, isOf, MessageType, read } from '@/core/message';
 import { openRoute } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, usePresenter, useSend } from '@/core/screen';
@@ -30,16 +30,17 @@ type State = {
 
 const reduce: Reducer<State> = (state, message, kind) => {
   if (kind !== 'success') return state;
+  if (isOf(message, MessageType.OrderedGoods)) {
+    const account = accountOf(message);
+    if (!account.isLogged) return { ...state, face: 'signIn' };
+    return { ...state, face: 'content', account, goods: rowsOf(read.goods(message)) };
+  }
+  if (isOf(message, MessageType.CarInfo)) {
+    return { ...state, face: 'content', car: profileCar(read.profile(message)) };
+  }
   switch (message.type) {
-    case MessageType.OrderedGoods: {
-      const account = accountOf(message);
-      if (!account.isLogged) return { ...state, face: 'signIn' };
-      return { ...state, face: 'content', account, goods: rowsOf(read.goods(message)) };
-    }
     case MessageType.SignedOut:
       return { ...state, face: 'signIn' };
-    case MessageType.CarInfo:
-      return { ...state, face: 'content', car: profileCar(read.profile(message)) };
     case MessageType.PushUnsubscribed:
     case MessageType.PushRegistered:
     case MessageType.NameSaved:

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/config/routes';
 import { WaitingPage } from '@/core/layout';
-import { MessageType, read } from '@/core/message';
+import { isOf, MessageType, read } from '@/core/message';
 import { openRoute, useRouteId } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { ConnectionErrorPage, EventView, usePresenter, useSend } from '@/core/screen';
@@ -26,8 +26,7 @@ const reduce: Reducer<State> = (state, message, kind) => {
     return { ...state, refused: kind === 'refused' };
   }
   const item =
-    kind === 'success' &&
-    (message.type === MessageType.GoodsItem || message.type === MessageType.GoodsOrdered)
+    kind === 'success' && isOf(message, MessageType.GoodsItem, MessageType.GoodsOrdered)
       ? itemOf(read.goods(message))
       : state.item;
   return { item, refused: false };

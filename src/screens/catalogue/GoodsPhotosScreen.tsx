@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { NULL_TEXT } from '@/config/texts';
 import { debugLog } from '@/core/debugLog';
 import { PageFrame } from '@/core/layout';
-import { read } from '@/core/message';
+import { isOf, MessageType, read } from '@/core/message';
 import { useRouteId } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, oneRecord, usePresenter } from '@/core/screen';
@@ -16,7 +16,7 @@ import { GoodsPhotosPresenter } from './GoodsPhotosPresenter';
 import { PhotoCarousel } from './PhotoCarousel';
 
 const reduce: Reducer<GoodsItem> = (item, message, kind) =>
-  kind === 'success' ? itemOf(read.goods(message)) : item;
+  kind === 'success' && isOf(message, MessageType.GoodsItem) ? itemOf(read.goods(message)) : item;
 
 /** The item's photos across the whole screen. */
 export function GoodsPhotosScreen() {

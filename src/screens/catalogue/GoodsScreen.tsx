@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageFrame, WaitingPage } from '@/core/layout';
 import { PAGE_SIZE, PagedList, usePagedList } from '@/core/list';
-import { read } from '@/core/message';
+import { MessageType, read } from '@/core/message';
 import { openRoute } from '@/core/nav';
 import type { ScreenState } from '@/core/screen';
 import { EventView, usePresenter } from '@/core/screen';
@@ -30,7 +30,8 @@ function rowLayout(_data: ArrayLike<GoodsItem> | null | undefined, index: number
 export function GoodsScreen() {
   const navigation = useNavigation();
   const presenter = usePresenter(() => new GoodsListPresenter());
-  const list = usePagedList<GoodsItem>({
+  const list = usePagedList({
+    tag: MessageType.GoodsPage,
     messages: presenter.messages,
     leading: LEADING,
     read: read.goodsPage,

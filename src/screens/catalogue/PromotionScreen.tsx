@@ -4,7 +4,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import type { RootStackParamList } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
-import { read } from '@/core/message';
+import { isOf, MessageType, read } from '@/core/message';
 import { openRoute, useRouteId } from '@/core/nav';
 import { showNotice } from '@/core/notice';
 import type { Reducer, ScreenState } from '@/core/screen';
@@ -36,7 +36,9 @@ async function sharePromotion(name: string, id: number): Promise<void> {
 }
 
 const reduce: Reducer<Promotion> = (promo, message, kind) =>
-  kind === 'success' ? (read.promotion(message).item ?? {}) : promo;
+  kind === 'success' && isOf(message, MessageType.Promotion)
+    ? (read.promotion(message).item ?? {})
+    : promo;
 
 /** One promotion under its picture, with the shop's other promotions below. */
 export function PromotionScreen({ navigation }: Props) {

@@ -4,12 +4,11 @@ import { Text, View } from 'react-native';
 import { NULL_TEXT } from '@/config/texts';
 import { radius, shade, space, textSize } from '@/config/tokens';
 import { PAGE_SIZE, PagedList, usePagedList } from '@/core/list';
-import { read } from '@/core/message';
+import { MessageType, read } from '@/core/message';
 import { openRoute } from '@/core/nav';
 import type { ScreenState } from '@/core/screen';
 import { EventView, usePresenter } from '@/core/screen';
 import { PictureTile, Spinner, themed } from '@/core/ui';
-import type { Promotion } from '@/model/catalogue';
 
 import { ShopPromotionsPresenter } from './ShopPromotionsPresenter';
 
@@ -19,7 +18,8 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
   const { shopId } = props;
   const navigation = useNavigation();
   const presenter = usePresenter(() => new ShopPromotionsPresenter());
-  const list = usePagedList<Promotion>({
+  const list = usePagedList({
+    tag: MessageType.PromotionsPage,
     messages: presenter.messages,
     read: read.promotionsPage,
     request: (page) =>

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { PAGE_SIZE, PagedList, usePagedList } from '@/core/list';
-import { read } from '@/core/message';
+import { MessageType, read } from '@/core/message';
 import type { ScreenState } from '@/core/screen';
 import { EventView, usePresenter } from '@/core/screen';
 import { Spinner, themed } from '@/core/ui';
@@ -19,7 +19,8 @@ const LEADING: readonly Promotion[] = [{}];
 export function PromotionsScreen() {
   const styles = useStyles();
   const presenter = usePresenter(() => new HomePromotionsPresenter());
-  const list = usePagedList<Promotion>({
+  const list = usePagedList({
+    tag: MessageType.PromotionsPage,
     messages: presenter.messages,
     leading: LEADING,
     read: read.promotionsPage,

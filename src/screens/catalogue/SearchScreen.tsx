@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { ConnectionErrorView, PageFrame } from '@/core/layout';
-import { read } from '@/core/message';
+import { isOf, MessageType, read } from '@/core/message';
 import type { Navigation } from '@/core/nav';
 import { openRoute } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
@@ -22,7 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SearchWidget'>;
 export const SEARCH_QUIET_MS = 800;
 
 const reduce: Reducer<readonly SearchHit[]> = (hits, message, kind) =>
-  kind === 'success' ? read.search(message) : hits;
+  kind === 'success' && isOf(message, MessageType.SearchResults) ? read.search(message) : hits;
 
 export function openHit(navigation: Navigation, hit: SearchHit): void {
   const id = hit.id ?? -1;

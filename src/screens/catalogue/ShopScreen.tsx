@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { WaitingPage } from '@/core/layout';
-import { MessageType, read } from '@/core/message';
+import { isOf, MessageType, read } from '@/core/message';
 import { useRouteId } from '@/core/nav';
 import { showConnectionNotice } from '@/core/notice';
 import type { Reducer, ScreenState } from '@/core/screen';
@@ -29,9 +29,8 @@ type State = { readonly shop: Shop; readonly stage: 'waiting' | 'voting' | 'than
 const reduce: Reducer<State> = (state, message, kind) => {
   if (kind === 'refresh') return { ...state, stage: 'voting' };
   if (kind !== 'success') return state;
+  if (isOf(message, MessageType.Shop)) return { shop: read.shop(message), stage: 'waiting' };
   switch (message.type) {
-    case MessageType.Shop:
-      return { shop: read.shop(message), stage: 'waiting' };
     case MessageType.ShopVoted:
       return { ...state, stage: 'thanks' };
     default:

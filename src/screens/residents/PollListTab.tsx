@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { PagedList, usePagedList } from '@/core/list';
-import type { Message, PageAnswer } from '@/core/message';
-import { read } from '@/core/message';
+import type { Carries, PageAnswer } from '@/core/message';
+import { isOf, MessageType, read } from '@/core/message';
 import { openRoute } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, usePresenter } from '@/core/screen';
@@ -17,20 +17,20 @@ import { PollListPresenter } from './PollListPresenter';
 import { hasVoted } from './voteResult';
 
 /** An answer whose list is empty by its own count ("Список пуст"). */
-function isEmpty(message: Message): boolean {
+function isEmpty(message: Carries<'polls'>): boolean {
   const total = read.polls(message).page?.totalItems;
   return total === undefined || total < 1;
 }
 
 /** An empty answer keeps its page count only: nothing is appended, the loading flag stays. */
-function pollsPageOf(message: Message): PageAnswer<Poll> {
+function pollsPageOf(message: Carries<'polls'>): PageAnswer<Poll> {
   const section = read.polls(message);
   const totalPageCount = section.page?.totalPageCount;
   return isEmpty(message) ? { totalPageCount } : { rows: rowsOf(section), totalPageCount };
 }
 
 const reduce: Reducer<boolean> = (empty, message, kind) =>
-  kind === 'success' ? isEmpty(message) : empty;
+  kind === 'success' && isOf(message, MessageType.PollsPage) ? isEmpty(message) : empty;
 
 /** One list of polls (open ones for active 0, the archive for 1), five at a time. */
 export function PollListTab(props: { readonly active: number }) {
@@ -39,7 +39,8 @@ export function PollListTab(props: { readonly active: number }) {
   const { active } = props;
   const navigation = useNavigation();
   const presenter = usePresenter(() => new PollListPresenter());
-  const list = usePagedList<Poll>({
+  const list = usePagedList({
+    tag: MessageType.PollsPage,
     messages: presenter.messages,
     read: pollsPageOf,
     request: (page) => void presenter.loadPollsPage(active, page),

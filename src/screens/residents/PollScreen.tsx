@@ -5,7 +5,7 @@ import { NULL_TEXT } from '@/config/texts';
 import { radius, space, textSize } from '@/config/tokens';
 import { debugLog } from '@/core/debugLog';
 import { PageFrame } from '@/core/layout';
-import { MessageType, read, typeName } from '@/core/message';
+import { isOf, MessageType, read, typeName } from '@/core/message';
 import { useRouteId } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, oneRecord, usePresenter, useSend } from '@/core/screen';
@@ -33,7 +33,7 @@ export function voteLine(result: string | undefined): string {
 }
 
 const reduce: Reducer<Poll> = (poll, message, kind) =>
-  kind === 'success' && message.type === MessageType.Poll ? read.poll(message) : poll;
+  kind === 'success' && isOf(message, MessageType.Poll) ? read.poll(message) : poll;
 
 /** One poll: the voting form while it is open and unanswered, the recorded answer otherwise. */
 export function PollScreen() {
