@@ -173,7 +173,11 @@ const CASES = [
   },
   {
     name: 'the back arrow',
-    open: (page) => page.goto('/GoodsItemWidget?id=2'),
+    // Once the item is drawn: the waiting page's own arrow gives way to the item page's.
+    open: async (page) => {
+      await page.goto('/GoodsItemWidget?id=2');
+      await page.getByRole('button', { name: 'Заказать' }).waitFor();
+    },
     control: (page) => page.getByRole('button', { name: 'Назад' }),
   },
   {
