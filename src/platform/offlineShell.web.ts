@@ -13,6 +13,10 @@ const workers = typeof navigator === 'undefined' ? undefined : navigator.service
 let onSplash = !__DEV__ && Boolean(workers?.controller) && startAddress.opensOnSplash();
 let asked = false;
 
+// How often the page asks again while its splash shows: the page it replaced in the same tab
+// may still be listed among the worker's pages for a moment, and the worker then says no.
+const ASK_AGAIN_MS = 250;
+
 function takeAtOnce(worker: ServiceWorker) {
   if (!onSplash || !workers) return;
   if (!asked) {
@@ -21,7 +25,12 @@ function takeAtOnce(worker: ServiceWorker) {
       if (onSplash) window.location.reload();
     });
   }
-  worker.postMessage({ type: 'SKIP_WAITING' });
+  const ask = () => {
+    if (!onSplash || worker.state !== 'installed') return;
+    worker.postMessage({ type: 'SKIP_WAITING' });
+    setTimeout(ask, ASK_AGAIN_MS);
+  };
+  ask();
 }
 
 function whenInstalled(worker: ServiceWorker | null) {
