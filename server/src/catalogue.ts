@@ -13,8 +13,8 @@ import {
   paging,
   route,
 } from './envelope.ts';
-import type { GoodsRow, PromoRow, ShopRow } from './records.ts';
-import { GOODS_SELECT, goodsRecords, PROMO_SELECT, promoRecord, shopRecord } from './records.ts';
+import type { GoodsRow, PromoRow, ShopRow } from './tables.ts';
+import * as tables from './tables.ts';
 
 const BAD_ID = 'Неверный идентификатор';
 const ITEM_NOT_FOUND = 'Услуга не найдена';
@@ -22,7 +22,7 @@ const ITEM_NOT_FOUND = 'Услуга не найдена';
 export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const shopById = db.prepare('SELECT * FROM shops WHERE id = ?');
-  const goodsById = db.prepare(`${GOODS_SELECT} WHERE g.id = ?`);
+  const goodsById = db.prepare(`${tables.goods.select} WHERE g.id = ?`);
   const isBought = db.prepare('SELECT 1 FROM orders WHERE user_id = ? AND goods_id = ?');
   const addOrder = db.prepare(
     'INSERT OR IGNORE INTO orders (user_id, goods_id, ordered_at) VALUES (?, ?, ?)',
@@ -40,13 +40,13 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
       total: number;
     };
     const rows = db
-      .prepare(`${GOODS_SELECT} ${where} ORDER BY g.id LIMIT @limit OFFSET @offset`)
+      .prepare(`${tables.goods.select} ${where} ORDER BY g.id LIMIT @limit OFFSET @offset`)
       .all({ ...filter, limit: page.count, offset: page.page * page.count }) as GoodsRow[];
     const shop = shopId === undefined ? undefined : (shopById.get(shopId) as ShopRow | undefined);
     return {
       goods: {
         title: shop ? `Услуги: ${shop.name}` : 'Услуги',
-        list: goodsRecords(db, rows, ctx.mediaRoot(request), () => false),
+        list: tables.goodsRecords(db, rows, ctx.mediaRoot(request), () => false),
         page: pageInfo(page, total),
       },
     };
@@ -57,7 +57,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     const id = integer(input, 'id', BAD_ID);
     const row = goodsById.get(id) as GoodsRow | undefined;
     if (!row) throw notFound(ITEM_NOT_FOUND);
-    const [item] = goodsRecords(
+    const [item] = tables.goodsRecords(
       db,
       [row],
       ctx.mediaRoot(request),
@@ -72,7 +72,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     const row = goodsById.get(id) as GoodsRow | undefined;
     if (!row) throw notFound(ITEM_NOT_FOUND);
     addOrder.run(resident.id, id, ctx.now());
-    const [item] = goodsRecords(db, [row], ctx.mediaRoot(request), boughtBy(resident.id));
+    const [item] = tables.goodsRecords(db, [row], ctx.mediaRoot(request), boughtBy(resident.id));
     return { goods: { item } };
   });
 
@@ -86,7 +86,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     };
     const rows = db
       .prepare(
-        `${PROMO_SELECT} ${where} ORDER BY p.date DESC, p.id DESC LIMIT @limit OFFSET @offset`,
+        `${tables.promos.select} ${where} ORDER BY p.date DESC, p.id DESC LIMIT @limit OFFSET @offset`,
       )
       .all({ ...filter, limit: page.count, offset: page.page * page.count }) as PromoRow[];
     const shop = shopId === undefined ? undefined : (shopById.get(shopId) as ShopRow | undefined);
@@ -94,7 +94,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
     return {
       promo: {
         title: shop ? `Акции: ${shop.name}` : 'Акции',
-        list: rows.map((row) => promoRecord(row, root)),
+        list: rows.map((row) => tables.promos.record(row, root)),
         page: pageInfo(page, total),
       },
     };
@@ -102,16 +102,17 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context): void {
 
   route(app, 'GET', 'promo', (input, request) => {
     const id = integer(input, 'id', BAD_ID);
-    const row = db.prepare(`${PROMO_SELECT} WHERE p.id = ?`).get(id) as PromoRow | undefined;
+    const row = db.prepare(`${tables.promos.select} WHERE p.id = ?`).get(id) as
+      PromoRow | undefined;
     if (!row) throw notFound('Акция не найдена');
-    return { promo: { item: promoRecord(row, ctx.mediaRoot(request)) } };
+    return { promo: { item: tables.promos.record(row, ctx.mediaRoot(request)) } };
   });
 
   route(app, 'GET', 'shop', (input, request) => {
     const id = integer(input, 'id', BAD_ID);
     const row = shopById.get(id) as ShopRow | undefined;
     if (!row) throw notFound('Магазин не найден');
-    return { shop: shopRecord(row, ctx.mediaRoot(request)) };
+    return { shop: tables.shops.record(row, ctx.mediaRoot(request)) };
   });
 
   route(app, 'GET', 'search', (input) => {

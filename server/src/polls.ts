@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { requireResident } from './auth.ts';
 import type { Context } from './context.ts';
 import { badInput, integer, notFound, pageInfo, paging, route } from './envelope.ts';
-import type { PollRow } from './records.ts';
-import { pollRecord } from './records.ts';
+import type { PollRow } from './tables.ts';
+import * as tables from './tables.ts';
 
 const POLL_NOT_FOUND = 'Опрос не найден';
 
@@ -35,7 +35,7 @@ export function registerPolls(app: FastifyInstance, ctx: Context): void {
     const rows = pagePolls.all(open, page.count, page.page * page.count) as PollRow[];
     return {
       polls: {
-        list: rows.map((row) => pollRecord(row, answer(row.id, resident.id))),
+        list: rows.map((row) => tables.polls.record(row, answer(row.id, resident.id))),
         page: pageInfo(page, total),
       },
     };
@@ -45,7 +45,7 @@ export function registerPolls(app: FastifyInstance, ctx: Context): void {
     const resident = requireResident(ctx, input);
     const row = pollById.get(integer(input, 'id', 'Неверный идентификатор')) as PollRow | undefined;
     if (!row) throw notFound(POLL_NOT_FOUND);
-    return { poll: pollRecord(row, answer(row.id, resident.id)) };
+    return { poll: tables.polls.record(row, answer(row.id, resident.id)) };
   });
 
   route(app, 'POST', 'malluser/poll_vote', (input) => {
@@ -58,6 +58,6 @@ export function registerPolls(app: FastifyInstance, ctx: Context): void {
     // "0" and "null" would read back as "not voted", so they are no answer at all.
     if (!result || result === '0' || result === 'null') throw badInput('Выберите вариант ответа');
     saveVote.run(row.id, resident.id, result);
-    return { poll: pollRecord(row, result) };
+    return { poll: tables.polls.record(row, result) };
   });
 }

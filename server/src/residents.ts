@@ -6,8 +6,8 @@ import { requireResident } from './auth.ts';
 import type { Context } from './context.ts';
 import type { Body } from './envelope.ts';
 import { badInput, optionalText, route, text } from './envelope.ts';
-import type { GoodsRow } from './records.ts';
-import { GOODS_SELECT, goodsRecords } from './records.ts';
+import type { GoodsRow } from './tables.ts';
+import * as tables from './tables.ts';
 
 /**
  * The API has no request id, so a pass or a question whose answer was lost comes again with
@@ -24,7 +24,7 @@ export function registerResidents(app: FastifyInstance, ctx: Context): void {
   );
   const setName = db.prepare('UPDATE users SET firstname = ? WHERE id = ?');
   const ordered = db.prepare(
-    `${GOODS_SELECT} JOIN orders o ON o.goods_id = g.id WHERE o.user_id = ? ORDER BY o.seq DESC`,
+    `${tables.goods.select} JOIN orders o ON o.goods_id = g.id WHERE o.user_id = ? ORDER BY o.seq DESC`,
   );
   const addPass = db.prepare(
     `INSERT INTO car_invites (user_id, car, shop, date, type, created_at)
@@ -78,7 +78,7 @@ export function registerResidents(app: FastifyInstance, ctx: Context): void {
     return {
       goods: {
         title: 'Заказанные услуги',
-        list: goodsRecords(db, rows, ctx.mediaRoot(request), () => true),
+        list: tables.goodsRecords(db, rows, ctx.mediaRoot(request), () => true),
       },
     };
   });

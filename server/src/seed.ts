@@ -628,6 +628,10 @@ export const demoOrders = [13, 3];
 
 export const demoPass = { car: 'А123ВС77', shop: 'Кафе «У пруда»', date: '14-02-2026', type: '0' };
 
+/** The residents' rows: the demo resident, named, and a second one with no name. */
+export const DEMO_USER_ID = 1;
+export const SECOND_USER_ID = 2;
+
 export const DEMO_NAME = 'Анна Петрова';
 export const SECOND_LOGIN = '9167654321';
 
