@@ -13,18 +13,12 @@ export function CardDialog(
     readonly children: ReactNode;
   },
 ) {
+  const { cardStyle, children, ...dialog } = props;
   const styles = useStyles();
   return (
-    <Dialog
-      visible={props.visible}
-      label={props.label}
-      onDismiss={props.onDismiss}
-      shade="scrim"
-      layout={styles.layout}
-      initialFocus={props.initialFocus}
-    >
-      <View style={[styles.card, props.cardStyle]} testID="dialog-card">
-        {props.children}
+    <Dialog {...dialog} shade="scrim" layout={styles.layout}>
+      <View style={[styles.card, cardStyle]} testID="dialog-card">
+        {children}
       </View>
     </Dialog>
   );
