@@ -7,10 +7,12 @@ import { Repository } from '@/core/net/Repository';
 import { showNotice } from '@/core/notice';
 import { exclusive } from '@/platform/deviceLock';
 import { network } from '@/platform/network';
-import { onOutsideChange } from '@/platform/storageChanges';
 
 import { ownerTag } from './AnswerStore';
+import type { ListStorage, Owned } from './OwnedList';
+import { decodeOwned } from './OwnedList';
 import { isCurrentSession } from './session';
+import { sharedOnDevice } from './sharedOnDevice';
 import type { Session } from './UserStore';
 import { UserStore } from './UserStore';
 
@@ -41,10 +43,6 @@ export const KEPT_SENDS = 10;
 
 export const QUESTION_SENT_NOTICE = 'Вопрос отправлен';
 
-export type OutboxStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
-
-type Kept = { readonly owner: string; readonly list: readonly KeptSend[] };
-
 const KEY = 'outbox';
 /** The lock the tabs of a browser take to send, so no two send the same kept form. */
 const LOCK = 'lundam.outbox';
@@ -70,19 +68,6 @@ function isKeptSend(value: unknown): value is KeptSend {
   );
 }
 
-function decode(text: string | null): Kept | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return null;
-    const { owner, list } = value as Record<string, unknown>;
-    if (!isText(owner) || !Array.isArray(list)) return null;
-    return { owner, list: list.filter(isKeptSend) };
-  } catch {
-    return null;
-  }
-}
-
 /** The same request a form's own send makes, with the resident's phone and token first. */
 function sendForm(repository: Repository, user: Credentials, form: KeptForm): Promise<PostResult> {
   return form.kind === 'pass'
@@ -106,14 +91,14 @@ export class Outbox {
   private again = false;
 
   constructor(
-    private readonly storage: OutboxStorage = AsyncStorage,
+    private readonly storage: ListStorage = AsyncStorage,
     private readonly users: UserStore = new UserStore(),
     private readonly repository: () => Repository = () => new Repository(),
     private readonly now: () => number = Date.now,
   ) {}
 
-  private async read(): Promise<Kept | null> {
-    return decode(await this.storage.getItem(KEY).catch(() => null));
+  private async read(): Promise<Owned<KeptSend> | null> {
+    return decodeOwned(await this.storage.getItem(KEY).catch(() => null), isKeptSend);
   }
 
   /** Runs a step after the ones before it; a failed one changes nothing. */
@@ -317,21 +302,16 @@ export class Outbox {
   }
 }
 
-let shared: { outbox: Outbox; stop: () => void } | undefined;
+const shared = sharedOnDevice(KEY, () => new Outbox());
 
 /** The one outbox of the device; a browser's tabs share it and see each other's changes. */
 export function outbox(): Outbox {
-  if (!shared) {
-    const box = new Outbox();
-    shared = { outbox: box, stop: onOutsideChange(KEY, () => box.reload()) };
-  }
-  return shared.outbox;
+  return shared.get();
 }
 
 /** Tests start from an empty device. */
 export function forgetOutbox(): void {
-  shared?.stop();
-  shared = undefined;
+  shared.forget();
 }
 
 /**

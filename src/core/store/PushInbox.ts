@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PushMessage } from '@/platform/push';
-import { onOutsideChange } from '@/platform/storageChanges';
 
-import { ownerTag } from './AnswerStore';
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';
+import type { ListStorage } from './OwnedList';
+import { OwnedList } from './OwnedList';
+import { sharedOnDevice } from './sharedOnDevice';
 
 /** A push message kept on the device, as it can be routed again. */
 export type KeptMessage = {
@@ -18,10 +19,6 @@ export type KeptMessage = {
 };
 
 export const KEPT_MESSAGES = 100;
-
-export type InboxStorage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
-
-type Kept = { readonly owner: string; readonly list: readonly KeptMessage[] };
 
 const KEY = 'pushMessages';
 const DATA_KEYS = ['type', 'id', 'title', 'message'] as const;
@@ -41,19 +38,6 @@ function isKeptMessage(value: unknown): value is KeptMessage {
     data !== null &&
     Object.values(data).every(isValue)
   );
-}
-
-function decode(text: string | null): Kept | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return null;
-    const { owner, list } = value as Record<string, unknown>;
-    if (typeof owner !== 'string' || !Array.isArray(list)) return null;
-    return { owner, list: list.filter(isKeptMessage) };
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -80,64 +64,13 @@ function dataOf(message: PushMessage): Record<string, string | number> {
  * shown to no one else and erased at sign-out. Changes are made one after another, so two
  * messages arriving together are both kept. The list sends nothing.
  */
-export class PushInbox {
-  private kept: Promise<Kept | null> | undefined;
-  private queue: Promise<unknown> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
-
+export class PushInbox extends OwnedList<KeptMessage> {
   constructor(
-    private readonly store: () => Promise<DeviceStore> = deviceStore,
-    private readonly storage: InboxStorage = AsyncStorage,
+    store: () => Promise<DeviceStore> = deviceStore,
+    storage: ListStorage = AsyncStorage,
     private readonly now: () => number = Date.now,
-  ) {}
-
-  private load(): Promise<Kept | null> {
-    this.kept ??= this.storage
-      .getItem(KEY)
-      .catch(() => null)
-      .then(decode);
-    return this.kept;
-  }
-
-  /** The tag of the resident signed in now; none while nobody is. */
-  private async owner(): Promise<string | undefined> {
-    const store = await this.store();
-    return store.getBool('isLogged') === true ? ownerTag(store.getText('phone') ?? '') : undefined;
-  }
-
-  /** The messages of the resident signed in now. */
-  private async own(): Promise<{ owner: string | undefined; list: readonly KeptMessage[] }> {
-    const [kept, owner] = await Promise.all([this.load(), this.owner()]);
-    return { owner, list: kept !== null && kept.owner === owner ? kept.list : [] };
-  }
-
-  /** Runs a step after the ones before it; a failed one leaves the list as it was. */
-  private run(step: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(step);
-    this.queue = next.catch(() => {});
-    return this.queue as Promise<void>;
-  }
-
-  private change(edit: (list: readonly KeptMessage[]) => readonly KeptMessage[]): Promise<void> {
-    return this.run(async () => {
-      const { owner, list } = await this.own();
-      if (owner === undefined) return;
-      const kept = { owner, list: edit(list) };
-      this.kept = Promise.resolve(kept);
-      this.notify();
-      // A device that cannot write keeps the list in memory until the app stops.
-      await this.storage.setItem(KEY, JSON.stringify(kept)).catch(() => {});
-    });
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** The signed-in resident's messages, newest first; none while nobody is signed in. */
-  async list(): Promise<readonly KeptMessage[]> {
-    await this.queue;
-    return (await this.own()).list;
+  ) {
+    super(KEY, isKeptMessage, store, storage);
   }
 
   /**
@@ -159,47 +92,19 @@ export class PushInbox {
       list.map((message) => (message.id === id ? { ...message, read: true } : message)),
     );
   }
-
-  /** Another program sharing the storage (a browser's other tab) changed the list: read it anew. */
-  reload(): void {
-    this.kept = undefined;
-    this.notify();
-  }
-
-  /** Erases every kept message, at sign-out. */
-  forget(): Promise<void> {
-    return this.run(async () => {
-      this.kept = Promise.resolve(null);
-      this.notify();
-      await this.storage.removeItem(KEY).catch(() => {});
-    });
-  }
-
-  /** Calls the listener after each change; yields the call that stops it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
 }
 
-let shared: { inbox: PushInbox; stop: () => void } | undefined;
+const shared = sharedOnDevice(KEY, () => new PushInbox());
 
 /**
  * The one list of kept messages of the device. In a browser the tabs share it: what another
  * tab writes replaces what this one read, so neither writes over the other's messages.
  */
 export function pushInbox(): PushInbox {
-  if (!shared) {
-    const inbox = new PushInbox();
-    shared = { inbox, stop: onOutsideChange(KEY, () => inbox.reload()) };
-  }
-  return shared.inbox;
+  return shared.get();
 }
 
 /** Tests start from an empty device. */
 export function forgetPushInbox(): void {
-  shared?.stop();
-  shared = undefined;
+  shared.forget();
 }

@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { radius, shade, space, textSize } from '@/config/tokens';
+import { shade, space, textSize } from '@/config/tokens';
 import type { FieldHandle } from '@/core/ui';
-import { DarkenedPicture, Dialog, Field, TextButton, themed, useColors } from '@/core/ui';
+import { DarkenedPicture, Field, TextButton, themed, useColors } from '@/core/ui';
+
+import { CardDialog } from './CardDialog';
 
 const PICTURE = require('../../../assets/mall_background.png');
 const HEADING = 'Как Вас зовут?';
@@ -31,49 +33,45 @@ export function NameDialog(props: {
     if (props.visible && !props.saving) props.onSave(text);
   };
   return (
-    <Dialog
+    <CardDialog
       visible={props.visible}
       label={HEADING}
       onDismiss={props.onDismiss}
-      shade="scrim"
-      layout={styles.layout}
       initialFocus={field}
+      cardStyle={styles.dialog}
     >
-      <View style={styles.dialog} testID="dialog-card">
-        <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
-        {/* Drawn after the picture, so the field and the button lie on top of it. */}
-        <View style={styles.content}>
-          <Text style={styles.heading} role="heading">
-            {HEADING}
-          </Text>
-          <Field
-            ref={field}
-            style={styles.field}
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={save}
-            returnKeyType="done"
-            autoFocus={Platform.OS !== 'web'}
-            label="Имя"
-            placeholderTextColor={colors.hintOnDark}
-          />
-          <TextButton
-            label="Сохранить"
-            onPress={save}
-            busy={props.saving}
-            style={styles.save}
-            labelStyle={styles.saveLabel}
-            spinnerColor={colors.white}
-          />
-        </View>
+      <DarkenedPicture source={PICTURE} opacity={shade.backdrop} />
+      {/* Drawn after the picture, so the field and the button lie on top of it. */}
+      <View style={styles.content}>
+        <Text style={styles.heading} role="heading">
+          {HEADING}
+        </Text>
+        <Field
+          ref={field}
+          style={styles.field}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={save}
+          returnKeyType="done"
+          autoFocus={Platform.OS !== 'web'}
+          label="Имя"
+          placeholderTextColor={colors.hintOnDark}
+        />
+        <TextButton
+          label="Сохранить"
+          onPress={save}
+          busy={props.saving}
+          style={styles.save}
+          labelStyle={styles.saveLabel}
+          spinnerColor={colors.white}
+        />
       </View>
-    </Dialog>
+    </CardDialog>
   );
 }
 
 const useStyles = themed((colors) => ({
-  layout: { justifyContent: 'center', padding: space.xxxl },
-  dialog: { borderRadius: radius.m, overflow: 'hidden' },
+  dialog: { overflow: 'hidden' },
   content: { padding: space.xl, gap: space.l },
   heading: { color: colors.white, fontSize: textSize.heading, fontWeight: 'bold' },
   field: {

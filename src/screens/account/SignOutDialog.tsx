@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { radius, space, textSize } from '@/config/tokens';
-import { Dialog, TextButton, themed } from '@/core/ui';
+import { space, textSize } from '@/config/tokens';
+import { TextButton, themed } from '@/core/ui';
+
+import { CardDialog } from './CardDialog';
 
 export const SIGN_OUT_QUESTION = 'Неотправленные заявки будут удалены. Выйти?';
 
@@ -13,28 +15,23 @@ export function SignOutDialog(props: {
 }) {
   const styles = useStyles();
   return (
-    <Dialog
+    <CardDialog
       visible={props.visible}
       label={SIGN_OUT_QUESTION}
       onDismiss={props.onDismiss}
-      shade="scrim"
-      layout={styles.layout}
+      cardStyle={styles.card}
     >
-      <View style={styles.card} testID="dialog-card">
-        <Text style={styles.text}>{SIGN_OUT_QUESTION}</Text>
-        <View style={styles.buttons}>
-          <TextButton label="Отмена" labelStyle={styles.button} onPress={props.onDismiss} />
-          <TextButton label="Выйти" labelStyle={styles.button} onPress={props.onSignOut} />
-        </View>
+      <Text style={styles.text}>{SIGN_OUT_QUESTION}</Text>
+      <View style={styles.buttons}>
+        <TextButton label="Отмена" labelStyle={styles.button} onPress={props.onDismiss} />
+        <TextButton label="Выйти" labelStyle={styles.button} onPress={props.onSignOut} />
       </View>
-    </Dialog>
+    </CardDialog>
   );
 }
 
 const useStyles = themed((colors) => ({
-  layout: { justifyContent: 'center', padding: space.xxxl },
   card: {
-    borderRadius: radius.m,
     backgroundColor: colors.ground,
     padding: space.xl,
     gap: space.l,
