@@ -1,7 +1,7 @@
 import { itemOf, itemPhotos, pageOf, rowsOf } from './catalogue';
 import { DecodeError } from './fields';
 import { NON_INTEGER, parseJson } from './parseJson';
-import type { ResponseBody } from './ResponseBody';
+import type { ResponseBody, Section } from './ResponseBody';
 import {
   bodyAuth,
   bodyGoods,
@@ -13,6 +13,7 @@ import {
   bodyShop,
   decodeResponseBody,
   emptyResponseBody,
+  sectionOf,
 } from './ResponseBody';
 
 type Shape = 'object' | 'list';
@@ -163,6 +164,21 @@ describe('empty body and or-empty accessors', () => {
     const body = decodeResponseBody(parseJson(text));
     expect(body.search).toEqual(search);
     expect(bodySearch(body)).toEqual([]);
+  });
+});
+
+describe('sectionOf', () => {
+  it.each(SECTION_ROWS)('%s (%s) is the section itself when present', (key, shape) => {
+    const body = decodeResponseBody({ [key]: shape === 'list' ? [{ id: 1 }] : { id: 1 } });
+    expect(sectionOf(body, key as Section)).toBe((body as Record<string, unknown>)[key]);
+  });
+
+  it.each(SECTION_ROWS)('%s (%s) is a fresh empty one of its kind when absent', (key, shape) => {
+    const body = decodeResponseBody({ [key]: null });
+    const first = sectionOf(body, key as Section);
+    expect(first).toEqual(shape === 'list' ? [] : {});
+    Object.assign(first, { 0: { id: 1 } });
+    expect(sectionOf(body, key as Section)).toEqual(shape === 'list' ? [] : {});
   });
 });
 

@@ -7,7 +7,7 @@ import type { ListSection } from './catalogue';
 import { listSectionFormat } from './catalogue';
 import { decoderOf } from './decoderOf';
 import type { Decoder, RecordFormat } from './fields';
-import { bool, int, recordFormat, text } from './fields';
+import { bool, int, listOf, recordFormat, text } from './fields';
 
 export type AuthResult = {
   readonly register?: boolean;
@@ -92,6 +92,23 @@ export const BILL_LINE = recordFormat<BillLine>('BillLine', {
 });
 
 export const decodeBillLine: Decoder<BillLine> = decoderOf(BILL_LINE);
+
+/** The answer body's sections of the residents' records, under the keys the back end sends. */
+export type AccountSections = {
+  readonly auth?: AuthResult;
+  readonly profile?: Profile;
+  readonly bills?: readonly BillLine[];
+  readonly polls?: PollsSection;
+  readonly poll?: Poll;
+};
+
+export const ACCOUNT_SECTIONS: RecordFormat<AccountSections>['fields'] = {
+  auth: AUTH_RESULT,
+  profile: PROFILE,
+  bills: listOf(BILL_LINE),
+  polls: POLLS_SECTION,
+  poll: POLL,
+};
 
 export type AccountInfo = {
   readonly isLogged: boolean;

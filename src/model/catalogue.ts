@@ -305,3 +305,26 @@ export const SEARCH_HIT = recordFormat<SearchHit>('SearchHit', {
 });
 
 export const decodeSearchHit: Decoder<SearchHit> = decoderOf(SEARCH_HIT);
+
+/** The answer body's sections of the catalogue, under the keys the back end sends. */
+export type CatalogueSections = {
+  readonly home?: HomeSection;
+  readonly shoptypes?: readonly ShopType[];
+  readonly shops?: ShopsSection;
+  readonly shop?: Shop;
+  readonly promo?: PromotionSection;
+  readonly insta?: InstaSection;
+  readonly goods?: GoodsSection;
+  readonly search?: readonly SearchHit[];
+};
+
+export const CATALOGUE_SECTIONS: RecordFormat<CatalogueSections>['fields'] = {
+  home: HOME_SECTION,
+  shoptypes: listOf(SHOP_TYPE),
+  shops: SHOPS_SECTION,
+  shop: SHOP,
+  promo: PROMOTION_SECTION,
+  insta: INSTA_SECTION,
+  goods: GOODS_SECTION,
+  search: listOf(SEARCH_HIT),
+};

@@ -38,7 +38,7 @@ function List(props: { readonly horizontal?: boolean; readonly initialNumToRende
     tag: MessageType.GoodsPage,
     messages: presenter.messages,
     leading: [{ id: -1 }],
-    read: read.goodsPage,
+    read: read.page,
     request: (n) => asked.push(n),
   });
   return (

@@ -10,6 +10,6 @@ export {
   successMessage,
 } from './Message';
 export { MessageType } from './MessageType';
-export type { Carries, PageAnswer } from './read';
+export type { Carries, ListTag, PageAnswer, RowOf } from './read';
 export { read } from './read';
 export { typeName } from './typeNames';

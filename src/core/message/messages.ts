@@ -1,12 +1,14 @@
-import type { ResponseBody } from '@/model/ResponseBody';
+import type { Section } from '@/model/ResponseBody';
 
 import { MessageType } from './MessageType';
 
 /** Whose an answer kept on the device is: anyone's, or only the resident's who asked. */
 export type Kept = 'public' | 'resident';
 
-/** A section of the answer's body, as the back end names it. */
-export type Section = keyof ResponseBody;
+export type { Section };
+
+/** How a page of a list is asked for: a GET of the path with the page and the row count. */
+export type PageRequest = { readonly path: string };
 
 /** What is known of one tag: everything about it stands here, in one place. */
 export type MessageFacts = {
@@ -16,6 +18,8 @@ export type MessageFacts = {
   readonly section?: Section;
   /** Set for a screen's first request whose last answer is kept on the device, and for whom. */
   readonly kept?: Kept;
+  /** Set for a list asked for by its page alone: the answer's section is then read as a page. */
+  readonly page?: PageRequest;
 };
 
 export const MESSAGES = {
@@ -27,9 +31,15 @@ export const MESSAGES = {
     log: 'EVENT_SHOP_ACTIONS_LIST',
     section: 'promo',
     kept: 'public',
+    page: { path: 'promos' },
   },
   [MessageType.GoodsItem]: { log: 'EVENT_GOODS_ITEM', section: 'goods', kept: 'public' },
-  [MessageType.GoodsPage]: { log: 'EVENT_GOODS_LIST_ALL', section: 'goods', kept: 'public' },
+  [MessageType.GoodsPage]: {
+    log: 'EVENT_GOODS_LIST_ALL',
+    section: 'goods',
+    kept: 'public',
+    page: { path: 'goods' },
+  },
   // The answer to a purchase is the item again, now with its mark.
   [MessageType.GoodsOrdered]: { log: 'EVENT_GOODS_ITEM_BOUGHT', section: 'goods' },
   [MessageType.NotSignedIn]: { log: 'EVENT_USER_NOT_REGISTERED' },
@@ -72,4 +82,16 @@ export function factsOf(type: MessageType): MessageFacts {
 /** The tags whose answers carry `S`. */
 export type Carrying<S extends Section> = {
   [T in MessageType]: (typeof MESSAGES)[T] extends { readonly section: S } ? T : never;
+}[MessageType];
+
+/** The section a tag's answer carries; never for a tag that carries none. */
+export type SectionOf<T extends MessageType> = (typeof MESSAGES)[T] extends {
+  readonly section: infer S extends Section;
+}
+  ? S
+  : never;
+
+/** The tags of the lists asked for by their page alone. */
+export type PageTag = {
+  [T in MessageType]: (typeof MESSAGES)[T] extends { readonly page: PageRequest } ? T : never;
 }[MessageType];

@@ -1,9 +1,8 @@
 import { NULL_TEXT } from '@/config/texts';
 import type { AuthResult, Poll, PollsSection, Profile } from '@/model/account';
 import type {
-  GoodsItem,
   GoodsSection,
-  Promotion,
+  ListSection,
   PromotionSection,
   SearchHit,
   Shop,
@@ -19,11 +18,13 @@ import {
   bodyPromotion,
   bodySearch,
   bodyShop,
+  sectionOf,
 } from '@/model/ResponseBody';
 import { bodyOf, messageOf, responseCodeOf } from '@/model/ServerResponse';
 
 import type { Message, Payload } from './Message';
-import type { Carrying, Section } from './messages';
+import type { Carrying, Section, SectionOf } from './messages';
+import { factsOf } from './messages';
 import type { MessageType } from './MessageType';
 
 /** What an answer holds for its list; without rows only its page count is taken. */
@@ -41,6 +42,19 @@ export type Carries<S extends Section> = Message<
   Carrying<S> | MessageType.NetworkFailure | undefined
 >;
 
+/** The tags whose answer's section is a page of a list. */
+export type ListTag = {
+  [T in MessageType]: [SectionOf<T>] extends [never]
+    ? never
+    : 'list' extends keyof NonNullable<ResponseBody[SectionOf<T>]>
+      ? T
+      : never;
+}[MessageType];
+
+/** The row of a list tag's section. */
+export type RowOf<T extends ListTag> =
+  NonNullable<ResponseBody[SectionOf<T>]> extends ListSection<infer R> ? R : never;
+
 const body = (message: Message): ResponseBody => bodyOf(message.serverResponse);
 
 /**
@@ -56,14 +70,14 @@ export const read = {
   search: (message: Carries<'search'>): readonly SearchHit[] => bodySearch(body(message)),
   polls: (message: Carries<'polls'>): PollsSection => bodyPolls(body(message)),
   poll: (message: Carries<'poll'>): Poll => bodyPoll(body(message)),
-  /** A page of the goods list: its items and the list's page count. */
-  goodsPage: (message: Carries<'goods'>): PageAnswer<GoodsItem> => {
-    const section = bodyGoods(body(message));
-    return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
-  },
-  /** A page of promotions: its items and the list's page count. */
-  promotionsPage: (message: Carries<'promo'>): PageAnswer<Promotion> => {
-    const section = bodyPromotion(body(message));
+  /** A page of a list: the rows of the section its tag carries, and the list's page count. */
+  page: <T extends ListTag>(
+    message: Message<Payload, T | MessageType.NetworkFailure | undefined>,
+  ): PageAnswer<RowOf<T>> => {
+    const key = message.type === undefined ? undefined : factsOf(message.type).section;
+    const section = (key === undefined ? {} : sectionOf(body(message), key)) as ListSection<
+      RowOf<T>
+    >;
     return { rows: rowsOf(section), totalPageCount: pageOf(section).totalPageCount };
   },
   /** The envelope's message text; "null" when it has none. */

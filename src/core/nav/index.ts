@@ -1,4 +1,4 @@
-export type { Navigation } from './navigation';
+export type { Navigation, RouteOpener } from './navigation';
 export { openRoute, settleOnRemove, useCloseRoute, useRouteId } from './navigation';
 export type { RouteHandle } from './routeContext';
 export {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderInStack } from '@/testing/renderInStack';
 
+import type { RouteOpener } from './navigation';
 import { useRouteId } from './navigation';
 
 function Shown() {
@@ -29,5 +30,26 @@ describe('useRouteId', () => {
     const text = await screen.findByText('запись 42');
     fireEvent.press(text);
     expect(screen.getByText('запись 42')).toBeTruthy();
+  });
+});
+
+describe('RouteOpener', () => {
+  it('opens any route, each with the arguments of its own', () => {
+    const opened: unknown[][] = [];
+    const open: RouteOpener = (name, ...args) => void opened.push([name, ...args]);
+    open('GoodsItemWidget', { id: 3 });
+    open('InviteWidget');
+    open('InviteWidget', { car: 'А123ВС77' });
+    // @ts-expect-error the item is opened for its id
+    open('GoodsItemWidget');
+    // @ts-expect-error a poll's id is a number
+    open('PollItemWidget', { id: '3' });
+    expect(opened).toEqual([
+      ['GoodsItemWidget', { id: 3 }],
+      ['InviteWidget'],
+      ['InviteWidget', { car: 'А123ВС77' }],
+      ['GoodsItemWidget'],
+      ['PollItemWidget', { id: '3' }],
+    ]);
   });
 });

@@ -21,6 +21,13 @@ export type Navigation = {
   goBack(): void;
 };
 
+/** The arguments an opener of the route passes: none at all for a route that needs none. */
+export type OpenArgs<N extends RouteName> =
+  Partial<RouteArgs<N>> extends RouteArgs<N> ? [RouteArgs<N>?] : [RouteArgs<N>];
+
+/** Opens any route with its own arguments, handed to blocks that leave the opening to a screen. */
+export type RouteOpener = <N extends RouteName>(name: N, ...args: OpenArgs<N>) => void;
+
 /**
  * Opens a route on top of the current one. The promise settles with the value the opened
  * screen closed with, or undefined when it went by "back".
@@ -28,7 +35,7 @@ export type Navigation = {
 export function openRoute<N extends RouteName>(
   navigation: Navigation,
   name: N,
-  ...args: Partial<RouteArgs<N>> extends RouteArgs<N> ? [RouteArgs<N>?] : [RouteArgs<N>]
+  ...args: OpenArgs<N>
 ): Promise<RouteResult<N>> {
   const requestId = `r${++nextRequest}`;
   return new Promise((resolve) => {

@@ -1,4 +1,6 @@
 import type { PostResult } from '@/core/message/Message';
+import type { PageTag } from '@/core/message/messages';
+import { MESSAGES } from '@/core/message/messages';
 import { MessageType } from '@/core/message/MessageType';
 
 import type { Answer, ApiClientOptions } from './ApiClient';
@@ -51,6 +53,14 @@ export class Repository {
     return this.client.post(type, path, body);
   }
 
+  /** A page of a list asked for by its page alone, at the path its tag's entry names. */
+  page<T extends PageTag>(type: T, page: number, count: number) {
+    return this.get(type, MESSAGES[type].page.path, [
+      ['page', page],
+      ['count', count],
+    ]);
+  }
+
   // Sign-in and push registration
 
   auth(phone: string, code: string) {
@@ -96,13 +106,6 @@ export class Repository {
 
   // Goods and services
 
-  goodsPage(page: number, count: number) {
-    return this.get(MessageType.GoodsPage, 'goods', [
-      ['page', page],
-      ['count', count],
-    ]);
-  }
-
   shopGoods(shopId: number) {
     return this.get(MessageType.ShopGoods, 'goods', [
       ['page', 0],
@@ -125,10 +128,7 @@ export class Repository {
   // Promotions, shops, search
 
   promotionsPage(page: number, count: number) {
-    return this.get(MessageType.PromotionsPage, 'promos', [
-      ['page', page],
-      ['count', count],
-    ]);
+    return this.page(MessageType.PromotionsPage, page, count);
   }
 
   shopPromotionsPage(shopId: number, page: number, count: number) {

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { classify } from '@/core/message/classify';
 import { SavedMessage } from '@/core/message/Message';
+import { MessageType } from '@/core/message/MessageType';
 import { read } from '@/core/message/read';
 import type { Reply } from '@/testing/fakeBackend';
 import { envelope, FakeBackend, nodeFetch } from '@/testing/fakeBackend';
@@ -81,8 +82,8 @@ describe('SavingRepository', () => {
 
   it('keeps the first page of a list only', async () => {
     reply = { json: envelope(200, { goods: { list: [{ id: 1 }], page: { totalPageCount: 2 } } }) };
-    await repository.goodsPage(0, 5);
-    await repository.goodsPage(1, 5);
+    await repository.page(MessageType.GoodsPage, 0, 5);
+    await repository.page(MessageType.GoodsPage, 1, 5);
     await written();
     expect(await store.keys()).toEqual(['goods?page=0&count=5']);
   });

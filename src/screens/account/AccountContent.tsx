@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { GoodsItemArgs, InviteArgs } from '@/config/routes';
 import { NULL_TEXT } from '@/config/texts';
 import { space, textSize } from '@/config/tokens';
 import { PageFrame } from '@/core/layout';
+import type { RouteOpener } from '@/core/nav';
 import type { KeptSend } from '@/core/store';
 import { Icon, refreshControl, TextButton, themed, Touchable, useColors } from '@/core/ui';
 import type { AccountInfo, InvitedCar } from '@/model/account';
@@ -18,13 +18,6 @@ import { OrderedGoodsStrip } from './OrderedGoodsStrip';
 import { ResidentActionsBlock } from './ResidentActionsBlock';
 import { Toggle } from './Toggle';
 
-/** Opens a route for the account screen's blocks; the screen loads again when it closes. */
-export type RouteOpener = {
-  (name: 'GoodsItemWidget', args: GoodsItemArgs): void;
-  (name: 'InviteWidget', args?: InviteArgs): void;
-  (name: 'QuestionWidget'): void;
-};
-
 /** The profile of a signed-in resident, under the title "Профиль" with "Выйти". */
 export function AccountContent(props: {
   readonly account: AccountInfo;
@@ -32,6 +25,7 @@ export function AccountContent(props: {
   readonly car: InvitedCar | undefined;
   /** What the resident sent with no signal, still on the device. */
   readonly kept: readonly KeptSend[];
+  /** Opens a route for the page's blocks; the page loads again when it closes. */
   readonly open: RouteOpener;
   /** The page pulled down loads the profile again; `refreshing` until that has ended. */
   readonly refreshing: boolean;

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { GoodsItemArgs, InviteArgs } from '@/config/routes';
 import { COMMUNITY_NAME, NULL_TEXT } from '@/config/texts';
 import { ConnectionErrorView, PageFrame, SignInPrompt, WaitingPage } from '@/core/layout';
 import { accountOf, isOf, MessageType, read } from '@/core/message';
+import type { RouteOpener } from '@/core/nav';
 import { openRoute } from '@/core/nav';
 import type { Reducer, ScreenState } from '@/core/screen';
 import { EventView, usePresenter, useSend } from '@/core/screen';
@@ -14,7 +14,6 @@ import { profileCar, SIGNED_OUT } from '@/model/account';
 import type { GoodsItem } from '@/model/catalogue';
 import { rowsOf } from '@/model/catalogue';
 
-import type { RouteOpener } from './AccountContent';
 import { AccountContent } from './AccountContent';
 import { AccountPresenter } from './AccountPresenter';
 import { NameDialog } from './NameDialog';
@@ -75,17 +74,8 @@ export function AccountScreen() {
     void presenter.load().finally(() => setPulling(false));
   };
 
-  const open: RouteOpener = (
-    name: 'GoodsItemWidget' | 'InviteWidget' | 'QuestionWidget',
-    args?: GoodsItemArgs | InviteArgs,
-  ) => {
-    // The overloads of RouteOpener pair each name with its own arguments.
-    const opened =
-      name === 'GoodsItemWidget'
-        ? openRoute(navigation, name, (args as GoodsItemArgs | undefined) ?? { id: -1 })
-        : openRoute(navigation, name, args as InviteArgs | undefined);
-    void opened.then(() => presenter.load());
-  };
+  const open: RouteOpener = (name, ...args) =>
+    void openRoute(navigation, name, ...args).then(() => presenter.load());
 
   // Nothing to load again on the way back: the code is drawn from what the profile showed.
   const showCode = (car: { readonly carplate?: string; readonly date?: string }) =>

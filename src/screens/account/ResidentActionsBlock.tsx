@@ -1,8 +1,8 @@
 import { FlatList, Linking, Text, View } from 'react-native';
 
-import type { InviteArgs } from '@/config/routes';
 import { settings } from '@/config/settings';
 import { radius, space, textSize } from '@/config/tokens';
+import type { RouteOpener } from '@/core/nav';
 import type { KeptSend } from '@/core/store';
 import type { IconName } from '@/core/ui';
 import { Icon, themed, Touchable, useColors } from '@/core/ui';
@@ -11,12 +11,6 @@ import type { InvitedCar } from '@/model/account';
 import { passIsDue } from './issuedPass';
 import { IssuedPassCard } from './IssuedPassCard';
 import { KeptPassCard } from './KeptSends';
-
-/** Opens the pass form, empty or for a car, or the question form. */
-export type ServiceOpener = {
-  (name: 'InviteWidget', args?: InviteArgs): void;
-  (name: 'QuestionWidget'): void;
-};
 
 type Position =
   | { readonly kind: 'pass'; readonly car: InvitedCar }
@@ -37,7 +31,7 @@ export function ResidentActionsBlock(props: {
   readonly car: InvitedCar | undefined;
   /** The pass orders kept on the device until the signal is back. */
   readonly kept?: readonly KeptSend[];
-  readonly openRoute: ServiceOpener;
+  readonly openRoute: RouteOpener;
   /** Shows the pass as a QR code. */
   readonly showCode: (car: InvitedCar) => void;
 }) {

@@ -2,15 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { PageFrame, WaitingPage } from '@/core/layout';
-import { PAGE_SIZE, PagedList, usePagedList } from '@/core/list';
-import { MessageType, read } from '@/core/message';
+import { PagedList, usePageList } from '@/core/list';
+import { MessageType } from '@/core/message';
 import { openRoute } from '@/core/nav';
 import type { ScreenState } from '@/core/screen';
-import { EventView, usePresenter } from '@/core/screen';
+import { EventView } from '@/core/screen';
 import type { GoodsItem } from '@/model/catalogue';
 
 import { CARD_GAP, CARD_HEIGHT, GoodsCard } from './GoodsCard';
-import { GoodsListPresenter } from './GoodsListPresenter';
 
 const TITLE = 'Услуги';
 // Row 0 stands for the space under the transparent title bar.
@@ -29,14 +28,7 @@ function rowLayout(_data: ArrayLike<GoodsItem> | null | undefined, index: number
 /** The services tab: every good and service, five at a time as the resident scrolls. */
 export function GoodsScreen() {
   const navigation = useNavigation();
-  const presenter = usePresenter(() => new GoodsListPresenter());
-  const list = usePagedList({
-    tag: MessageType.GoodsPage,
-    messages: presenter.messages,
-    leading: LEADING,
-    read: read.goodsPage,
-    request: (page) => void presenter.loadGoodsPage(page, PAGE_SIZE),
-  });
+  const { presenter, list } = usePageList(MessageType.GoodsPage, LEADING);
 
   const screen: ScreenState = {
     screenName: 'GoodsWidget',

@@ -21,7 +21,7 @@ export function PromotionsList(props: { readonly shopId: number; readonly headin
   const list = usePagedList({
     tag: MessageType.PromotionsPage,
     messages: presenter.messages,
-    read: read.promotionsPage,
+    read: read.page,
     request: (page) =>
       shopId === -1
         ? void presenter.loadPromotionsPage(page, PAGE_SIZE)

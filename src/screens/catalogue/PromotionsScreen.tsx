@@ -23,7 +23,7 @@ export function PromotionsScreen() {
     tag: MessageType.PromotionsPage,
     messages: presenter.messages,
     leading: LEADING,
-    read: read.promotionsPage,
+    read: read.page,
     request: (page) => void presenter.loadPromotionsPage(page, PAGE_SIZE),
   });
 
