@@ -3,8 +3,10 @@
 // badge) go to a small stand-in on the colour parser that React Native and react-native-web
 // already carry, instead of a colour library of about 23 KB, and the QR code encoder's text
 // splitter gives way to one that sends every text as bytes (scripts/qrByteSegments.js). On the
-// web only, three library parts the app never uses give way to src/platform/leftOutOfWeb.ts,
-// and react-native-web's VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
+// web only, the navigator's header, which no route shows, gives way to
+// src/platform/leftOutOfWeb.ts, react-native-web's Animated to the little of it the web build
+// uses (src/platform/animatedOfWeb.tsx), and its VirtualizedList to a mended one
+// (scripts/mendedVirtualizedList.js);
 // on the phones only, the source-map reader of Crashlytics' stack-trace library gives way to
 // src/platform/leftOutOfPhones.ts.
 const path = require('node:path');
@@ -21,13 +23,14 @@ const VIRTUALIZED_LIST = path.normalize(
   'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
 );
 const SOURCE_MAP_READER = path.join('source-map', 'lib', 'source-map-consumer.js');
-// Each reaches the web bundle only as a member of an object the app does use (the header,
-// `Animated`), so tree shaking cannot drop it.
+// The navigator's header, which the stack draws only for a route that shows it, and no route
+// does: tree shaking cannot drop what the stack's view names.
 const LEFT_OUT_FILES = [
-  '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
-  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
-  'react-native-web/dist/vendor/react-native/Animated/animations/SpringAnimation.js',
+  '@react-navigation/elements/lib/module/Header/Header.js',
+  '@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
 ].map(path.normalize);
+const ANIMATED_OF_WEB = path.resolve(__dirname, 'src/platform/animatedOfWeb.tsx');
+const ANIMATED = path.normalize('react-native-web/dist/exports/Animated/index.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
@@ -44,6 +47,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     LEFT_OUT_FILES.some((file) => resolution.filePath.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: LEFT_OUT };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_OF_WEB };
   }
   // The mended list itself extends the library's own.
   if (
