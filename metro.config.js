@@ -3,10 +3,12 @@
 // badge) go to a small stand-in on the colour parser that React Native and react-native-web
 // already carry, instead of a colour library of about 23 KB, and the QR code encoder's text
 // splitter gives way to one that sends every text as bytes (scripts/qrByteSegments.js). On the
-// web only, the navigator's header, which no route shows, gives way to
-// src/platform/leftOutOfWeb.ts, react-native-web's Animated to the little of it the web build
-// uses (src/platform/animatedOfWeb.tsx), and its VirtualizedList to a mended one
-// (scripts/mendedVirtualizedList.js);
+// web only, library parts nothing of the app runs (the navigator's header, which no route
+// shows, static navigators, link props, the lists' viewability reports) give way to
+// src/platform/leftOutOfWeb.ts, the stack view's Image to src/platform/stackViewOfWeb.ts and the
+// lists' fill-rate sampler to an inert one (src/platform/fillRateOfWeb.ts); react-native-web's
+// Animated gives way to the little of it the web build uses (src/platform/animatedOfWeb.tsx),
+// and its VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
 // on the phones only, the source-map reader of Crashlytics' stack-trace library gives way to
 // src/platform/leftOutOfPhones.ts.
 const path = require('node:path');
@@ -23,12 +25,24 @@ const VIRTUALIZED_LIST = path.normalize(
   'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
 );
 const SOURCE_MAP_READER = path.join('source-map', 'lib', 'source-map-consumer.js');
-// The navigator's header, which the stack draws only for a route that shows it, and no route
-// does: tree shaking cannot drop what the stack's view names.
+// Parts nothing of the app runs that a module it uses names, so tree shaking cannot drop them:
+// the navigator's header (drawn only for a route that shows it, and none does), static
+// navigators, link props, and the lists' viewability reports.
 const LEFT_OUT_FILES = [
   '@react-navigation/elements/lib/module/Header/Header.js',
   '@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
+  '@react-navigation/core/lib/module/StaticNavigation.js',
+  '@react-navigation/native/lib/module/useLinkProps.js',
+  'react-native-web/dist/vendor/react-native/ViewabilityHelper/index.js',
 ].map(path.normalize);
+const FILL_RATE = path.normalize(
+  'react-native-web/dist/vendor/react-native/FillRateHelper/index.js',
+);
+const FILL_RATE_OF_WEB = path.resolve(__dirname, 'src/platform/fillRateOfWeb.ts');
+const STACK_VIEW = path.normalize(
+  '@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+);
+const STACK_VIEW_OF_WEB = path.resolve(__dirname, 'src/platform/stackViewOfWeb.ts');
 const ANIMATED_OF_WEB = path.resolve(__dirname, 'src/platform/animatedOfWeb.tsx');
 const ANIMATED = path.normalize('react-native-web/dist/exports/Animated/index.js');
 
@@ -39,6 +53,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(QR_CORE)
   ) {
     return { type: 'sourceFile', filePath: QR_BYTE_SEGMENTS };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native' &&
+    context.originModulePath.endsWith(STACK_VIEW)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_VIEW_OF_WEB };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
@@ -54,6 +75,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath.endsWith(ANIMATED)
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_OF_WEB };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(FILL_RATE)
+  ) {
+    return { type: 'sourceFile', filePath: FILL_RATE_OF_WEB };
   }
   // The mended list itself extends the library's own.
   if (

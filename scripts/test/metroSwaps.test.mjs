@@ -25,6 +25,8 @@ const HEADER = modules('@react-navigation/elements/lib/module/Header/Header.js')
 const ELEMENTS = modules('@react-navigation/elements/lib/module/index.js');
 const WEB = modules('react-native-web/dist/index.js');
 const LEFT_OUT = join(ROOT, 'src/platform/leftOutOfWeb.ts');
+const VIRTUALIZED = modules('react-native-web/dist/vendor/react-native/VirtualizedList/index.js');
+const STACK_VIEW = modules('@react-navigation/native-stack/lib/module/views/NativeStackView.js');
 const ANIMATED_OF_WEB = join(ROOT, 'src/platform/animatedOfWeb.tsx');
 
 const QR_CORE = modules('qrcode/lib/core/qrcode.js');
@@ -44,6 +46,19 @@ const SWAPS = [
   [ELEMENTS, './Header/HeaderBackButton.js', LEFT_OUT, null],
   [HEADER, './HeaderBackButton.js', LEFT_OUT, null],
   [WEB, './exports/Animated', ANIMATED_OF_WEB, null],
+  [modules('@react-navigation/core/lib/module/index.js'), './StaticNavigation.js', LEFT_OUT, null],
+  [
+    modules('@react-navigation/core/lib/module/createNavigatorFactory.js'),
+    './StaticNavigation.js',
+    LEFT_OUT,
+    null,
+  ],
+  [modules('@react-navigation/native/lib/module/index.js'), './useLinkProps.js', LEFT_OUT, null],
+  [VIRTUALIZED, '../ViewabilityHelper', LEFT_OUT, null],
+  [VIRTUALIZED, '../FillRateHelper', join(ROOT, 'src/platform/fillRateOfWeb.ts'), null],
+  [STACK_VIEW, 'react-native', join(ROOT, 'src/platform/stackViewOfWeb.ts'), null],
+  // The stand-in takes the rest from react-native-web itself.
+  [join(ROOT, 'src/platform/stackViewOfWeb.ts'), 'react-native', null, null],
   // The stand-in's own pieces are the library's.
   [ANIMATED_OF_WEB, 'react-native-web/dist/exports/View', null, null],
   [FLAT_LIST, '../VirtualizedList', MENDED_LIST, null],
