@@ -3,8 +3,12 @@
 // badge) go to a small stand-in on the colour parser that React Native and react-native-web
 // already carry, instead of a colour library of about 23 KB, and the QR code encoder's text
 // splitter gives way to one that sends every text as bytes (scripts/qrByteSegments.js). On the
-// web only, three library parts the app never uses give way to src/platform/leftOutOfWeb.ts,
-// and react-native-web's VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
+// web only, library parts nothing of the app runs (the navigator's header, which no route
+// shows, static navigators, link props, the lists' viewability reports) give way to
+// src/platform/leftOutOfWeb.ts, the stack view's Image to src/platform/stackViewOfWeb.ts and the
+// lists' fill-rate sampler to an inert one (src/platform/fillRateOfWeb.ts); react-native-web's
+// Animated gives way to the little of it the web build uses (src/platform/animatedOfWeb.tsx),
+// and its VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
 // on the phones only, the source-map reader of Crashlytics' stack-trace library gives way to
 // src/platform/leftOutOfPhones.ts.
 const path = require('node:path');
@@ -21,13 +25,33 @@ const VIRTUALIZED_LIST = path.normalize(
   'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
 );
 const SOURCE_MAP_READER = path.join('source-map', 'lib', 'source-map-consumer.js');
-// Each reaches the web bundle only as a member of an object the app does use (the header,
-// `Animated`), so tree shaking cannot drop it.
+// Parts nothing of the app runs that a module it uses names, so tree shaking cannot drop them:
+// the navigator's header (drawn only for a route that shows it, and none does), static
+// navigators, link props, and the lists' viewability reports.
 const LEFT_OUT_FILES = [
-  '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
-  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
-  'react-native-web/dist/vendor/react-native/Animated/animations/SpringAnimation.js',
+  '@react-navigation/elements/lib/module/Header/Header.js',
+  '@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
+  '@react-navigation/core/lib/module/StaticNavigation.js',
+  '@react-navigation/native/lib/module/useLinkProps.js',
+  'react-native-web/dist/vendor/react-native/ViewabilityHelper/index.js',
 ].map(path.normalize);
+const FILL_RATE = path.normalize(
+  'react-native-web/dist/vendor/react-native/FillRateHelper/index.js',
+);
+const FILL_RATE_OF_WEB = path.resolve(__dirname, 'src/platform/fillRateOfWeb.ts');
+const STACK_VIEW = path.normalize(
+  '@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+);
+const STACK_VIEW_OF_WEB = path.resolve(__dirname, 'src/platform/stackViewOfWeb.ts');
+const ANIMATED_OF_WEB = path.resolve(__dirname, 'src/platform/animatedOfWeb.tsx');
+const ANIMATED = path.normalize('react-native-web/dist/exports/Animated/index.js');
+
+// Terser runs its compression three times over each module rather than once: each pass finds
+// what the one before opened up (about 0.5 KiB of gzip on the web).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 3 },
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
@@ -37,6 +61,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: QR_BYTE_SEGMENTS };
   }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native' &&
+    context.originModulePath.endsWith(STACK_VIEW)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_VIEW_OF_WEB };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
     platform === 'web' &&
@@ -44,6 +75,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     LEFT_OUT_FILES.some((file) => resolution.filePath.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: LEFT_OUT };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_OF_WEB };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(FILL_RATE)
+  ) {
+    return { type: 'sourceFile', filePath: FILL_RATE_OF_WEB };
   }
   // The mended list itself extends the library's own.
   if (

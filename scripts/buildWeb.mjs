@@ -13,8 +13,10 @@ import { writePrecompressed } from './precompress.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 // No prompts: the export runs unattended. Unused exports are dropped by the settings of
-// .env.production, as in the phone bundles.
-const EXPORT_ENV = { CI: '1', LUNDAM_WEB_BUILD: '1' };
+// .env.production, as in the phone bundles. A module's exports are plain properties rather
+// than getters (about 2.5 KiB of gzip less): nothing of the web build reassigns an export after
+// its module has run, nor reads one across an import cycle before it is set.
+const EXPORT_ENV = { CI: '1', LUNDAM_WEB_BUILD: '1', EXPO_UNSTABLE_LIVE_BINDINGS: '0' };
 
 /**
  * The settings of every web export of the app pointed at a back end at `origin`, the shipped one

@@ -22,11 +22,12 @@ function contextAt(/** @type {string} */ origin) {
 
 const modules = (/** @type {string} */ path) => join(ROOT, 'node_modules', path);
 const HEADER = modules('@react-navigation/elements/lib/module/Header/Header.js');
-const ANIMATED = modules('react-native-web/dist/vendor/react-native/Animated/Animated.js');
-const IMPLEMENTATION = modules(
-  'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
-);
+const ELEMENTS = modules('@react-navigation/elements/lib/module/index.js');
+const WEB = modules('react-native-web/dist/index.js');
 const LEFT_OUT = join(ROOT, 'src/platform/leftOutOfWeb.ts');
+const VIRTUALIZED = modules('react-native-web/dist/vendor/react-native/VirtualizedList/index.js');
+const STACK_VIEW = modules('@react-navigation/native-stack/lib/module/views/NativeStackView.js');
+const ANIMATED_OF_WEB = join(ROOT, 'src/platform/animatedOfWeb.tsx');
 
 const QR_CORE = modules('qrcode/lib/core/qrcode.js');
 const STACK_TRACES = modules('stacktrace-gps/stacktrace-gps.js');
@@ -41,9 +42,25 @@ const MENDED_LIST = join(ROOT, 'scripts/mendedVirtualizedList.js');
 // where that build keeps the library's own file.
 /** @type {[string, string, string | null, string | null][]} */
 const SWAPS = [
-  [HEADER, './HeaderSearchBar.js', LEFT_OUT, null],
-  [ANIMATED, './components/AnimatedSectionList', LEFT_OUT, null],
-  [IMPLEMENTATION, './animations/SpringAnimation', LEFT_OUT, null],
+  [ELEMENTS, './Header/Header.js', LEFT_OUT, null],
+  [ELEMENTS, './Header/HeaderBackButton.js', LEFT_OUT, null],
+  [HEADER, './HeaderBackButton.js', LEFT_OUT, null],
+  [WEB, './exports/Animated', ANIMATED_OF_WEB, null],
+  [modules('@react-navigation/core/lib/module/index.js'), './StaticNavigation.js', LEFT_OUT, null],
+  [
+    modules('@react-navigation/core/lib/module/createNavigatorFactory.js'),
+    './StaticNavigation.js',
+    LEFT_OUT,
+    null,
+  ],
+  [modules('@react-navigation/native/lib/module/index.js'), './useLinkProps.js', LEFT_OUT, null],
+  [VIRTUALIZED, '../ViewabilityHelper', LEFT_OUT, null],
+  [VIRTUALIZED, '../FillRateHelper', join(ROOT, 'src/platform/fillRateOfWeb.ts'), null],
+  [STACK_VIEW, 'react-native', join(ROOT, 'src/platform/stackViewOfWeb.ts'), null],
+  // The stand-in takes the rest from react-native-web itself.
+  [join(ROOT, 'src/platform/stackViewOfWeb.ts'), 'react-native', null, null],
+  // The stand-in's own pieces are the library's.
+  [ANIMATED_OF_WEB, 'react-native-web/dist/exports/View', null, null],
   [FLAT_LIST, '../VirtualizedList', MENDED_LIST, null],
   [SECTION_LIST, '../VirtualizedList', MENDED_LIST, null],
   // The mended list extends the library's own, not itself.

@@ -1,7 +1,8 @@
 import { settings } from '@/config/settings';
 import { analytics } from '@/platform/analytics';
 import { crashReporting } from '@/platform/crashReporting';
-import { push } from '@/platform/push';
+
+import { registerPushAtStart } from './pushAtStart';
 
 let started = false;
 
@@ -15,7 +16,7 @@ export function startServices(): void {
     console.error('crash reporting could not start', error);
   }
   try {
-    push.registerBackgroundHandler();
+    registerPushAtStart();
   } catch (error) {
     console.error('push messaging could not start', error);
   }

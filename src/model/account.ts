@@ -1,7 +1,5 @@
 // Resident records of an answer body: the auth result, the profile with the invited car, polls
-// and bill lines; and the resident's record kept on the device.
-
-import { NULL_TEXT } from '@/config/texts';
+// and bill lines; and, from accountInfo.ts, the resident's record kept on the device.
 
 import type { ListSection } from './catalogue';
 import { listSectionFormat } from './catalogue';
@@ -110,18 +108,6 @@ export const ACCOUNT_SECTIONS: RecordFormat<AccountSections>['fields'] = {
   poll: POLL,
 };
 
-export type AccountInfo = {
-  readonly isLogged: boolean;
-  readonly token: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly isPushEnabled: boolean;
-};
-
-export const SIGNED_OUT: AccountInfo = {
-  isLogged: false,
-  token: NULL_TEXT,
-  name: NULL_TEXT,
-  phone: NULL_TEXT,
-  isPushEnabled: false,
-};
+// Kept in a file of its own, which the first script reads, apart from the answers' formats.
+export type { AccountInfo } from './accountInfo';
+export { SIGNED_OUT } from './accountInfo';

@@ -1,15 +1,34 @@
-// What the web build leaves out of its libraries: the header's search bar of React Navigation,
-// and react-native-web's animated section list and spring animation. The app uses none of them,
-// and together they would ship about 5 KiB gzipped that nothing runs; metro.config.js puts this
-// module in their place on the web only. Using one fails loudly, so a screen that starts to use
-// it finds out in its first run.
+// What the web build leaves out of its libraries, each a part that nothing of the app runs but
+// that tree shaking cannot drop, since a module the app uses names it: React Navigation's header
+// and back button, which the stack draws only for a route that shows its header, and no route
+// does (the screens draw their own bars), with their buttons, icons and title; its navigators
+// described by a static object, and its link props; and the viewability reports of
+// react-native-web's lists. metro.config.js puts this module in their place on the web only.
+// Using one fails loudly, so a screen that starts to use it finds out in its first run.
 function leftOut(name: string) {
   return function LeftOut(): never {
     throw new Error(`${name} is left out of the web build (metro.config.js)`);
   };
 }
 
-export const HeaderSearchBar = leftOut('The header search bar');
+export const Header = leftOut("The navigator's header");
 
-// Animated.SectionList, and the animation behind Animated.spring.
-export default leftOut('This part of Animated');
+export const HeaderBackButton = leftOut("The navigator's back button");
+
+// React Navigation's navigators described by a static object: the app names its screens in
+// JSX. The factory of typed screen descriptions stays, as the native stack makes one on load.
+export function createScreenFactory() {
+  return <T>(config: T): T => config;
+}
+
+export const createComponentForStaticNavigation = leftOut('Static navigation');
+
+export const createComponentForStaticNavigationDeprecated = createComponentForStaticNavigation;
+
+export const createPathConfigForStaticNavigation = leftOut('Static navigation');
+
+// The link props of React Navigation's `Link` and `Button`, which the app does not draw.
+export const useLinkProps = leftOut("React Navigation's links");
+
+// The viewability reports of react-native-web's lists: no list of the app asks for them.
+export const ViewabilityHelper = leftOut("The lists' viewability reports");

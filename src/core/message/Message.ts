@@ -1,4 +1,4 @@
-import type { AccountInfo } from '@/model/account';
+import type { AccountInfo } from '@/model/accountInfo';
 import type { ServerResponse } from '@/model/ServerResponse';
 
 import type { MessageType } from './MessageType';

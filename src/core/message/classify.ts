@@ -1,7 +1,7 @@
 import type { Message, PostResult } from './Message';
 import { SEND_FAILED, SendFailedMessage, SendRefusedMessage } from './Message';
 import { MessageType } from './MessageType';
-import { read } from './read';
+import { reasonOf } from './reason';
 import { SIGN_IN_REQUIRED_CODE, SUCCESS_CODE } from './responseCodes';
 
 /** What a message, or a request's result, amounts to. Nothing else compares codes. */
@@ -55,5 +55,5 @@ export function unanswered(result: PostResult): boolean {
 
 /** What the back end said when it refused, if it said anything the resident can read. */
 export function refusalReason(result: PostResult): string | undefined {
-  return result !== SEND_FAILED && classify(result) === 'refused' ? read.reason(result) : undefined;
+  return result !== SEND_FAILED && classify(result) === 'refused' ? reasonOf(result) : undefined;
 }

@@ -1,4 +1,3 @@
-import { NULL_TEXT } from '@/config/texts';
 import type { AuthResult, Poll, PollsSection, Profile } from '@/model/account';
 import type {
   GoodsSection,
@@ -26,6 +25,7 @@ import type { Message, Payload } from './Message';
 import type { Carrying, Section, SectionOf } from './messages';
 import { factsOf } from './messages';
 import type { MessageType } from './MessageType';
+import { reasonOf } from './reason';
 
 /** What an answer holds for its list; without rows only its page count is taken. */
 export type PageAnswer<T> = {
@@ -82,12 +82,6 @@ export const read = {
   },
   /** The envelope's message text; "null" when it has none. */
   text: (message: Message): string => messageOf(responseCodeOf(message.serverResponse)),
-  /**
-   * What a refusal says to the resident: the envelope's message, or none when it is absent,
-   * blank or the text "null".
-   */
-  reason: (message: Message): string | undefined => {
-    const text = responseCodeOf(message.serverResponse).message?.trim();
-    return text === undefined || text === '' || text === NULL_TEXT ? undefined : text;
-  },
+  /** What a refusal says to the resident (`reasonOf`). */
+  reason: reasonOf,
 } as const;

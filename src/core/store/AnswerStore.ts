@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from '@/model/ServerResponse';
 import { decodeServerResponse } from '@/model/ServerResponse';
 
+import { giveRoomWith } from './DeviceStore';
 import type { SessionMark } from './session';
 import { isCurrentSession } from './session';
 
@@ -261,6 +262,9 @@ export function answerStore(): AnswerStore {
   shared ??= new AnswerStore();
   return shared;
 }
+
+// A sign-in that a full storage refuses takes room from the saved answers.
+giveRoomWith(() => answerStore().makeRoom());
 
 /** Tests start from an empty device. */
 export function forgetAnswerStore(): void {

@@ -2,14 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { protectedStore } from '@/platform/protectedStore';
 
-import { answerStore } from './AnswerStore';
-
 export const TOKEN_KEY = 'token';
 const PLAIN_KEYS = ['isLogged', 'phone', 'name', 'isPushEnabled', 'lastPass'] as const;
 export type PlainKey = (typeof PLAIN_KEYS)[number];
 
 /** Frees some of the device's storage; yields false once there is nothing left to free. */
 export type MakeRoom = () => Promise<boolean>;
+
+// The saved answers' store names itself here when its module runs, so the first script, which
+// reads the resident through this store, carries none of the answers' code. Until then nothing
+// is dropped: the writes that ask for room (a sign-in, a sign-out) are made from the shell,
+// which brings that module in.
+let roomMaker: MakeRoom = async () => false;
+
+/** Names what a full storage asks to free room first: the saved answers. */
+export function giveRoomWith(makeRoom: MakeRoom): void {
+  roomMaker = makeRoom;
+}
 
 /**
  * The device's preferences behind an in-memory copy: a read right after a write sees the
@@ -28,7 +37,7 @@ export class DeviceStore {
   ) {}
 
   /** A full storage first drops saved answers for what must be kept (`makeRoom`). */
-  static async load(makeRoom: MakeRoom = () => answerStore().makeRoom()): Promise<DeviceStore> {
+  static async load(makeRoom: MakeRoom = () => roomMaker()): Promise<DeviceStore> {
     // A store that cannot be read counts as a fresh installation rather than stopping the app.
     const [entries, stored, legacy] = await Promise.all([
       AsyncStorage.multiGet([...PLAIN_KEYS]).catch(() => []),

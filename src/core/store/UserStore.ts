@@ -2,8 +2,8 @@ import { NULL_TEXT } from '@/config/texts';
 import type { AccountMessage } from '@/core/message/Message';
 import { successMessage } from '@/core/message/Message';
 import { MessageType } from '@/core/message/MessageType';
-import type { AccountInfo } from '@/model/account';
-import { SIGNED_OUT } from '@/model/account';
+import type { AccountInfo } from '@/model/accountInfo';
+import { SIGNED_OUT } from '@/model/accountInfo';
 
 import type { DeviceStore } from './DeviceStore';
 import { deviceStore } from './DeviceStore';
