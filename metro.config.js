@@ -5,7 +5,7 @@
 // splitter gives way to one that sends every text as bytes (scripts/qrByteSegments.js). On the
 // web only, three library parts the app never uses give way to src/platform/leftOutOfWeb.ts,
 // and react-native-web's VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
-// on the phones only, the source-map reader of Crashlytics' stack-trace library gives way to
+// on the phones only, the library parts of PHONES_LEAVE_OUT give way to
 // src/platform/leftOutOfPhones.ts.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,7 +20,6 @@ const MENDED_LIST = path.resolve(__dirname, 'scripts/mendedVirtualizedList.js');
 const VIRTUALIZED_LIST = path.normalize(
   'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
 );
-const SOURCE_MAP_READER = path.join('source-map', 'lib', 'source-map-consumer.js');
 // Each reaches the web bundle only as a member of an object the app does use (the header,
 // `Animated`), so tree shaking cannot drop it.
 const LEFT_OUT_FILES = [
@@ -28,6 +27,43 @@ const LEFT_OUT_FILES = [
   'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
   'react-native-web/dist/vendor/react-native/Animated/animations/SpringAnimation.js',
 ].map(path.normalize);
+// Parts no module of the phones' bundles uses: the source-map reader of Crashlytics' stack-trace
+// library, and React Native's components and APIs that reach the bundle only through the getters
+// of its index (each name is read nowhere else in either phone bundle). A file stands for its
+// platform twins (`.android.js`, `.ios.js`) too.
+const PHONES_LEAVE_OUT = [
+  'source-map/lib/source-map-consumer.js',
+  'react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js',
+  'react-native/Libraries/Animated/animations/SpringAnimation.js',
+  'react-native/Libraries/Animated/components/AnimatedSectionList.js',
+  'react-native/Libraries/Components/Button.js',
+  'react-native/Libraries/Components/Clipboard/Clipboard.js',
+  'react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.js',
+  'react-native/Libraries/Components/Keyboard/KeyboardAvoidingView.js',
+  'react-native/Libraries/Components/Switch/Switch.js',
+  'react-native/Libraries/Components/TextInput/InputAccessoryView.js',
+  'react-native/Libraries/Components/ToastAndroid/ToastAndroid.js',
+  'react-native/Libraries/Components/Touchable/TouchableHighlight.js',
+  'react-native/Libraries/Components/Touchable/TouchableNativeFeedback.js',
+  'react-native/Libraries/Components/Touchable/TouchableOpacity.js',
+  'react-native/Libraries/Components/Touchable/TouchableWithoutFeedback.js',
+  'react-native/Libraries/Image/ImageBackground.js',
+  'react-native/Libraries/Interaction/PanResponder.js',
+  'react-native/Libraries/Lists/SectionList.js',
+  '@react-native/virtualized-lists/Lists/VirtualizedSectionList.js',
+  'react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js',
+  'react-native/Libraries/Settings/Settings.js',
+  'react-native/Libraries/Vibration/Vibration.js',
+  'react-native/src/private/components/virtualview/VirtualView.js',
+  'react-native/src/private/components/virtualcollection/Virtual.js',
+  'react-native/src/private/components/virtualcollection/VirtualCollectionView.js',
+  'react-native/src/private/components/virtualcollection/FlingConstants.js',
+  'react-native/src/private/components/virtualcollection/column/VirtualColumn.js',
+  'react-native/src/private/components/virtualcollection/column/VirtualColumnGenerator.js',
+  'react-native/src/private/components/virtualcollection/row/VirtualRow.js',
+  'react-native/src/private/components/virtualcollection/dom/getScrollParent.js',
+].map(path.normalize);
+const PLATFORM_TWIN = /\.(android|ios)\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
@@ -54,12 +90,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: MENDED_LIST };
   }
-  if (
-    platform !== 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(SOURCE_MAP_READER)
-  ) {
-    return { type: 'sourceFile', filePath: LEFT_OUT_OF_PHONES };
+  if (platform !== 'web' && resolution.type === 'sourceFile') {
+    const file = resolution.filePath.replace(PLATFORM_TWIN, '.js');
+    if (PHONES_LEAVE_OUT.some((part) => file.endsWith(path.sep + part))) {
+      return { type: 'sourceFile', filePath: LEFT_OUT_OF_PHONES };
+    }
   }
   return resolution;
 };
