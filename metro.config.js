@@ -28,11 +28,14 @@ const LEFT_OUT_FILES = [
   'react-native-web/dist/vendor/react-native/Animated/animations/SpringAnimation.js',
 ].map(path.normalize);
 // Parts no module of the phones' bundles uses: the source-map reader of Crashlytics' stack-trace
-// library, and React Native's components and APIs that reach the bundle only through the getters
-// of its index (each name is read nowhere else in either phone bundle). A file stands for its
-// platform twins (`.android.js`, `.ios.js`) too.
+// library, React Navigation's static configuration and link props, which reach the bundle as
+// members of its index, and React Native's components and APIs that reach it only through the
+// getters of its index (each name is read nowhere else in either phone bundle). A file stands for
+// its platform twins (`.android.js`, `.ios.js`) too.
 const PHONES_LEAVE_OUT = [
   'source-map/lib/source-map-consumer.js',
+  '@react-navigation/core/lib/module/StaticNavigation.js',
+  '@react-navigation/native/lib/module/useLinkProps.js',
   'react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js',
   'react-native/Libraries/Animated/animations/SpringAnimation.js',
   'react-native/Libraries/Animated/components/AnimatedSectionList.js',

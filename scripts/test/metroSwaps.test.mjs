@@ -54,6 +54,9 @@ const SECTION_LIST = modules(
 );
 const MENDED_LIST = join(ROOT, 'scripts/mendedVirtualizedList.js');
 const LEFT_OUT_OF_PHONES = join(ROOT, 'src/platform/leftOutOfPhones.ts');
+const NAVIGATION = modules('@react-navigation/native/lib/module/index.js');
+const NAVIGATION_CORE = modules('@react-navigation/core/lib/module/index.js');
+const NAVIGATOR_FACTORY = modules('@react-navigation/core/lib/module/createNavigatorFactory.js');
 const RN_INDEX = modules('react-native/index.js');
 const RN_ANIMATED = modules('react-native/Libraries/Animated/AnimatedExports.js');
 const RN_IMPLEMENTATION = modules('react-native/Libraries/Animated/AnimatedImplementation.js');
@@ -122,6 +125,10 @@ const SWAPS = [
     join(ROOT, 'src/platform/navigationColor.ts'),
   ],
   [STACK_TRACES, 'source-map/lib/source-map-consumer', null, LEFT_OUT_OF_PHONES],
+  [NAVIGATION_CORE, './StaticNavigation.js', null, LEFT_OUT_OF_PHONES],
+  [NAVIGATOR_FACTORY, './StaticNavigation.js', null, LEFT_OUT_OF_PHONES],
+  [NAVIGATION, './useLinkProps.js', null, LEFT_OUT_OF_PHONES],
+  [NAVIGATION_CORE, './useNavigationBuilder.js', null, null],
   .../** @type {[string, string, null, string][]} */ (
     LEFT_OUT_OF_RN.map(([origin, name]) => [origin, name, null, LEFT_OUT_OF_PHONES])
   ),

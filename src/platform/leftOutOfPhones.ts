@@ -24,3 +24,17 @@ function leftOut(name: string) {
 // on first use; using one fails loudly, so a screen that starts to use it finds out in its first
 // run. Its default export is the library's, and no name of one is read.
 export default leftOut('This part of React Native');
+
+// React Navigation's static configuration, which the app does not use: its navigators are made
+// with no configuration and given their screens as elements. The native stack makes its typed
+// screen helper as it loads, so that one is the library's own.
+export function createScreenFactory() {
+  return <Config>(config: Config) => config;
+}
+const staticNavigation = leftOut("React Navigation's static configuration");
+export const createComponentForStaticNavigation = staticNavigation;
+export const createComponentForStaticNavigationDeprecated = staticNavigation;
+export const createPathConfigForStaticNavigation = staticNavigation;
+
+// The props of React Navigation's links, which the phones never draw.
+export const useLinkProps = leftOut("React Navigation's link props");
