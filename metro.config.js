@@ -9,7 +9,7 @@
 // lists' fill-rate sampler to an inert one (src/platform/fillRateOfWeb.ts); react-native-web's
 // Animated gives way to the little of it the web build uses (src/platform/animatedOfWeb.tsx),
 // and its VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
-// on the phones only, the source-map reader of Crashlytics' stack-trace library gives way to
+// on the phones only, the library parts of PHONES_LEAVE_OUT give way to
 // src/platform/leftOutOfPhones.ts.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -24,7 +24,6 @@ const MENDED_LIST = path.resolve(__dirname, 'scripts/mendedVirtualizedList.js');
 const VIRTUALIZED_LIST = path.normalize(
   'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
 );
-const SOURCE_MAP_READER = path.join('source-map', 'lib', 'source-map-consumer.js');
 // Parts nothing of the app runs that a module it uses names, so tree shaking cannot drop them:
 // the navigator's header (drawn only for a route that shows it, and none does), static
 // navigators, link props, and the lists' viewability reports.
@@ -52,6 +51,47 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   compress: { ...config.transformer.minifierConfig.compress, passes: 3 },
 };
+
+// Parts no module of the phones' bundles uses: the source-map reader of Crashlytics' stack-trace
+// library, React Navigation's static configuration and link props, which reach the bundle as
+// members of its index, and React Native's components and APIs that reach it only through the
+// getters of its index (each name is read nowhere else in either phone bundle). A file stands for
+// its platform twins (`.android.js`, `.ios.js`) too.
+const PHONES_LEAVE_OUT = [
+  'source-map/lib/source-map-consumer.js',
+  '@react-navigation/core/lib/module/StaticNavigation.js',
+  '@react-navigation/native/lib/module/useLinkProps.js',
+  'react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js',
+  'react-native/Libraries/Animated/animations/SpringAnimation.js',
+  'react-native/Libraries/Animated/components/AnimatedSectionList.js',
+  'react-native/Libraries/Components/Button.js',
+  'react-native/Libraries/Components/Clipboard/Clipboard.js',
+  'react-native/Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.js',
+  'react-native/Libraries/Components/Keyboard/KeyboardAvoidingView.js',
+  'react-native/Libraries/Components/Switch/Switch.js',
+  'react-native/Libraries/Components/TextInput/InputAccessoryView.js',
+  'react-native/Libraries/Components/ToastAndroid/ToastAndroid.js',
+  'react-native/Libraries/Components/Touchable/TouchableHighlight.js',
+  'react-native/Libraries/Components/Touchable/TouchableNativeFeedback.js',
+  'react-native/Libraries/Components/Touchable/TouchableOpacity.js',
+  'react-native/Libraries/Components/Touchable/TouchableWithoutFeedback.js',
+  'react-native/Libraries/Image/ImageBackground.js',
+  'react-native/Libraries/Interaction/PanResponder.js',
+  'react-native/Libraries/Lists/SectionList.js',
+  '@react-native/virtualized-lists/Lists/VirtualizedSectionList.js',
+  'react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js',
+  'react-native/Libraries/Settings/Settings.js',
+  'react-native/Libraries/Vibration/Vibration.js',
+  'react-native/src/private/components/virtualview/VirtualView.js',
+  'react-native/src/private/components/virtualcollection/Virtual.js',
+  'react-native/src/private/components/virtualcollection/VirtualCollectionView.js',
+  'react-native/src/private/components/virtualcollection/FlingConstants.js',
+  'react-native/src/private/components/virtualcollection/column/VirtualColumn.js',
+  'react-native/src/private/components/virtualcollection/column/VirtualColumnGenerator.js',
+  'react-native/src/private/components/virtualcollection/row/VirtualRow.js',
+  'react-native/src/private/components/virtualcollection/dom/getScrollParent.js',
+].map(path.normalize);
+const PLATFORM_TWIN = /\.(android|ios)\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
@@ -99,12 +139,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: MENDED_LIST };
   }
-  if (
-    platform !== 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(SOURCE_MAP_READER)
-  ) {
-    return { type: 'sourceFile', filePath: LEFT_OUT_OF_PHONES };
+  if (platform !== 'web' && resolution.type === 'sourceFile') {
+    const file = resolution.filePath.replace(PLATFORM_TWIN, '.js');
+    if (PHONES_LEAVE_OUT.some((part) => file.endsWith(path.sep + part))) {
+      return { type: 'sourceFile', filePath: LEFT_OUT_OF_PHONES };
+    }
   }
   return resolution;
 };

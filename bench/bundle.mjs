@@ -143,7 +143,7 @@ function decodeLine(text, state) {
  * @param {string} code
  * @param {{ mappings: string, sources: string[] }} map
  */
-function bytesPerSource(code, map) {
+export function bytesPerSource(code, map) {
   const lines = code.split('\n');
   const mappingLines = map.mappings.split(';');
   /** @type {Map<string, number>} */
