@@ -114,14 +114,10 @@ const SWAPS = [
   [ELEMENTS, './Header/HeaderBackButton.js', LEFT_OUT, null],
   [HEADER, './HeaderBackButton.js', LEFT_OUT, null],
   [WEB, './exports/Animated', ANIMATED_OF_WEB, null],
-  [modules('@react-navigation/core/lib/module/index.js'), './StaticNavigation.js', LEFT_OUT, null],
-  [
-    modules('@react-navigation/core/lib/module/createNavigatorFactory.js'),
-    './StaticNavigation.js',
-    LEFT_OUT,
-    null,
-  ],
-  [modules('@react-navigation/native/lib/module/index.js'), './useLinkProps.js', LEFT_OUT, null],
+  // Neither build uses static navigators or link props.
+  [NAVIGATION_CORE, './StaticNavigation.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
+  [NAVIGATOR_FACTORY, './StaticNavigation.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
+  [NAVIGATION, './useLinkProps.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
   [VIRTUALIZED, '../ViewabilityHelper', LEFT_OUT, null],
   [VIRTUALIZED, '../FillRateHelper', join(ROOT, 'src/platform/fillRateOfWeb.ts'), null],
   [STACK_VIEW, 'react-native', join(ROOT, 'src/platform/stackViewOfWeb.ts'), null],
@@ -142,9 +138,6 @@ const SWAPS = [
     join(ROOT, 'src/platform/navigationColor.ts'),
   ],
   [STACK_TRACES, 'source-map/lib/source-map-consumer', null, LEFT_OUT_OF_PHONES],
-  [NAVIGATION_CORE, './StaticNavigation.js', null, LEFT_OUT_OF_PHONES],
-  [NAVIGATOR_FACTORY, './StaticNavigation.js', null, LEFT_OUT_OF_PHONES],
-  [NAVIGATION, './useLinkProps.js', null, LEFT_OUT_OF_PHONES],
   [NAVIGATION_CORE, './useNavigationBuilder.js', null, null],
   .../** @type {[string, string, null, string][]} */ (
     LEFT_OUT_OF_RN.map(([origin, name]) => [origin, name, null, LEFT_OUT_OF_PHONES])
