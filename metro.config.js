@@ -6,9 +6,14 @@
 // web only, three library parts the app never uses give way to src/platform/leftOutOfWeb.ts,
 // and react-native-web's VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
 // on the phones only, the source-map reader of Crashlytics' stack-trace library gives way to
-// src/platform/leftOutOfPhones.ts.
+// src/platform/leftOutOfPhones.ts. A chunk imported from inside another keeps out of the page's
+// up-front scripts (scripts/foldSharedChunk.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { installChunkFold } = require('./scripts/foldSharedChunk.js');
+
+installChunkFold();
 
 const config = getDefaultConfig(__dirname);
 const NAVIGATION_COLOR = path.resolve(__dirname, 'src/platform/navigationColor.ts');
