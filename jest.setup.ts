@@ -49,3 +49,8 @@ jest.mock('@/tools/idle', () => ({
     add(): void {}
   },
 }));
+// So are the loads put off until the first screen's own are in.
+jest.mock('@/tools/quiet', () => ({
+  busyUntilDone: () => () => {},
+  whenQuiet: () => {},
+}));

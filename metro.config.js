@@ -10,9 +10,14 @@
 // Animated gives way to the little of it the web build uses (src/platform/animatedOfWeb.tsx),
 // and its VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
 // on the phones only, the library parts of PHONES_LEAVE_OUT give way to
-// src/platform/leftOutOfPhones.ts.
+// src/platform/leftOutOfPhones.ts. A chunk imported from inside another keeps out of the page's
+// up-front scripts (scripts/foldSharedChunk.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { installChunkFold } = require('./scripts/foldSharedChunk.js');
+
+installChunkFold();
 
 const config = getDefaultConfig(__dirname);
 const NAVIGATION_COLOR = path.resolve(__dirname, 'src/platform/navigationColor.ts');

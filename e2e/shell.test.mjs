@@ -112,3 +112,61 @@ test('a lost script of the shell shows the connection error after the splash; it
     },
     { expectProblem: (problem) => /^failed: .*\/AppShell-/.test(problem) },
   ));
+
+test('a tab opened before the rest of the shell is in waits for it, and a failed load is tried again', async () => {
+  /** @type {string[]} */
+  const asked = [];
+  /** @type {() => void} */
+  let release = () => {};
+  const held = new Promise((resolve) => {
+    release = () => resolve(undefined);
+  });
+  const later = /\/_expo\/static\/js\/web\/laterScreens-[0-9a-f]+\.js$/;
+  await journey(
+    browser,
+    'tab before its screens',
+    async (page) => {
+      // The first two loads of the later screens fail, the third is held until let go.
+      await page.route(later, async (route) => {
+        asked.push(route.request().url());
+        if (asked.length <= 2) await route.abort();
+        else {
+          await held;
+          await route.continue();
+        }
+      });
+      /** @type {string[]} */
+      const scripts = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/_expo/static/js/')) scripts.push(pathname.split('/').pop() ?? '');
+      });
+      const first = page.waitForEvent('requestfailed', (request) => later.test(request.url()));
+      await page.goto('/FooterBar');
+      await page.locator('[data-testid="promotion-tile"]').first().waitFor();
+      // The shell asks for them by itself once the home feed is in, and lets a failure be.
+      await first;
+      // The page loads the first script, which loads the shell's, and nothing before them.
+      assert.deepEqual(
+        scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
+        ['index', 'AppShell', 'laterScreens'],
+      );
+      await page.getByRole('tab', { name: 'Услуги' }).click();
+      const error = page.getByRole('button', { name: 'Ошибка подключения' });
+      await error.waitFor();
+      assert.equal(asked.length, 2);
+      await error.click();
+      await page.getByRole('progressbar', { name: 'Загрузка' }).waitFor();
+      await page.getByRole('heading', { name: 'Услуги' }).waitFor();
+      assert.equal(await page.locator('[data-testid="goods-list"]').count(), 0);
+      release();
+      await page.locator('[data-testid="goods-list"] [role="button"]').first().waitFor();
+      assert.equal(asked.length, 3);
+      // Once in, the other tabs and screens open at once.
+      await page.getByRole('tab', { name: 'Профиль' }).click();
+      await page.getByRole('heading', { name: 'Профиль' }).waitFor();
+      assert.equal(asked.length, 3);
+    },
+    { expectProblem: (problem) => later.test(problem.replace(/^failed: /, '')) },
+  );
+});

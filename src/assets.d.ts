@@ -25,3 +25,8 @@ declare module 'qrcode/lib/core/qrcode' {
     options?: { readonly errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
   ): { readonly modules: { readonly size: number; readonly data: Uint8Array } };
 }
+
+// The one part of react-dom the app calls itself (react-native-web draws with the rest).
+declare module 'react-dom' {
+  export function flushSync<R>(run: () => R): R;
+}

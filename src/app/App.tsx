@@ -9,6 +9,7 @@ import { Spinner } from '@/core/ui/Spinner';
 import { PaletteProvider, themed } from '@/core/ui/theme';
 import { offlineShell } from '@/platform/offlineShell';
 import { initialScreenMetrics } from '@/platform/screenMetrics';
+import { shownAtOnce } from '@/platform/shownAtOnce';
 import { startAddress } from '@/platform/startAddress';
 
 import type { Shell } from './AppShell';
@@ -62,7 +63,10 @@ function Start() {
 
   const handOver = useCallback(() => {
     const { splashOver, shell } = progress.current;
-    if (splashOver && shell) setShown(true);
+    if (!splashOver || !shell) return;
+    // Committed at once with its effects, so the home feed's request goes out before the shell is
+    // first painted; after the splash's own effect that may call this, where React cannot do so.
+    void Promise.resolve().then(() => shownAtOnce.showAtOnce(() => setShown(true)));
   }, []);
 
   // The address changes with the screen: in the commit that shows the shell in the splash's

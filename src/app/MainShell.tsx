@@ -1,11 +1,15 @@
-import type * as AccountModule from '@/screens/account/AccountScreen';
-import type * as GoodsModule from '@/screens/catalogue/GoodsScreen';
 import type * as PromotionsModule from '@/screens/catalogue/PromotionsScreen';
-import type * as PollsModule from '@/screens/residents/PollsScreen';
 import type { Tab } from '@/screens/shell/FooterBar';
 import { FooterBar } from '@/screens/shell/FooterBar';
 
+import { laterScreen } from './LaterScreen';
+
 // A tab page's module runs when the tab is first shown; the home page's runs behind the splash.
+// The other pages come in the later part of the shell (src/app/laterScreens.ts).
+const SERVICES = laterScreen('Услуги', (later) => later.laterTabs.services());
+const POLLS = laterScreen('Опросы', (later) => later.laterTabs.polls());
+const PROFILE = laterScreen('Профиль', (later) => later.laterTabs.profile());
+
 /* eslint-disable @typescript-eslint/no-require-imports -- a page runs when its tab is shown */
 const TABS: readonly [Tab, ...Tab[]] = [
   {
@@ -17,20 +21,19 @@ const TABS: readonly [Tab, ...Tab[]] = [
   },
   {
     label: 'Услуги',
-    getPage: () => (require('@/screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
+    getPage: () => SERVICES,
     icon: require('../../assets/services_icon_inactive.svg'),
     activeIcon: require('../../assets/services_icon_active.svg'),
   },
   {
     label: 'Опросы',
-    getPage: () => (require('@/screens/residents/PollsScreen') as typeof PollsModule).PollsScreen,
+    getPage: () => POLLS,
     icon: require('../../assets/polls_icon_inactive.svg'),
     activeIcon: require('../../assets/polls_icon_active.svg'),
   },
   {
     label: 'Профиль',
-    getPage: () =>
-      (require('@/screens/account/AccountScreen') as typeof AccountModule).AccountScreen,
+    getPage: () => PROFILE,
     icon: require('../../assets/profile_icon_inactive.svg'),
     activeIcon: require('../../assets/profile_icon_active.svg'),
   },

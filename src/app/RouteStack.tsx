@@ -1,8 +1,6 @@
 import type { Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { FunctionComponent } from 'react';
 import { useEffect } from 'react';
 
 import type { RootStackParamList, RouteName } from '@/config/routes';
@@ -12,26 +10,15 @@ import { colors } from '@/config/tokens';
 import { drawSavedContent, drawSignInPrompt } from '@/core/layout';
 import { SavedContentSlot, settleOnRemove, SignInPromptSlot } from '@/core/nav';
 import { useColors, useDark } from '@/core/ui';
-import type * as AccountModule from '@/screens/account/AccountScreen';
-import type * as ConfirmPhoneModule from '@/screens/account/ConfirmPhoneScreen';
-import type * as EnterPhoneModule from '@/screens/account/EnterPhoneScreen';
-import type * as PassCodeModule from '@/screens/account/PassCodeScreen';
-import type * as GoodsItemModule from '@/screens/catalogue/GoodsItemScreen';
-import type * as GoodsPhotosModule from '@/screens/catalogue/GoodsPhotosScreen';
-import type * as GoodsModule from '@/screens/catalogue/GoodsScreen';
-import type * as MapModule from '@/screens/catalogue/MapScreen';
-import type * as PromotionModule from '@/screens/catalogue/PromotionScreen';
 import type * as PromotionsModule from '@/screens/catalogue/PromotionsScreen';
-import type * as SearchModule from '@/screens/catalogue/SearchScreen';
-import type * as ShopModule from '@/screens/catalogue/ShopScreen';
-import type * as CardModule from '@/screens/residents/CardScreen';
-import type * as InviteModule from '@/screens/residents/InviteScreen';
-import type * as PollModule from '@/screens/residents/PollScreen';
-import type * as QuestionModule from '@/screens/residents/QuestionScreen';
-import type * as NotificationsModule from '@/screens/shell/NotificationsScreen';
 import { IdleQueue } from '@/tools/idle';
+import { whenQuiet } from '@/tools/quiet';
 
 import { FocusDropper } from './FocusDropper';
+import type { Later } from './laterLoader';
+import { loadLater } from './laterLoader';
+import { laterScreen } from './LaterScreen';
+import type { LaterRoute, ScreenGetters } from './laterScreens';
 import { linking } from './linking';
 import { MainShell } from './MainShell';
 import { NoticeHost } from './NoticeHost';
@@ -41,63 +28,67 @@ import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-type ScreenGetters = {
-  readonly [N in RouteName]: () => FunctionComponent<NativeStackScreenProps<RootStackParamList, N>>;
-};
+/** A later screen's getter: the same stand-in component each time. */
+function later<N extends LaterRoute>(name: N): ScreenGetters<N>[N] {
+  const screen = laterScreen(ROUTES[name].title, (part) => part.laterRoutes[name]());
+  return () => screen;
+}
 
 // Each route's screen. A route's screen module runs when the route is first drawn, not when the
-// shell is loaded: the shell's first run, behind the splash, stays short.
-/* eslint-disable @typescript-eslint/no-require-imports -- required when the route is drawn */
-const routeScreens: ScreenGetters = {
-  ShopItemWidget: () => (require('@/screens/catalogue/ShopScreen') as typeof ShopModule).ShopScreen,
-  EnterPhoneWidget: () =>
-    (require('@/screens/account/EnterPhoneScreen') as typeof EnterPhoneModule).EnterPhoneScreen,
-  ConfirmPhoneWidget: () =>
-    (require('@/screens/account/ConfirmPhoneScreen') as typeof ConfirmPhoneModule)
-      .ConfirmPhoneScreen,
-  AccountWidget: () =>
-    (require('@/screens/account/AccountScreen') as typeof AccountModule).AccountScreen,
+// shell is loaded: the shell's first run, behind the splash, stays short. Only the home tab's
+// screens come with the shell's script; the web build loads the others after it.
+const routeScreens: ScreenGetters<RouteName> = {
+  ShopItemWidget: later('ShopItemWidget'),
+  EnterPhoneWidget: later('EnterPhoneWidget'),
+  ConfirmPhoneWidget: later('ConfirmPhoneWidget'),
+  AccountWidget: later('AccountWidget'),
   // The shell's own modules have run before the stack is drawn.
   FooterBar: () => MainShell,
-  MapWidget: () => (require('@/screens/catalogue/MapScreen') as typeof MapModule).MapScreen,
-  ActionsItemWidget: () =>
-    (require('@/screens/catalogue/PromotionScreen') as typeof PromotionModule).PromotionScreen,
-  GoodsItemWidget: () =>
-    (require('@/screens/catalogue/GoodsItemScreen') as typeof GoodsItemModule).GoodsItemScreen,
+  MapWidget: later('MapWidget'),
+  ActionsItemWidget: later('ActionsItemWidget'),
+  GoodsItemWidget: later('GoodsItemWidget'),
   ActionsWidget: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when drawn
     (require('@/screens/catalogue/PromotionsScreen') as typeof PromotionsModule).PromotionsScreen,
-  GoodsWidget: () => (require('@/screens/catalogue/GoodsScreen') as typeof GoodsModule).GoodsScreen,
-  GoodsPhotoFullscreen: () =>
-    (require('@/screens/catalogue/GoodsPhotosScreen') as typeof GoodsPhotosModule)
-      .GoodsPhotosScreen,
-  SearchWidget: () =>
-    (require('@/screens/catalogue/SearchScreen') as typeof SearchModule).SearchScreen,
-  QuestionWidget: () =>
-    (require('@/screens/residents/QuestionScreen') as typeof QuestionModule).QuestionScreen,
-  InviteWidget: () =>
-    (require('@/screens/residents/InviteScreen') as typeof InviteModule).InviteScreen,
-  CardWidget: () => (require('@/screens/residents/CardScreen') as typeof CardModule).CardScreen,
-  PollItemWidget: () => (require('@/screens/residents/PollScreen') as typeof PollModule).PollScreen,
-  PassCodeWidget: () =>
-    (require('@/screens/account/PassCodeScreen') as typeof PassCodeModule).PassCodeScreen,
-  NotificationsWidget: () =>
-    (require('@/screens/shell/NotificationsScreen') as typeof NotificationsModule)
-      .NotificationsScreen,
+  GoodsWidget: later('GoodsWidget'),
+  GoodsPhotoFullscreen: later('GoodsPhotoFullscreen'),
+  SearchWidget: later('SearchWidget'),
+  QuestionWidget: later('QuestionWidget'),
+  InviteWidget: later('InviteWidget'),
+  CardWidget: later('CardWidget'),
+  PollItemWidget: later('PollItemWidget'),
+  PassCodeWidget: later('PassCodeWidget'),
+  NotificationsWidget: later('NotificationsWidget'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-// Once the shell is up, the screens' modules run in idle periods, those a tap on the shell opens
-// first: a tap then finds its screen's code run and its styles made.
-const AHEAD: readonly RouteName[] = [
+// Once the home tab is shown and its requests and pictures are in, the later screens are loaded
+// and their modules run in idle periods, those a tap on the shell opens first: a tap then finds
+// its screen's code in, run and its styles made.
+const AHEAD: readonly LaterRoute[] = [
+  'GoodsWidget',
   'GoodsItemWidget',
   'ActionsItemWidget',
   'ShopItemWidget',
-  ...ROUTE_NAMES,
+  'AccountWidget',
 ];
 
-function runScreensAhead(): void {
+function runScreensAhead(part: Later): void {
   const queue = new IdleQueue();
-  for (const name of new Set(AHEAD)) queue.add(() => void routeScreens[name]());
+  queue.add(
+    () => void part.laterTabs.services(),
+    () => void part.laterTabs.polls(),
+  );
+  const names = [...AHEAD, ...ROUTE_NAMES.filter((name) => name in part.laterRoutes)];
+  for (const name of new Set(names) as Set<LaterRoute>) {
+    queue.add(() => void part.laterRoutes[name]());
+  }
+}
+
+function loadAhead(): void {
+  whenQuiet(() => {
+    // A screen opened later asks again, and says so if it cannot be had.
+    loadLater().then(runScreensAhead, () => {});
+  });
 }
 
 function routeScreen<N extends RouteName>(name: N) {
@@ -135,7 +126,7 @@ function darkTheme(palette: Palette): Theme {
 export function RouteStack() {
   const palette = useColors();
   const dark = useDark();
-  useEffect(runScreensAhead, []);
+  useEffect(loadAhead, []);
   return (
     <SignInPromptSlot.Provider value={drawSignInPrompt}>
       <SavedContentSlot.Provider value={drawSavedContent}>

@@ -2,7 +2,7 @@
 export type IdlePeriod = { timeRemaining(): number };
 
 /** Runs work when the app is idle; where nothing tells of idle periods, a little later. */
-function whenIdle(run: (idle: IdlePeriod) => void): void {
+export function whenIdle(run: (idle: IdlePeriod) => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
   else setTimeout(() => run({ timeRemaining: () => 10 }), 200);
 }

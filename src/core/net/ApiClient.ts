@@ -11,6 +11,7 @@ import {
 import { MessageType } from '@/core/message/MessageType';
 import { parseJson } from '@/model/parseJson';
 import { decodeEnvelope } from '@/model/ServerResponse';
+import { busyUntilDone } from '@/tools/quiet';
 
 import { decodeText } from './charset';
 import { redactedUrl } from './query';
@@ -48,6 +49,7 @@ export class ApiClient {
   async get<T extends MessageType>(type: T, pathWithQuery: string): Promise<Answer<T>> {
     const url = this.baseUrl + pathWithQuery;
     const timer = this.deadline();
+    const done = busyUntilDone();
     try {
       let response: Response;
       try {
@@ -65,6 +67,7 @@ export class ApiClient {
       }
     } finally {
       timer.clear();
+      done();
     }
   }
 
@@ -75,6 +78,7 @@ export class ApiClient {
     body: Readonly<Record<string, string>>,
   ): Promise<PostResult> {
     const timer = this.deadline();
+    const done = busyUntilDone();
     try {
       let response: Response;
       try {
@@ -102,6 +106,7 @@ export class ApiClient {
       }
     } finally {
       timer.clear();
+      done();
     }
   }
 

@@ -1,6 +1,8 @@
-import { createElement } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import { busyUntilDone } from '@/tools/quiet';
 
 import { HIDDEN } from './hidden';
 import type { PictureProps } from './Picture.types';
@@ -25,10 +27,26 @@ function addressOf(source: PictureProps['source']): string {
 export function Picture(props: PictureProps) {
   const described =
     props.label === undefined ? HIDDEN : ({ role: 'img', 'aria-label': props.label } as const);
+  const src = addressOf(props.source);
+  const element = useRef<HTMLImageElement>(null);
+  // A picture on its way holds back the loads made in the background (`whenQuiet`).
+  useLayoutEffect(() => {
+    const img = element.current;
+    if (img === null || img.complete) return;
+    const done = busyUntilDone();
+    img.addEventListener('load', done);
+    img.addEventListener('error', done);
+    return () => {
+      img.removeEventListener('load', done);
+      img.removeEventListener('error', done);
+      done();
+    };
+  }, [src]);
   return (
     <View style={[styles.box, props.style]} {...described}>
       {createElement('img', {
-        src: addressOf(props.source),
+        ref: element,
+        src,
         alt: '',
         decoding: 'async',
         draggable: false,
