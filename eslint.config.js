@@ -69,6 +69,26 @@ const FIRST_SCRIPT = [
   'src/app/bootAssets.web.ts',
 ];
 
+// The shell's script: the shell and the home tab. A face here would bring every file behind it
+// into that script, the parts only later screens use among them (the text field, the round
+// choices, the stores of their forms), so these files name the room files they use too.
+const SHELL_SCRIPT = [
+  'src/app/AppShell.ts',
+  'src/app/LaterScreen.tsx',
+  'src/app/NoticeHost.tsx',
+  'src/app/RouteStack.tsx',
+  'src/app/routeFocus.web.ts',
+  'src/app/screenLayout.tsx',
+  'src/screens/catalogue/HomeHeaderBlock.tsx',
+  'src/screens/catalogue/HomePromotionsPresenter.ts',
+  'src/screens/catalogue/PromotionTile.tsx',
+  'src/screens/catalogue/PromotionsScreen.tsx',
+  'src/screens/shell/FooterBar.tsx',
+  'src/screens/shell/PushPopup.tsx',
+  'src/screens/shell/pushRouting.ts',
+  'src/screens/shell/usePushMessages.ts',
+];
+
 // A text's size is one of the scale's, by its role: a new size goes into the scale first.
 const TEXT_SIZE = {
   selector: "Property[key.name='fontSize'] > Literal.value",
@@ -195,12 +215,9 @@ module.exports = defineConfig([
   },
   {
     ...product,
-    files: FIRST_SCRIPT,
+    files: [...FIRST_SCRIPT, ...SHELL_SCRIPT],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [...layers, ...rooms, ...faces('./src/screens')] },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layers, ...rooms] }],
     },
   },
 ]);

@@ -13,10 +13,10 @@ export type Shell = ComponentType;
 // phone's main thread for a third of a second. Each group runs what the next ones import.
 /* eslint-disable @typescript-eslint/no-require-imports -- each group runs when its turn comes */
 const groups: readonly (() => unknown)[] = [
-  () => require('@/core/net'),
-  () => require('@/core/list'),
+  () => require('@/core/net/Repository'),
+  () => [require('@/core/list/PagedList'), require('@/core/list/usePagedList')],
   () => require('@/screens/catalogue/PromotionsScreen'),
-  () => require('@/core/nav'),
+  () => [require('@/core/nav/navigation'), require('@/core/nav/routeContext')],
   () => require('@react-navigation/native-stack'),
   () => require('./MainShell'),
 ];

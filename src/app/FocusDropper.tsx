@@ -1,17 +1,8 @@
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-type FocusState = {
-  currentlyFocusedInput?: () => unknown;
-  currentlyFocusedField?: () => unknown;
-};
-
-// iOS/Android name the focused field one way, the web build another.
-function focusedInput(): unknown {
-  const state = TextInput.State as FocusState;
-  return state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
-}
+import { focusedInput } from '@/platform/focusedInput';
 
 // On iOS/Android a text field takes its own taps; on web the tapped field is the event target.
 function isTapOn(event: GestureResponderEvent, input: unknown): boolean {

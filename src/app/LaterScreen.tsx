@@ -1,8 +1,8 @@
 import type { ComponentType, FunctionComponent } from 'react';
 import { createElement, useEffect, useState } from 'react';
 
-import { WaitingPage } from '@/core/layout';
-import { ConnectionErrorPage } from '@/core/screen';
+import { WaitingPage } from '@/core/layout/WaitingPage';
+import { ConnectionErrorPage } from '@/core/screen/EventView';
 
 import type { Later } from './laterLoader';
 import { laterPart, loadLater } from './laterLoader';

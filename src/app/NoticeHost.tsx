@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
 import { radius, space, textSize } from '@/config/tokens';
 import { currentNotice, hideNotice, subscribeNotice } from '@/core/notice';
-import { themed } from '@/core/ui';
+import { themed } from '@/core/ui/theme';
 
 const SHOWN_FOR_MS = 3000;
 

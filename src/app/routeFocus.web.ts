@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { useEffect } from 'react';
 import type { View } from 'react-native';
 
-import { PAGE_HEADING_SELECTOR } from '@/core/ui';
+import { PAGE_HEADING_SELECTOR } from '@/core/ui/pageHeading';
 
 import type { RouteFocusEvents } from './routeFocus';
 

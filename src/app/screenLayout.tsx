@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RouteHandle } from '@/core/nav';
-import { PageTitleSlot, RouteNavigation } from '@/core/nav';
+import type { RouteHandle } from '@/core/nav/routeContext';
+import { PageTitleSlot, RouteNavigation } from '@/core/nav/routeContext';
 
 import type { RouteFocusEvents } from './routeFocus';
 import { useRouteFocus } from './routeFocus';

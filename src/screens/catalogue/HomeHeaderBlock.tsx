@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TITLE_FONT } from '@/config/fonts';
 import { COMMUNITY_NAME } from '@/config/texts';
 import { radius, shade, space, textSize } from '@/config/tokens';
-import { COMMUNITY_PICTURE, DarkenedPicture, PAGE_HEADING, themed } from '@/core/ui';
+import { COMMUNITY_PICTURE } from '@/core/ui/communityPictureSource';
+import { DarkenedPicture } from '@/core/ui/DarkenedPicture';
+import { PAGE_HEADING } from '@/core/ui/pageHeading';
+import { themed } from '@/core/ui/theme';
 
 /** The top of the home feed: the community's picture, and the rounded start of the sheet. */
 export function HomeHeaderBlock() {

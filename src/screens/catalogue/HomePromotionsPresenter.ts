@@ -1,4 +1,4 @@
-import { NetworkPresenter } from '@/core/screen';
+import { NetworkPresenter } from '@/core/screen/NetworkPresenter';
 
 export class HomePromotionsPresenter extends NetworkPresenter {
   async loadPromotionsPage(page: number, count: number): Promise<void> {

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import { NULL_TEXT } from '@/config/texts';
 import { radius, space, textSize } from '@/config/tokens';
-import { PictureTile, themed } from '@/core/ui';
+import { PictureTile } from '@/core/ui/PictureTile';
+import { themed } from '@/core/ui/theme';
 import type { Promotion } from '@/model/catalogue';
 import { promotionDate } from '@/tools/dates';
 

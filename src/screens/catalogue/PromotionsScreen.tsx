@@ -1,11 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import { PAGE_SIZE, PagedList, usePagedList } from '@/core/list';
-import { MessageType, read } from '@/core/message';
-import type { ScreenState } from '@/core/screen';
-import { EventView, usePresenter } from '@/core/screen';
-import { Spinner, themed } from '@/core/ui';
+import { PagedList } from '@/core/list/PagedList';
+import { PAGE_SIZE } from '@/core/list/pager';
+import { usePagedList } from '@/core/list/usePagedList';
+import { MessageType } from '@/core/message/MessageType';
+import { read } from '@/core/message/read';
+import { EventView } from '@/core/screen/EventView';
+import type { ScreenState } from '@/core/screen/ScreenState';
+import { usePresenter } from '@/core/screen/usePresenter';
+import { Spinner } from '@/core/ui/Spinner';
+import { themed } from '@/core/ui/theme';
 import type { Promotion } from '@/model/catalogue';
 
 import { HomeHeaderBlock } from './HomeHeaderBlock';

@@ -4,9 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { space, textSize } from '@/config/tokens';
-import { PageTitleSlot, usePageTitle } from '@/core/nav';
-import { startOutbox } from '@/core/store';
-import { Picture, tabKeys, tabStop, themed, Touchable } from '@/core/ui';
+import { PageTitleSlot, usePageTitle } from '@/core/nav/routeContext';
+import { startOutbox } from '@/core/store/Outbox';
+import { Picture } from '@/core/ui/Picture';
+import { themed } from '@/core/ui/theme';
+import { Touchable } from '@/core/ui/Touchable';
+import { tabKeys, tabStop } from '@/core/ui/webKeys';
 
 import { PushPopup } from './PushPopup';
 import { usePushMessages } from './usePushMessages';

@@ -1,7 +1,11 @@
 import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { radius, shade, space, textSize } from '@/config/tokens';
-import { COMMUNITY_PICTURE, DarkenedPicture, Dialog, TextButton, themed } from '@/core/ui';
+import { COMMUNITY_PICTURE } from '@/core/ui/communityPictureSource';
+import { DarkenedPicture } from '@/core/ui/DarkenedPicture';
+import { Dialog } from '@/core/ui/Dialog';
+import { TextButton } from '@/core/ui/TextButton';
+import { themed } from '@/core/ui/theme';
 
 const CARD_WIDTH = 200;
 const PADDING = space.popupInset;

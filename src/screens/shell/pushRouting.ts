@@ -1,7 +1,7 @@
 import type { RouteName } from '@/config/routes';
 import { debugLog } from '@/core/debugLog';
-import type { Navigation } from '@/core/nav';
-import { openRoute } from '@/core/nav';
+import type { Navigation } from '@/core/nav/navigation';
+import { openRoute } from '@/core/nav/navigation';
 import type { PushMessage } from '@/platform/push';
 
 export type PushAction =

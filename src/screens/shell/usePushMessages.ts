@@ -2,8 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { debugLog, shortToken } from '@/core/debugLog';
-import { Repository } from '@/core/net';
-import { pushInbox, pushRemovals, UserStore } from '@/core/store';
+import { Repository } from '@/core/net/Repository';
+import { pushInbox } from '@/core/store/PushInbox';
+import { pushRemovals } from '@/core/store/PushRemovals';
+import { UserStore } from '@/core/store/UserStore';
 import type { PushMessage } from '@/platform/push';
 import { push } from '@/platform/push';
 
