@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
@@ -22,13 +22,76 @@ function addressOf(source: PictureProps['source']): string {
   return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
 }
 
+// On a slow link the pictures asked together share it: the home feed's first page asked for five
+// at once, and the one at the top of the screen came last. A queued picture out of sight is asked
+// for once the queued ones in sight have come (or failed). Queued pictures are the records'; the
+// app's own (icons, the splash) are asked for as soon as they are made, even in a screen drawn
+// hidden.
+let loadingInSight = 0;
+const outOfSight = new Set<() => void>();
+
+function inSightDone() {
+  loadingInSight -= 1;
+  if (loadingInSight > 0) return;
+  const waiting = [...outOfSight];
+  outOfSight.clear();
+  for (const start of waiting) start();
+}
+
+function isInSight(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < window.innerHeight &&
+    box.left < window.innerWidth
+  );
+}
+
+/** Gives a queued picture's img its address, at once or after the pictures in sight. */
+function useQueuedAddress(address: string | null) {
+  const ref = useRef<HTMLImageElement>(null);
+  // Before the frame is painted, and once the box is laid out where the frame shows it.
+  useLayoutEffect(() => {
+    const img = ref.current;
+    if (img === null || address === null) return;
+    const start = () => {
+      img.src = address;
+    };
+    if (!isInSight(img)) {
+      if (loadingInSight > 0) outOfSight.add(start);
+      else start();
+      return () => void outOfSight.delete(start);
+    }
+    loadingInSight += 1;
+    let counted = true;
+    const done = () => {
+      if (!counted) return;
+      counted = false;
+      img.removeEventListener('load', done);
+      img.removeEventListener('error', done);
+      inSightDone();
+    };
+    img.addEventListener('load', done);
+    img.addEventListener('error', done);
+    start();
+    return done;
+  }, [address]);
+  return ref;
+}
+
 export function Picture(props: PictureProps) {
   const described =
     props.label === undefined ? HIDDEN : ({ role: 'img', 'aria-label': props.label } as const);
+  const address = addressOf(props.source);
+  const ref = useQueuedAddress(props.queued ? address : null);
   return (
     <View style={[styles.box, props.style]} {...described}>
       {createElement('img', {
-        src: addressOf(props.source),
+        ref,
+        src: props.queued ? undefined : address,
         alt: '',
         decoding: 'async',
         draggable: false,
