@@ -414,8 +414,11 @@ const TRACED = /** @type {[string, (m: Run) => number | undefined][]} */ ([
   ['greeting painted', (m) => m.first],
   ["React's first frame committed (the app's splash)", (m) => m.commits?.app],
   [
-    "the splash's 2.5 s wait over (about React's first frame + 2.5 s)",
-    (m) => (m.commits?.app === undefined ? undefined : m.commits.app + SPLASH_WAIT_MS),
+    "the splash's 2.5 s over (about the page's first paint + 2.5 s, not before React's first frame)",
+    (m) =>
+      m.fcp == null || m.commits?.app === undefined
+        ? undefined
+        : Math.max(m.fcp + SPLASH_WAIT_MS, m.commits.app),
   ],
   ['shell first committed (hidden, or shown if the wait is over)', (m) => m.commits?.shell],
   ['hand-over: the shell shown', (m) => m.handover],

@@ -158,36 +158,30 @@ test('a question being written stays through a deploy; the next start opens the 
   }
 });
 
-// Left out for now: in a full run of the journeys it fails about one time in two (the new build
-// is not taken while the splash shows), alone it passes; the cause is not found yet.
-test(
-  'a page on its splash loads the new build at once',
-  { skip: 'flaky in a full run' },
-  async () => {
-    try {
-      await journey(
-        browser(),
-        'update on the splash',
-        async (page) => {
-          await page.goto('/FooterBar');
-          await page.getByRole('tab', { name: 'Главная' }).waitFor();
-          await installed(page);
+test('a page on its splash loads the new build at once', async () => {
+  try {
+    await journey(
+      browser(),
+      'update on the splash',
+      async (page) => {
+        await page.goto('/FooterBar');
+        await page.getByRole('tab', { name: 'Главная' }).waitFor();
+        await installed(page);
 
-          nextBuildServed();
-          await newBuildFound(page, () => false);
-          // A start on the splash, the app's one page, with the new build waiting.
-          await page.goto('/');
-          await maker(page, NEXT_MAKER).waitFor();
-          await page.getByRole('tab', { name: 'Главная' }).waitFor();
-          assert.equal(
-            await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting),
-            null,
-          );
-        },
-        WORKER_JOURNEY,
-      );
-    } finally {
-      firstBuildServed();
-    }
-  },
-);
+        nextBuildServed();
+        await newBuildFound(page, () => false);
+        // A start on the splash, the app's one page, with the new build waiting.
+        await page.goto('/');
+        await maker(page, NEXT_MAKER).waitFor();
+        await page.getByRole('tab', { name: 'Главная' }).waitFor();
+        assert.equal(
+          await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting),
+          null,
+        );
+      },
+      WORKER_JOURNEY,
+    );
+  } finally {
+    firstBuildServed();
+  }
+});

@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 import { addCompileHints } from './compileHints.mjs';
 import { writeMakerLine } from './makerLine.mjs';
 import { writePrecompressed } from './precompress.mjs';
+import { nameShellScript } from './shellScript.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -48,8 +49,8 @@ export function exportSettings(systemEnv = process.env) {
 
 /**
  * Exports the web build into `outputDir` with the settings of the environment and `env` over
- * them, then marks its scripts, writes the maker's line into its page, its worker and, last,
- * the precompressed copies of its text.
+ * them, then marks its scripts, writes the maker's line and the shell's address into its page,
+ * its worker and, last, the precompressed copies of its text.
  * @param {string} outputDir
  * @param {Record<string, string>} [env]
  */
@@ -62,6 +63,7 @@ export function buildRelease(outputDir, env = {}) {
   if (build.status !== 0) throw new Error('the web export failed');
   addCompileHints(outputDir);
   writeMakerLine(outputDir, exportSettings({ ...process.env, ...env }).EXPO_PUBLIC_MAKER_URL);
+  nameShellScript(outputDir);
   // After the hints and the line, so the worker keeps the scripts and the page as they are
   // served.
   const worker = spawnSync(process.execPath, ['scripts/serviceWorker.mjs', outputDir], {

@@ -23,3 +23,23 @@
   line.textContent = greeting + (name === 'null' ? '!' : `,\n${name}!`);
   line.setAttribute('data-name', name);
 })();
+
+// The shell's script, which the build names in the page, is asked for once the page's splash is
+// painted: the app asks for it only after its own first frame, a round trip after its first
+// script has come, and on a slow link it is the longest wait of the start. After the paint, so
+// it does not share the link with what the splash shows.
+(() => {
+  const shell = document.querySelector('meta[name="shell-script"]');
+  const address = shell && shell.getAttribute('content');
+  if (!address) return;
+  // The frame's callbacks run before it is painted; the task after them runs after.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = address;
+      document.head.appendChild(link);
+    }, 0),
+  );
+})();

@@ -81,18 +81,21 @@ function Start() {
 
   const load = useCallback(() => {
     progress.current.failed = false;
-    loadShell().then(
-      (shell) => {
-        progress.current.shell = shell;
-        setShell(() => shell);
-        handOver();
-      },
-      () => {
-        progress.current.failed = true;
-        // While the splash still shows, its end tries again before anything is said.
-        if (progress.current.splashOver) setFailed(true);
-      },
-    );
+    // The shell's script is the splash's own request: it waits while a new build takes over.
+    offlineShell.whenFree(() => {
+      loadShell().then(
+        (shell) => {
+          progress.current.shell = shell;
+          setShell(() => shell);
+          handOver();
+        },
+        () => {
+          progress.current.failed = true;
+          // While the splash still shows, its end tries again before anything is said.
+          if (progress.current.splashOver) setFailed(true);
+        },
+      );
+    });
   }, [handOver]);
 
   useEffect(() => {

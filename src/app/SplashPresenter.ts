@@ -1,6 +1,7 @@
 import { Message } from '@/core/message/Message';
 import { MessageType } from '@/core/message/MessageType';
 import { UserPresenter } from '@/core/screen/Presenter';
+import { pagePaint } from '@/platform/pagePaint';
 
 export const SPLASH_DELAY_MS = 2500;
 
@@ -16,8 +17,13 @@ export class SplashPresenter extends UserPresenter {
     this.push(account.asSuccess(MessageType.SplashNameRead));
   }
 
+  /**
+   * The splash is on the screen for SPLASH_DELAY_MS in all: on the web that counts from the
+   * page's own splash, painted long before the app's script has come on a slow link.
+   */
   async startDelay(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+    const left = Math.max(0, SPLASH_DELAY_MS - pagePaint.splashShownFor());
+    await new Promise((resolve) => setTimeout(resolve, left));
     this.push(new Message(undefined).asSuccess(MessageType.SplashEnded));
   }
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { forgetDeviceStore } from '@/core/store/DeviceStore';
+import { pagePaint } from '@/platform/pagePaint';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -12,6 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function advance(ms: number) {
@@ -29,6 +31,22 @@ describe('SplashScreen', () => {
     await advance(2300);
     expect(onEnd).not.toHaveBeenCalled();
     await advance(300);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  // On the web the page's own splash may have been on the screen for a while before the app's
+  // first frame: the 2.5 s count from there.
+  it.each([
+    [1000, 1500],
+    [2400, 100],
+    [6000, 0],
+  ])('after %i ms of the page splash, ends %i ms later', async (shownFor, left) => {
+    jest.spyOn(pagePaint, 'splashShownFor').mockReturnValue(shownFor);
+    const onEnd = jest.fn();
+    render(<SplashScreen onEnd={onEnd} />);
+    await advance(Math.max(0, left - 50));
+    if (left > 50) expect(onEnd).not.toHaveBeenCalled();
+    await advance(100);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 

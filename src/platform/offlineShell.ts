@@ -7,6 +7,11 @@ export type OfflineShell = {
    * start; before, on the splash, the page may load again from it.
    */
   start(): void;
+  /**
+   * Runs `run` once the page on its splash may send requests of its own: at once, unless it
+   * is asking a waiting new build to take it over, which needs the page quiet for a moment.
+   */
+  whenFree(run: () => void): void;
 };
 
 export declare const offlineShell: OfflineShell;

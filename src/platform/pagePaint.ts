@@ -5,6 +5,11 @@ export type PagePaint = {
    * the phones, whose splash is native; on the web after the page's own splash is painted.
    */
   afterPagePainted(start: () => void): void;
+  /**
+   * How long, in ms, the splash has been on the screen before the app drew it: 0 on the phones,
+   * whose splash is the app's own; on the web since the page first painted its own splash.
+   */
+  splashShownFor(): number;
 };
 
 export declare const pagePaint: PagePaint;

@@ -29,4 +29,12 @@ export const pagePaint = {
     requestAnimationFrame(() => setTimeout(once, 0));
     setTimeout(once, LONGEST_WAIT_MS);
   },
+  splashShownFor: () => {
+    // Only a start at "/" paints the splash first; the paint is the page's own markup of it.
+    if (!startAddress.opensOnSplash()) return 0;
+    const painted = performance
+      .getEntriesByType('paint')
+      .find((entry) => entry.name === 'first-contentful-paint');
+    return painted === undefined ? 0 : Math.max(0, performance.now() - painted.startTime);
+  },
 } satisfies PagePaint;

@@ -33,6 +33,7 @@ export function NetworkImage(props: {
         style={StyleSheet.absoluteFill}
         source={phase === 'failed' ? FALLBACK : { uri }}
         fit="cover"
+        queued={phase !== 'failed'}
         label={props.label}
         // The fallback loads too; it must not flip the state back to the failed address.
         onLoad={() =>
