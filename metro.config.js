@@ -1,17 +1,15 @@
 // Expo's Metro settings, with swaps of library parts whose bytes are counted. On every
 // platform, React Navigation's few uses of the `color` package (shades for a header, a button, a
 // badge) go to a small stand-in on the colour parser that React Native and react-native-web
-// already carry, instead of a colour library of about 23 KB, and the QR code encoder's text
-// splitter gives way to one that sends every text as bytes (scripts/qrByteSegments.js). On the
-// web only, library parts nothing of the app runs (the navigator's header, which no route
-// shows, static navigators, link props, the lists' viewability reports) give way to
-// src/platform/leftOutOfWeb.ts, the stack view's Image to src/platform/stackViewOfWeb.ts and the
-// lists' fill-rate sampler to an inert one (src/platform/fillRateOfWeb.ts); react-native-web's
-// Animated gives way to the little of it the web build uses (src/platform/animatedOfWeb.tsx),
-// and its VirtualizedList to a mended one (scripts/mendedVirtualizedList.js);
-// on the phones only, the library parts of PHONES_LEAVE_OUT give way to
-// src/platform/leftOutOfPhones.ts. A chunk imported from inside another keeps out of the page's
-// up-front scripts (scripts/foldSharedChunk.js).
+// already carry, instead of a colour library of about 23 KB. On the web only, library parts
+// nothing of the app runs (the navigator's header, which no route shows, static navigators, link
+// props, the lists' viewability reports) give way to src/platform/leftOutOfWeb.ts, the stack
+// view's Image to src/platform/stackViewOfWeb.ts and the lists' fill-rate sampler to an inert
+// one (src/platform/fillRateOfWeb.ts); react-native-web's Animated gives way to the little of
+// it the web build uses (src/platform/animatedOfWeb.tsx), and its VirtualizedList to a mended
+// one (scripts/mendedVirtualizedList.js); on the phones only, the library parts of
+// PHONES_LEAVE_OUT give way to src/platform/leftOutOfPhones.ts. A chunk imported from inside
+// another keeps out of the page's up-front scripts (scripts/foldSharedChunk.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,8 +19,6 @@ installChunkFold();
 
 const config = getDefaultConfig(__dirname);
 const NAVIGATION_COLOR = path.resolve(__dirname, 'src/platform/navigationColor.ts');
-const QR_BYTE_SEGMENTS = path.resolve(__dirname, 'scripts/qrByteSegments.js');
-const QR_CORE = path.join('qrcode', 'lib', 'core');
 const LEFT_OUT = path.resolve(__dirname, 'src/platform/leftOutOfWeb.ts');
 const LEFT_OUT_OF_PHONES = path.resolve(__dirname, 'src/platform/leftOutOfPhones.ts');
 const MENDED_LIST = path.resolve(__dirname, 'scripts/mendedVirtualizedList.js');
@@ -100,12 +96,6 @@ const PLATFORM_TWIN = /\.(android|ios)\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
-  if (
-    (moduleName === './segments' || moduleName === './regex') &&
-    context.originModulePath.includes(QR_CORE)
-  ) {
-    return { type: 'sourceFile', filePath: QR_BYTE_SEGMENTS };
-  }
   if (
     platform === 'web' &&
     moduleName === 'react-native' &&

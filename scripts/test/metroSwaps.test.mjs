@@ -46,9 +46,7 @@ const VIRTUALIZED = modules('react-native-web/dist/vendor/react-native/Virtualiz
 const STACK_VIEW = modules('@react-navigation/native-stack/lib/module/views/NativeStackView.js');
 const ANIMATED_OF_WEB = join(ROOT, 'src/platform/animatedOfWeb.tsx');
 
-const QR_CORE = modules('qrcode/lib/core/qrcode.js');
 const STACK_TRACES = modules('stacktrace-gps/stacktrace-gps.js');
-const QR_SEGMENTS = join(ROOT, 'scripts/qrByteSegments.js');
 const FLAT_LIST = modules('react-native-web/dist/vendor/react-native/FlatList/index.js');
 const SECTION_LIST = modules(
   'react-native-web/dist/vendor/react-native/VirtualizedSectionList/index.js',
@@ -129,8 +127,6 @@ const SWAPS = [
   [SECTION_LIST, '../VirtualizedList', MENDED_LIST, null],
   // The mended list extends the library's own, not itself.
   [MENDED_LIST, 'react-native-web/dist/vendor/react-native/VirtualizedList', null, null],
-  [QR_CORE, './segments', QR_SEGMENTS, QR_SEGMENTS],
-  [QR_CORE, './regex', QR_SEGMENTS, QR_SEGMENTS],
   [
     HEADER,
     'color',
