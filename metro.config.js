@@ -25,14 +25,23 @@ const MENDED_LIST = path.resolve(__dirname, 'scripts/mendedVirtualizedList.js');
 const VIRTUALIZED_LIST = path.normalize(
   'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
 );
+// React Navigation's general reader and writer of addresses, and its check of their patterns:
+// the app's linking options read and write its flat addresses themselves
+// (src/app/flatAddresses.ts), so nothing calls the library's.
+const GENERAL_ADDRESSES = [
+  '@react-navigation/core/lib/module/getStateFromPath.js',
+  '@react-navigation/core/lib/module/getPathFromState.js',
+  '@react-navigation/core/lib/module/validatePathConfig.js',
+];
 // Parts nothing of the app runs that a module it uses names, so tree shaking cannot drop them:
 // the navigator's header (drawn only for a route that shows it, and none does), static
-// navigators, link props, and the lists' viewability reports.
+// navigators, link props, the general addresses, and the lists' viewability reports.
 const LEFT_OUT_FILES = [
   '@react-navigation/elements/lib/module/Header/Header.js',
   '@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
   '@react-navigation/core/lib/module/StaticNavigation.js',
   '@react-navigation/native/lib/module/useLinkProps.js',
+  ...GENERAL_ADDRESSES,
   'react-native-web/dist/vendor/react-native/ViewabilityHelper/index.js',
 ].map(path.normalize);
 const FILL_RATE = path.normalize(
@@ -55,13 +64,14 @@ config.transformer.minifierConfig = {
 
 // Parts no module of the phones' bundles uses: the source-map reader of Crashlytics' stack-trace
 // library, React Navigation's static configuration and link props, which reach the bundle as
-// members of its index, and React Native's components and APIs that reach it only through the
+// members of its index, its general addresses, and React Native's components and APIs that reach it only through the
 // getters of its index (each name is read nowhere else in either phone bundle). A file stands for
 // its platform twins (`.android.js`, `.ios.js`) too.
 const PHONES_LEAVE_OUT = [
   'source-map/lib/source-map-consumer.js',
   '@react-navigation/core/lib/module/StaticNavigation.js',
   '@react-navigation/native/lib/module/useLinkProps.js',
+  ...GENERAL_ADDRESSES,
   'react-native/Libraries/ActionSheetIOS/ActionSheetIOS.js',
   'react-native/Libraries/Animated/animations/SpringAnimation.js',
   'react-native/Libraries/Animated/components/AnimatedSectionList.js',
