@@ -3,13 +3,15 @@
 // badge) go to a small stand-in on the colour parser that React Native and react-native-web
 // already carry, instead of a colour library of about 23 KB. On the web only, library parts
 // nothing of the app runs (the navigator's header, which no route shows, static navigators, link
-// props, the lists' viewability reports) give way to src/platform/leftOutOfWeb.ts, the stack
-// view's Image to src/platform/stackViewOfWeb.ts and the lists' fill-rate sampler to an inert
-// one (src/platform/fillRateOfWeb.ts); react-native-web's Animated gives way to the little of
-// it the web build uses (src/platform/animatedOfWeb.tsx), and its VirtualizedList to a mended
-// one (scripts/mendedVirtualizedList.js); on the phones only, the library parts of
-// PHONES_LEAVE_OUT give way to src/platform/leftOutOfPhones.ts. A chunk imported from inside
-// another keeps out of the page's up-front scripts (scripts/foldSharedChunk.js).
+// props, the general reader and writer of addresses, the lists' viewability reports) give way to
+// src/platform/leftOutOfWeb.ts, the stack view's Image to src/platform/stackViewOfWeb.ts and the
+// lists' fill-rate sampler to an inert one (src/platform/fillRateOfWeb.ts); react-native-web's
+// Animated gives way to the little of it the web build uses (src/platform/animatedOfWeb.tsx),
+// its VirtualizedList to a mended one (scripts/mendedVirtualizedList.js), and the index of the
+// style prefixer's helpers to the one helper its plugins take (scripts/prefixerUtilsOfWeb.js);
+// on the phones only, the library parts of PHONES_LEAVE_OUT give way to
+// src/platform/leftOutOfPhones.ts. A chunk imported from inside another keeps out of the page's
+// up-front scripts (scripts/foldSharedChunk.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -54,6 +56,8 @@ const STACK_VIEW = path.normalize(
 const STACK_VIEW_OF_WEB = path.resolve(__dirname, 'src/platform/stackViewOfWeb.ts');
 const ANIMATED_OF_WEB = path.resolve(__dirname, 'src/platform/animatedOfWeb.tsx');
 const ANIMATED = path.normalize('react-native-web/dist/exports/Animated/index.js');
+const PREFIXER = path.join('inline-style-prefixer', 'lib');
+const PREFIXER_UTILS = path.resolve(__dirname, 'scripts/prefixerUtilsOfWeb.js');
 
 // Terser runs its compression three times over each module rather than once: each pass finds
 // what the one before opened up (about 0.5 KiB of gzip on the web).
@@ -112,6 +116,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(STACK_VIEW)
   ) {
     return { type: 'sourceFile', filePath: STACK_VIEW_OF_WEB };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'css-in-js-utils' &&
+    context.originModulePath.includes(PREFIXER)
+  ) {
+    return { type: 'sourceFile', filePath: PREFIXER_UTILS };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (

@@ -52,6 +52,7 @@ const SECTION_LIST = modules(
   'react-native-web/dist/vendor/react-native/VirtualizedSectionList/index.js',
 );
 const MENDED_LIST = join(ROOT, 'scripts/mendedVirtualizedList.js');
+const CROSS_FADE = modules('inline-style-prefixer/lib/plugins/crossFade.js');
 const LEFT_OUT_OF_PHONES = join(ROOT, 'src/platform/leftOutOfPhones.ts');
 const NAVIGATION = modules('@react-navigation/native/lib/module/index.js');
 const NAVIGATION_CORE = modules('@react-navigation/core/lib/module/index.js');
@@ -130,6 +131,9 @@ const SWAPS = [
   [SECTION_LIST, '../VirtualizedList', MENDED_LIST, null],
   // The mended list extends the library's own, not itself.
   [MENDED_LIST, 'react-native-web/dist/vendor/react-native/VirtualizedList', null, null],
+  [CROSS_FADE, 'css-in-js-utils', join(ROOT, 'scripts/prefixerUtilsOfWeb.js'), null],
+  // The helper itself is the library's.
+  [join(ROOT, 'scripts/prefixerUtilsOfWeb.js'), 'css-in-js-utils/lib/isPrefixedValue', null, null],
   [
     HEADER,
     'color',
