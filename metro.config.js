@@ -54,6 +54,7 @@ const STACK_VIEW = path.normalize(
   '@react-navigation/native-stack/lib/module/views/NativeStackView.js',
 );
 const STACK_VIEW_OF_WEB = path.resolve(__dirname, 'src/platform/stackViewOfWeb.ts');
+const IMAGE = path.normalize('react-native-web/dist/exports/Image/index.js');
 const ANIMATED_OF_WEB = path.resolve(__dirname, 'src/platform/animatedOfWeb.tsx');
 const ANIMATED = path.normalize('react-native-web/dist/exports/Animated/index.js');
 const PREFIXER = path.join('inline-style-prefixer', 'lib');
@@ -112,13 +113,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   if (
     platform === 'web' &&
-    moduleName === 'react-native' &&
-    context.originModulePath.endsWith(STACK_VIEW)
-  ) {
-    return { type: 'sourceFile', filePath: STACK_VIEW_OF_WEB };
-  }
-  if (
-    platform === 'web' &&
     moduleName === 'css-in-js-utils' &&
     context.originModulePath.includes(PREFIXER)
   ) {
@@ -131,6 +125,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     LEFT_OUT_FILES.some((file) => resolution.filePath.endsWith(file))
   ) {
     return { type: 'sourceFile', filePath: LEFT_OUT };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(IMAGE) &&
+    context.originModulePath.endsWith(STACK_VIEW)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_VIEW_OF_WEB };
   }
   if (
     platform === 'web' &&

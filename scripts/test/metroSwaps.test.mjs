@@ -122,9 +122,16 @@ const SWAPS = [
   [NAVIGATION_CORE, './validatePathConfig.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
   [VIRTUALIZED, '../ViewabilityHelper', LEFT_OUT, null],
   [VIRTUALIZED, '../FillRateHelper', join(ROOT, 'src/platform/fillRateOfWeb.ts'), null],
-  [STACK_VIEW, 'react-native', join(ROOT, 'src/platform/stackViewOfWeb.ts'), null],
-  // The stand-in takes the rest from react-native-web itself.
-  [join(ROOT, 'src/platform/stackViewOfWeb.ts'), 'react-native', null, null],
+  // Babel gives the view react-native-web's own modules, not the package's index.
+  [
+    STACK_VIEW,
+    'react-native-web/dist/exports/Image',
+    join(ROOT, 'src/platform/stackViewOfWeb.ts'),
+    null,
+  ],
+  [STACK_VIEW, 'react-native-web/dist/exports/View', null, null],
+  // Any other module keeps react-native-web's Image.
+  [FLAT_LIST, 'react-native-web/dist/exports/Image', null, null],
   // The stand-in's own pieces are the library's.
   [ANIMATED_OF_WEB, 'react-native-web/dist/exports/View', null, null],
   [FLAT_LIST, '../VirtualizedList', MENDED_LIST, null],
