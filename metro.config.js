@@ -8,7 +8,8 @@
 // lists' fill-rate sampler to an inert one (src/platform/fillRateOfWeb.ts); react-native-web's
 // Animated gives way to the little of it the web build uses (src/platform/animatedOfWeb.tsx),
 // its VirtualizedList to a mended one (scripts/mendedVirtualizedList.js), and the index of the
-// style prefixer's helpers to the one helper its plugins take (scripts/prefixerUtilsOfWeb.js);
+// style prefixer's helpers to the one helper its plugins take (scripts/prefixerUtilsOfWeb.js)
+// and the stored items' merger, which the app never calls, to src/platform/mergeOptionsOfWeb.ts;
 // on the phones only, the library parts of PHONES_LEAVE_OUT give way to
 // src/platform/leftOutOfPhones.ts. A chunk imported from inside another keeps out of the page's
 // up-front scripts (scripts/foldSharedChunk.js).
@@ -59,6 +60,10 @@ const ANIMATED_OF_WEB = path.resolve(__dirname, 'src/platform/animatedOfWeb.tsx'
 const ANIMATED = path.normalize('react-native-web/dist/exports/Animated/index.js');
 const PREFIXER = path.join('inline-style-prefixer', 'lib');
 const PREFIXER_UTILS = path.resolve(__dirname, 'scripts/prefixerUtilsOfWeb.js');
+const STORAGE = path.normalize(
+  '@react-native-async-storage/async-storage/lib/module/AsyncStorage.js',
+);
+const MERGE_OPTIONS_OF_WEB = path.resolve(__dirname, 'src/platform/mergeOptionsOfWeb.ts');
 
 // Terser runs its compression three times over each module rather than once: each pass finds
 // what the one before opened up (about 0.5 KiB of gzip on the web).
@@ -117,6 +122,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(PREFIXER)
   ) {
     return { type: 'sourceFile', filePath: PREFIXER_UTILS };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'merge-options' &&
+    context.originModulePath.endsWith(STORAGE)
+  ) {
+    return { type: 'sourceFile', filePath: MERGE_OPTIONS_OF_WEB };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (

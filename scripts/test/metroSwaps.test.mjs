@@ -139,6 +139,12 @@ const SWAPS = [
   // The mended list extends the library's own, not itself.
   [MENDED_LIST, 'react-native-web/dist/vendor/react-native/VirtualizedList', null, null],
   [CROSS_FADE, 'css-in-js-utils', join(ROOT, 'scripts/prefixerUtilsOfWeb.js'), null],
+  [
+    modules('@react-native-async-storage/async-storage/lib/module/AsyncStorage.js'),
+    'merge-options',
+    join(ROOT, 'src/platform/mergeOptionsOfWeb.ts'),
+    null,
+  ],
   // The helper itself is the library's.
   [join(ROOT, 'scripts/prefixerUtilsOfWeb.js'), 'css-in-js-utils/lib/isPrefixedValue', null, null],
   [
