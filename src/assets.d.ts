@@ -18,12 +18,17 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
     | undefined;
 }
 
-// The QR code package's encoder alone, without its renderers (which reach for canvas and files).
+// The QR code package's encoder alone, without its renderers (which reach for canvas and files):
+// the reference the app's own encoder is tested against.
 declare module 'qrcode/lib/core/qrcode' {
   export function create(
-    text: string,
+    text: string | readonly { readonly data: string; readonly mode: 'byte' }[],
     options?: { readonly errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
-  ): { readonly modules: { readonly size: number; readonly data: Uint8Array } };
+  ): {
+    readonly modules: { readonly size: number; readonly data: Uint8Array };
+    readonly version: number;
+    readonly maskPattern: number;
+  };
 }
 
 // The one part of react-dom the app calls itself (react-native-web draws with the rest).

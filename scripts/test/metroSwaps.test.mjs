@@ -46,14 +46,13 @@ const VIRTUALIZED = modules('react-native-web/dist/vendor/react-native/Virtualiz
 const STACK_VIEW = modules('@react-navigation/native-stack/lib/module/views/NativeStackView.js');
 const ANIMATED_OF_WEB = join(ROOT, 'src/platform/animatedOfWeb.tsx');
 
-const QR_CORE = modules('qrcode/lib/core/qrcode.js');
 const STACK_TRACES = modules('stacktrace-gps/stacktrace-gps.js');
-const QR_SEGMENTS = join(ROOT, 'scripts/qrByteSegments.js');
 const FLAT_LIST = modules('react-native-web/dist/vendor/react-native/FlatList/index.js');
 const SECTION_LIST = modules(
   'react-native-web/dist/vendor/react-native/VirtualizedSectionList/index.js',
 );
 const MENDED_LIST = join(ROOT, 'scripts/mendedVirtualizedList.js');
+const CROSS_FADE = modules('inline-style-prefixer/lib/plugins/crossFade.js');
 const LEFT_OUT_OF_PHONES = join(ROOT, 'src/platform/leftOutOfPhones.ts');
 const NAVIGATION = modules('@react-navigation/native/lib/module/index.js');
 const NAVIGATION_CORE = modules('@react-navigation/core/lib/module/index.js');
@@ -118,19 +117,36 @@ const SWAPS = [
   [NAVIGATION_CORE, './StaticNavigation.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
   [NAVIGATOR_FACTORY, './StaticNavigation.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
   [NAVIGATION, './useLinkProps.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
+  [NAVIGATION_CORE, './getStateFromPath.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
+  [NAVIGATION_CORE, './getPathFromState.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
+  [NAVIGATION_CORE, './validatePathConfig.js', LEFT_OUT, LEFT_OUT_OF_PHONES],
   [VIRTUALIZED, '../ViewabilityHelper', LEFT_OUT, null],
   [VIRTUALIZED, '../FillRateHelper', join(ROOT, 'src/platform/fillRateOfWeb.ts'), null],
-  [STACK_VIEW, 'react-native', join(ROOT, 'src/platform/stackViewOfWeb.ts'), null],
-  // The stand-in takes the rest from react-native-web itself.
-  [join(ROOT, 'src/platform/stackViewOfWeb.ts'), 'react-native', null, null],
+  // Babel gives the view react-native-web's own modules, not the package's index.
+  [
+    STACK_VIEW,
+    'react-native-web/dist/exports/Image',
+    join(ROOT, 'src/platform/stackViewOfWeb.ts'),
+    null,
+  ],
+  [STACK_VIEW, 'react-native-web/dist/exports/View', null, null],
+  // Any other module keeps react-native-web's Image.
+  [FLAT_LIST, 'react-native-web/dist/exports/Image', null, null],
   // The stand-in's own pieces are the library's.
   [ANIMATED_OF_WEB, 'react-native-web/dist/exports/View', null, null],
   [FLAT_LIST, '../VirtualizedList', MENDED_LIST, null],
   [SECTION_LIST, '../VirtualizedList', MENDED_LIST, null],
   // The mended list extends the library's own, not itself.
   [MENDED_LIST, 'react-native-web/dist/vendor/react-native/VirtualizedList', null, null],
-  [QR_CORE, './segments', QR_SEGMENTS, QR_SEGMENTS],
-  [QR_CORE, './regex', QR_SEGMENTS, QR_SEGMENTS],
+  [CROSS_FADE, 'css-in-js-utils', join(ROOT, 'scripts/prefixerUtilsOfWeb.js'), null],
+  [
+    modules('@react-native-async-storage/async-storage/lib/module/AsyncStorage.js'),
+    'merge-options',
+    join(ROOT, 'src/platform/mergeOptionsOfWeb.ts'),
+    null,
+  ],
+  // The helper itself is the library's.
+  [join(ROOT, 'scripts/prefixerUtilsOfWeb.js'), 'css-in-js-utils/lib/isPrefixedValue', null, null],
   [
     HEADER,
     'color',

@@ -1,11 +1,13 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { getActionFromState, getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getActionFromState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteArgs, RouteName } from '@/config/routes';
 import { APP_SCHEME, inMemoryArgs, ROUTE_NAMES } from '@/config/routes';
 import { settings } from '@/config/settings';
 import { isOwnMapAddress } from '@/screens/catalogue/mapAddress';
+
+import { flatPathFromState, stateFromFlatPath } from './flatAddresses';
 
 // Over every route's argument record: the names, and each name's type.
 type KeysOf<T> = T extends unknown ? keyof T : never;
@@ -121,7 +123,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`],
   config: { screens },
   getStateFromPath(path, options) {
-    const read = getStateFromPath(path, options);
+    const read = stateFromFlatPath(path, options);
     const state = read && ({ ...read, routes: read.routes.map(fromOutside) } as typeof read);
     const top = state?.routes[state.routes.length - 1];
     if (!state || !top || top.name === 'FooterBar') return state;
@@ -131,8 +133,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       index: state.routes.length,
     };
   },
-  getPathFromState(state, options) {
-    return getPathFromState(forAddress(state) as typeof state, options);
+  getPathFromState(state) {
+    return flatPathFromState(forAddress(state));
   },
   // The web goes forward in its history as before; the phones have no history of addresses.
   ...(Platform.OS === 'web' ? {} : { getActionFromState: overTheStack }),

@@ -38,3 +38,10 @@ export const createPathConfigForStaticNavigation = staticNavigation;
 
 // The props of React Navigation's links, which the phones never draw.
 export const useLinkProps = leftOut("React Navigation's link props");
+
+// React Navigation's general reader and writer of addresses: the app's linking options give
+// their own, for its flat addresses. The check of the options' patterns has nothing to check in
+// them; the app's tests run it, with the library's own.
+export const getStateFromPath = leftOut("React Navigation's reader of addresses");
+export const getPathFromState = leftOut("React Navigation's writer of addresses");
+export function validatePathConfig() {}

@@ -2,8 +2,8 @@
 // that tree shaking cannot drop, since a module the app uses names it: React Navigation's header
 // and back button, which the stack draws only for a route that shows its header, and no route
 // does (the screens draw their own bars), with their buttons, icons and title; its navigators
-// described by a static object, and its link props; and the viewability reports of
-// react-native-web's lists. metro.config.js puts this module in their place on the web only.
+// described by a static object, its link props and its general addresses; and the viewability
+// reports of react-native-web's lists. metro.config.js puts this module in their place on the web only.
 // Using one fails loudly, so a screen that starts to use it finds out in its first run.
 function leftOut(name: string) {
   return function LeftOut(): never {
@@ -29,6 +29,15 @@ export const createPathConfigForStaticNavigation = leftOut('Static navigation');
 
 // The link props of React Navigation's `Link` and `Button`, which the app does not draw.
 export const useLinkProps = leftOut("React Navigation's links");
+
+// React Navigation's general reader and writer of addresses: the app's linking options give
+// their own, for its flat addresses. The check of the options' patterns has nothing to check in
+// them; the app's tests run it, with the library's own.
+export const getStateFromPath = leftOut("React Navigation's reader of addresses");
+
+export const getPathFromState = leftOut("React Navigation's writer of addresses");
+
+export function validatePathConfig() {}
 
 // The viewability reports of react-native-web's lists: no list of the app asks for them.
 export const ViewabilityHelper = leftOut("The lists' viewability reports");

@@ -1,4 +1,4 @@
-import { create } from 'qrcode/lib/core/qrcode';
+import { qrModules } from '@/tools/qrCode';
 
 /** The dark modules of a QR code, row by row, as runs: [row, first column, length]. */
 export type CodeRuns = {
@@ -8,7 +8,7 @@ export type CodeRuns = {
 
 /** The QR code of a text, drawn on the device; a reader needs no network. */
 export function codeRuns(text: string): CodeRuns {
-  const { size, data } = create(text, { errorCorrectionLevel: 'M' }).modules;
+  const { size, data } = qrModules(text);
   const runs: [number, number, number][] = [];
   for (let row = 0; row < size; row++) {
     let start = -1;
