@@ -37,7 +37,7 @@ export interface DemoStart {
   extraItems: number;
 }
 
-export interface TableSpec<C extends Columns, J extends Columns, A extends unknown[]> {
+export interface TableDescription<C extends Columns, J extends Columns, A extends unknown[]> {
   name: string;
   /** Column names and their SQL, in the order of the table. */
   columns: C;
@@ -58,7 +58,7 @@ export interface TableSpec<C extends Columns, J extends Columns, A extends unkno
 }
 
 export type Table<C extends Columns, J extends Columns> = Omit<
-  TableSpec<C, J, never[]>,
+  TableDescription<C, J, never[]>,
   'record'
 > & { readonly select: string };
 
@@ -86,14 +86,16 @@ export function table<
   const C extends Columns,
   const J extends Columns = NoColumns,
   A extends unknown[] = [],
->(spec: TableSpec<C, J, A> & Pick<Required<TableSpec<C, J, A>>, 'record'>): RecordTable<C, J, A>;
+>(
+  description: TableDescription<C, J, A> & Pick<Required<TableDescription<C, J, A>>, 'record'>,
+): RecordTable<C, J, A>;
 export function table<const C extends Columns, const J extends Columns = NoColumns>(
-  spec: TableSpec<C, J, []> & { record?: undefined },
+  description: TableDescription<C, J, []> & { record?: undefined },
 ): Table<C, J>;
 export function table<C extends Columns, J extends Columns, A extends unknown[]>(
-  spec: TableSpec<C, J, A>,
+  description: TableDescription<C, J, A>,
 ): Table<C, J> {
-  return { ...spec, select: spec.select ?? `SELECT * FROM ${spec.name}` };
+  return { ...description, select: description.select ?? `SELECT * FROM ${description.name}` };
 }
 
 /** The table's CREATE statements: the table, then its indexes. */
